@@ -1,0 +1,212 @@
+import { computed, shallowReactive } from 'vue'
+import type { HistoryPort } from './history'
+import type { PageMeta } from './pages'
+import { createEntry, emit, type ScreenEntry } from './screen'
+import { buildUrl, parseUrl } from './url'
+
+export interface NavigatorOptions {
+  pages: Map<string, PageMeta>
+  history: HistoryPort
+  /** the screen opened when the address names none */
+  home: string
+  appTitle: string
+}
+
+export type Navigator = ReturnType<typeof createNavigator>
+
+/**
+ * The screen stack: five moves (open on top, back, replace, switch tab, relaunch), the
+ * screen events they cause, and the browser history kept in step with them.
+ * Every screen on the stack stays mounted; tab screens stay alive until a relaunch.
+ */
+export function createNavigator({ pages, history, home, appTitle }: NavigatorOptions) {
+  const state = shallowReactive({ stack: [] as ScreenEntry[], tabs: [] as ScreenEntry[], appVisible: true })
+
+  const top = computed<ScreenEntry | undefined>(() => state.stack[state.stack.length - 1])
+  const scrollers = new WeakMap<ScreenEntry, (top: number, duration: number) => void>()
+
+  function entryUrl(entry: ScreenEntry) {
+    return buildUrl(entry.route, entry.query)
+  }
+
+  function open(url: string): ScreenEntry {
+    const { route, query } = parseUrl(url)
+    const meta = pages.get(route)
+    if (meta?.tab) {
+      const alive = state.tabs.find((tab) => tab.route === route)
+      if (alive) return alive
+    }
+    const entry = createEntry(route, meta?.tab ? {} : query, meta)
+    if (entry.isTab) state.tabs = [...state.tabs, entry]
+    return entry
+  }
+
+  function unload(entry: ScreenEntry) {
+    if (entry.unloaded) return
+    entry.unloaded = true
+    if (entry.loaded) emit(entry, 'unload')
+    if (entry.isTab) state.tabs = state.tabs.filter((tab) => tab !== entry)
+  }
+
+  /** Takes screens off the top of the stack; tab screens stay alive unless told. */
+  function popTo(length: number, closeTabs = false) {
+    const stack = [...state.stack]
+    while (stack.length > length) {
+      const entry = stack.pop()!
+      if (!entry.isTab || closeTabs) unload(entry)
+    }
+    state.stack = stack
+  }
+
+  /** Fires hide and show for the change of the top screen, and sets the window title. */
+  function settle(previous: ScreenEntry | undefined) {
+    const next = top.value
+    if (previous && previous !== next && previous.shown && !previous.unloaded) {
+      previous.shown = false
+      emit(previous, 'hide')
+    }
+    if (next && next.loaded && !next.shown && state.appVisible) {
+      next.shown = true
+      emit(next, 'show')
+    }
+  }
+
+  function isTabRoute(url: string) {
+    return !!pages.get(parseUrl(url).route)?.tab
+  }
+
+  function navigateTo(url: string) {
+    if (isTabRoute(url)) return switchTab(url)
+    const previous = top.value
+    const entry = open(url)
+    state.stack = [...state.stack, entry]
+    history.push(entryUrl(entry), state.stack.length - 1)
+    settle(previous)
+  }
+
+  function redirectTo(url: string) {
+    if (isTabRoute(url)) return switchTab(url)
+    const previous = top.value
+    popTo(state.stack.length - 1)
+    const entry = open(url)
+    state.stack = [...state.stack, entry]
+    history.replace(entryUrl(entry), state.stack.length - 1)
+    settle(previous)
+  }
+
+  function navigateBack(delta = 1) {
+    const steps = Math.min(Math.max(1, Math.floor(delta)), state.stack.length - 1)
+    if (steps < 1) return
+    const previous = top.value
+    popTo(state.stack.length - steps)
+    history.back(steps)
+    settle(previous)
+  }
+
+  function rebase(url: string, closeTabs: boolean, writeHistory: (url: string) => void) {
+    const previous = top.value
+    popTo(0, closeTabs)
+    if (closeTabs) for (const tab of state.tabs) unload(tab)
+    const entry = open(url)
+    state.stack = [entry]
+    writeHistory(entryUrl(entry))
+    settle(previous)
+  }
+
+  function switchTab(url: string) {
+    if (!isTabRoute(url)) return reLaunch(url)
+    const fromIndex = state.stack.length - 1
+    rebase(url, false, (address) => history.reset(address, Math.max(0, fromIndex)))
+  }
+
+  function reLaunch(url: string) {
+    const fromIndex = state.stack.length - 1
+    rebase(url, true, (address) => history.reset(address, Math.max(0, fromIndex)))
+  }
+
+  /** The user moved in the browser's history (back gesture, forward, an edited address). */
+  function onHistoryPop(url: string, index: number | null) {
+    const depth = state.stack.length - 1
+    if (index !== null && index < depth) {
+      const previous = top.value
+      popTo(index + 1)
+      settle(previous)
+    } else if (index !== null && index > depth && !isTabRoute(url)) {
+      const previous = top.value
+      state.stack = [...state.stack, open(url)]
+      history.replace(url, state.stack.length - 1)
+      settle(previous)
+    } else if (index === null) {
+      rebase(url || home, true, (address) => history.replace(address, 0))
+    }
+  }
+
+  /** Opens the screen named by the address (a reload, a link), or the home screen. */
+  function start() {
+    history.listen(onHistoryPop)
+    const { url } = history.current()
+    rebase(parseUrl(url).route ? url : home, true, (address) => history.replace(address, 0))
+  }
+
+  /** Called by the screen's host once its component has mounted. */
+  function screenMounted(entry: ScreenEntry) {
+    if (entry.unloaded || entry.loaded) return
+    entry.loaded = true
+    for (const hook of [...entry.hooks.load]) hook({ ...entry.query })
+    if (entry === top.value && state.appVisible) {
+      entry.shown = true
+      emit(entry, 'show')
+    }
+    emit(entry, 'ready')
+  }
+
+  function appShow() {
+    state.appVisible = true
+    settle(undefined)
+  }
+
+  function appHide() {
+    state.appVisible = false
+    const current = top.value
+    if (current?.shown) {
+      current.shown = false
+      emit(current, 'hide')
+    }
+  }
+
+  function pullDown(entry: ScreenEntry) {
+    entry.refreshing = true
+    if (entry.hooks.pullDown.length === 0) entry.refreshing = false
+    emit(entry, 'pullDown')
+  }
+
+  return {
+    state,
+    top,
+    /** every mounted screen: the live tab screens, then the rest of the stack */
+    entries: computed(() => [...state.tabs, ...state.stack.filter((entry) => !entry.isTab)]),
+    title: computed(() => top.value?.title || appTitle),
+    navigateTo,
+    redirectTo,
+    navigateBack,
+    switchTab,
+    reLaunch,
+    start,
+    screenMounted,
+    appShow,
+    appHide,
+    pullDown,
+    reachBottom: (entry: ScreenEntry) => emit(entry, 'reachBottom'),
+    stopPullDownRefresh: () => {
+      if (top.value) top.value.refreshing = false
+    },
+    /** the screen's host tells how its content scrolls */
+    bindScroller: (entry: ScreenEntry, scrollTo: (top: number, duration: number) => void) => scrollers.set(entry, scrollTo),
+    pageScrollTo: (scrollTop: number, duration = 300) => {
+      if (top.value) scrollers.get(top.value)?.(scrollTop, duration)
+    },
+    setNavigationBarTitle: (title: string) => {
+      if (top.value) top.value.title = title
+    },
+  }
+}

@@ -5,10 +5,19 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      reporters: process.env.CI ? ['default', 'json'] : ['default'],
+      outputFile: { json: '.reports/unit.json' },
       projects: [
         {
           extends: true,
-          test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', restoreMocks: true },
+          test: {
+            name: 'app',
+            include: ['src/**/*.test.ts'],
+            environment: 'happy-dom',
+            restoreMocks: true,
+            // the widget kit imports its stylesheets from its modules
+            server: { deps: { inline: ['vant'] } },
+          },
         },
         {
           extends: true,

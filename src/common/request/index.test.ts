@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/app/navigation'
+import { storage } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { request, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
+
+vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+interface Sent {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body: string | undefined
+}
+
+let sent: Sent[] = []
+
+/** Answers every request with the given body text (or throws it, for a transport failure). */
+function serve(reply: string | Error) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, method: init.method!, headers: init.headers as Record<string, string>, body: init.body as string | undefined })
+      if (reply instanceof Error) throw reply
+      return new Response(reply, { status: 200 })
+    }),
+  )
+}
+
+/** The delivered reply, or 'nothing' when the client keeps it from the caller. */
+function outcome<T>(promise: Promise<T>): Promise<T | 'nothing'> {
+  return Promise.race([promise, new Promise<'nothing'>((resolve) => setTimeout(() => resolve('nothing'), 20))])
+}
+
+beforeEach(() => {
+  sent = []
+  localStorage.clear()
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(toast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('reply codes', () => {
+  it.each([
+    ['1', { code: 1, msg: 'ok', data: { a: 1 } }],
+    ['0', { code: 0, msg: '不行', data: '' }],
+    ['1 as text', { code: '1', msg: 'ok', data: [] }],
+  ])('code %s is delivered to the caller and shows nothing', async (_name, body) => {
+    serve(JSON.stringify(body))
+    expect(await outcome(uni_get({ url: '/x' }))).toEqual(body)
+    expect(toast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['upLone', '/pages/storeGoods/signIn/index'],
+    ['fallLone', '/pages/storeGoods/signIn/index'],
+    ['', '/pages/storeGoods/signIn/index'],
+  ])('401 with role "%s" tells the sign-in expired and relaunches on the platform sign-in', async (role, target) => {
+    if (role) storage.set('role', role)
+    serve(JSON.stringify({ code: 401, msg: 'expired' }))
+    expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
+    expect(toast).toHaveBeenCalledWith('身份过期', { icon: 'error', duration: 2000 })
+    expect(reLaunch).toHaveBeenCalledWith(target)
+  })
+
+  it.each([
+    [2000, 'upLone', '/pages/storeGoods/signIn/index'],
+    [2000, 'fallLone', '/pages/publicStore/signIn/index'],
+    [2000, '', '/pages/communal/role/index'],
+    [1001, 'upLone', '/pages/storeGoods/signIn/index'],
+    [1001, 'fallLone', '/pages/publicStore/signIn/index'],
+    [1001, '', '/pages/communal/role/index'],
+  ])('%i with role "%s" relaunches on %s without a message', async (code, role, target) => {
+    if (role) storage.set('role', role)
+    serve(JSON.stringify({ code, msg: 'sign in' }))
+    expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
+    expect(reLaunch).toHaveBeenCalledWith(target)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('2000 with an unknown stored role does nothing', async () => {
+    storage.set('role', 'someone')
+    serve(JSON.stringify({ code: 2000 }))
+    expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['code 500 in the body', JSON.stringify({ code: 500, msg: 'boom' })],
+    ['a body without code', JSON.stringify({ msg: 'hi' })],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['JSON that is no record', '"text"'],
+  ])('%s shows nothing, delivers nothing and closes the overlay', async (_name, body) => {
+    serve(body)
+    expect(await outcome(uni_post({ url: '/x', meta: { loading: true } }))).toBe('nothing')
+    expect(toast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('what is sent', () => {
+  it('GET carries the fields in the query, also after a query the path has', async () => {
+    serve(JSON.stringify({ code: 1 }))
+    await uni_get({ url: '/ShopOrder/x?id=5', data: { page: 1, name: '玫瑰 A&B', none: undefined } })
+    expect(sent[0].method).toBe('GET')
+    expect(sent[0].url).toBe('http://localhost:3000/Api/ShopOrder/x?id=5&page=1&name=%E7%8E%AB%E7%91%B0+A%26B&none=')
+    expect(sent[0].body).toBeUndefined()
+  })
+
+  it('POST carries the fields as a form body, in their order', async () => {
+    serve(JSON.stringify({ code: 1 }))
+    await uni_post({ url: '/ShopClient/LoginAction', data: { from: 'wxapp', rpass: false, mobile: '138', type: 0 } })
+    expect(sent[0].method).toBe('POST')
+    expect(sent[0].url).toBe('http://localhost:3000/Api/ShopClient/LoginAction')
+    expect(sent[0].body).toBe('from=wxapp&rpass=false&mobile=138&type=0')
+  })
+
+  it.each(['get', 'post'] as const)('%s sends the fixed headers and the token read at that moment', async (method) => {
+    serve(JSON.stringify({ code: 1 }))
+    await request({ url: '/x', method })
+    storage.set('token', 'abc123')
+    await request({ url: '/x', method })
+    expect(sent.map((request) => request.headers)).toEqual([
+      { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/x-www-form-urlencoded', Authorization: 'jwt ' },
+      { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/x-www-form-urlencoded', Authorization: 'jwt abc123' },
+    ])
+  })
+})
+
+describe('loading overlay', () => {
+  it('is shown with "加载中" only when asked, and closed when the reply is delivered', async () => {
+    serve(JSON.stringify({ code: 1 }))
+    await uni_get({ url: '/x' })
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+    await uni_get({ url: '/x', meta: { loading: true } })
+    expect(showLoading).toHaveBeenCalledWith('加载中')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('a screen\'s own overlay is closed when no reply is delivered', async () => {
+    serve(JSON.stringify({ code: 2000 }))
+    storage.set('role', 'upLone')
+    await outcome(uni_get({ url: '/x' }))
+    expect(hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('transport failure', () => {
+  it('shows the failure toast for 2000 ms, closes the overlay and never runs the continuation', async () => {
+    serve(new TypeError('Failed to fetch'))
+    const fail = vi.fn()
+    const then = vi.fn()
+    uni_get({ url: '/x', fail }).then(then)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
+    expect(fail).toHaveBeenCalledWith('服务器连接异常，请检查网络再试')
+    expect(hideLoading).toHaveBeenCalled()
+    expect(then).not.toHaveBeenCalled()
+  })
+
+  it('a request without reply fails after 60000 ms, not before', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    )
+    const fail = vi.fn()
+    void uni_get({ url: '/slow', fail })
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(fail).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
+    expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
+  })
+})

@@ -1,0 +1,76 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+
+export type ScriptedReply =
+  | { kind: 'json'; body: Record<string, unknown> }
+  | { kind: 'html'; status?: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+
+export interface DemoPlatform {
+  url: string
+  /** the next request to an API path (without /Api) gets this reply instead */
+  script(path: string, reply: ScriptedReply): Promise<void>
+  reset(): Promise<void>
+  /** the last demo SMS code sent to a mobile for a purpose ("reg", "repass") */
+  smsCode(mobile: string, type: string): Promise<string>
+}
+
+async function waitUntilUp(url: string, server: ChildProcess) {
+  for (let tries = 0; tries < 100; tries++) {
+    if (server.exitCode !== null) throw new Error(`demo platform exited with ${server.exitCode}`)
+    try {
+      await fetch(url)
+      return
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+  throw new Error('demo platform did not start')
+}
+
+/** Each test worker runs its own demo platform in test mode, so scripted replies never cross. */
+export const test = base.extend<{ platform: DemoPlatform }, { workerPlatform: DemoPlatform }>({
+  workerPlatform: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = 4300 + workerInfo.parallelIndex
+      const url = `http://127.0.0.1:${port}`
+      const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        env: { ...process.env, VM_PORT: String(port), VM_HOST: '127.0.0.1', VM_TEST_MODE: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      })
+      await waitUntilUp(url, server)
+      const post = (path: string, body: unknown) =>
+        fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
+          if (!r.ok) throw new Error(`${path}: HTTP ${r.status}`)
+        })
+      await use({
+        url,
+        script: (path, reply) => post('/__test/script', { path, reply }),
+        reset: () => post('/__test/reset', {}),
+        smsCode: async (mobile, type) => {
+          const reply = await fetch(`${url}/__test/sms?${new URLSearchParams({ mobile, type })}`)
+          const body = (await reply.json()) as { code?: string; data?: string }
+          return String(body.data ?? body.code ?? '')
+        },
+      })
+      server.kill()
+    },
+    { scope: 'worker' },
+  ],
+  platform: async ({ workerPlatform }, use) => {
+    await workerPlatform.reset()
+    await use(workerPlatform)
+  },
+  baseURL: async ({ workerPlatform }, use) => use(workerPlatform.url),
+})
+
+/** Opens a screen by its route, as a link or a reload would. */
+export async function openRoute(page: Page, route: string) {
+  await page.goto(`/#${route}`)
+}
+
+export const banner = (page: Page) => page.locator('.vm-notice:visible')
+
+export { expect }

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
+
+const modal = vi.fn<(options: { title: string; content: string }) => Promise<boolean>>()
+const applyUpdate = vi.fn<(reload?: boolean) => Promise<void>>()
+let registered: RegisterSWOptions
+
+vi.mock('@/platform/ui', () => ({ modal: (options: { title: string; content: string }) => modal(options) }))
+vi.mock('virtual:pwa-register', () => ({
+  registerSW: (options: RegisterSWOptions) => {
+    registered = options
+    return applyUpdate
+  },
+}))
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+async function freshCheck() {
+  vi.resetModules()
+  const { runUpdateCheck } = await import('./index')
+  return runUpdateCheck
+}
+
+/** A stand-in for the browser's service worker registration. */
+function fakeRegistration() {
+  const registration = new EventTarget() as EventTarget & { installing: EventTarget & { state: string }; update: () => Promise<void> }
+  registration.installing = Object.assign(new EventTarget(), { state: 'installing' })
+  registration.update = vi.fn(async () => {})
+  return registration
+}
+
+beforeEach(() => {
+  modal.mockReset()
+  applyUpdate.mockReset()
+  vi.stubEnv('DEV', false)
+  vi.stubGlobal('navigator', { serviceWorker: { controller: {} } })
+})
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.unstubAllGlobals()
+})
+
+describe('update check', () => {
+  it('the development server checks nothing and shows nothing', async () => {
+    vi.stubEnv('DEV', true)
+    const check = await freshCheck()
+    check()
+    await settle()
+    expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('without an update manager it asks for a newer platform', async () => {
+    vi.stubGlobal('navigator', {})
+    const check = await freshCheck()
+    check()
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '当前微信版本过低，可能无法使用该功能，请升级到最新版本后重试。' }))
+  })
+
+  it.each([
+    ['confirmed', true, [true]],
+    ['cancelled', false, undefined],
+  ])('a ready update is offered; %s', async (_name, answer, applied) => {
+    modal.mockResolvedValue(answer)
+    const check = await freshCheck()
+    check()
+    await settle()
+    registered.onNeedRefresh!()
+    await settle()
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' }))
+    expect(applyUpdate.mock.calls[0]).toEqual(applied)
+  })
+
+  it('an update that fails to apply says so', async () => {
+    modal.mockResolvedValue(true)
+    applyUpdate.mockRejectedValue(new Error('gone'))
+    const check = await freshCheck()
+    check()
+    await settle()
+    registered.onNeedRefresh!()
+    await settle()
+    await settle()
+    expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开' }))
+  })
+
+  it('a new version whose install fails says so; a later show asks the manager again', async () => {
+    const check = await freshCheck()
+    check()
+    await settle()
+    const registration = fakeRegistration()
+    registered.onRegisteredSW!('sw.js', registration as unknown as ServiceWorkerRegistration)
+    registration.dispatchEvent(new Event('updatefound'))
+    registration.installing.state = 'redundant'
+    registration.installing.dispatchEvent(new Event('statechange'))
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开' }))
+    check()
+    expect(registration.update).toHaveBeenCalledTimes(1)
+  })
+})

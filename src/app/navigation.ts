@@ -2,6 +2,7 @@
 import { createBrowserHistory } from './history'
 import { createNavigator } from './navigator'
 import { pageMap, ROLE_ROUTE } from './pages'
+import type { ScreenEntry } from './screen'
 import { settings } from './settings'
 
 export const screenStack = createNavigator({
@@ -16,6 +17,7 @@ export const navigateBack = (delta = 1) => screenStack.navigateBack(delta)
 export const redirectTo = (url: string) => screenStack.redirectTo(url)
 export const switchTab = (url: string) => screenStack.switchTab(url)
 export const reLaunch = (url: string) => screenStack.reLaunch(url)
-export const stopPullDownRefresh = () => screenStack.stopPullDownRefresh()
-export const pageScrollTo = (scrollTop: number, duration?: number) => screenStack.pageScrollTo(scrollTop, duration)
+/** Screen operations act on the top screen unless told which (a reply may come after the user left). */
+export const stopPullDownRefresh = (entry?: ScreenEntry) => screenStack.stopPullDownRefresh(entry)
+export const pageScrollTo = (scrollTop: number, duration?: number, entry?: ScreenEntry) => screenStack.pageScrollTo(scrollTop, duration, entry)
 export const setNavigationBarTitle = (title: string) => screenStack.setNavigationBarTitle(title)

@@ -197,13 +197,14 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     appHide,
     pullDown,
     reachBottom: (entry: ScreenEntry) => emit(entry, 'reachBottom'),
-    stopPullDownRefresh: () => {
-      if (top.value) top.value.refreshing = false
+    /** ends the pull-down animation of the given screen (the top one when not given) */
+    stopPullDownRefresh: (entry = top.value) => {
+      if (entry) entry.refreshing = false
     },
     /** the screen's host tells how its content scrolls */
     bindScroller: (entry: ScreenEntry, scrollTo: (top: number, duration: number) => void) => scrollers.set(entry, scrollTo),
-    pageScrollTo: (scrollTop: number, duration = 300) => {
-      if (top.value) scrollers.get(top.value)?.(scrollTop, duration)
+    pageScrollTo: (scrollTop: number, duration = 300, entry = top.value) => {
+      if (entry) scrollers.get(entry)?.(scrollTop, duration)
     },
     setNavigationBarTitle: (title: string) => {
       if (top.value) top.value.title = title

@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
+import { screenKey } from '@/app/lifecycle'
+import { createEntry, emit } from '@/app/screen'
+import type { Query } from '@/app/url'
+import { uni_get, type ApiReply, type RequestOptions } from '@/common/request'
+import ListFooter from '@/components/EmptyState/ListFooter.vue'
+import FlxTab from '@/components/flxTab/flxTab.vue'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+import { MONTH_TABS } from './usePagedListTabs'
+
+vi.mock('@/common/request', () => ({ uni_get: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/app/navigation', () => ({ pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
+
+interface Row {
+  id: number
+}
+
+const DEDUCTIONS: PagedListOptions = { path: '/ShopNewApi/getFineRecord', tabs: MONTH_TABS }
+
+let pending: ((reply: ApiReply<unknown>) => void)[] = []
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  pending = []
+  vi.clearAllMocks()
+  vi.mocked(uni_get).mockImplementation(() => new Promise((resolve) => pending.push(resolve as (reply: ApiReply<unknown>) => void)))
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+const rows = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+/** Answers the oldest request still waiting. */
+async function answer(data: Row[], code = 1) {
+  const next = pending.shift()
+  if (!next) throw new Error('no request is waiting for a reply')
+  next({ code, msg: code === 1 ? 'ok' : '不行', data })
+  await flushPromises()
+}
+
+/** The requests sent so far, as the server receives their fields. */
+function sent() {
+  return vi.mocked(uni_get).mock.calls.map(([options]: [Omit<RequestOptions, 'method'>]) => ({
+    url: options.url,
+    query: new URLSearchParams(Object.entries(options.data ?? {}).map(([key, value]) => [key, String(value)])).toString(),
+    meta: options.meta,
+  }))
+}
+
+/** Opens a record screen on the list and fires its load event, as the screen stack does. */
+function openScreen(options: PagedListOptions, query: Query = {}) {
+  const entry = createEntry('/pages/storeGoods/cutPayment/index', query, undefined)
+  const Screen = defineComponent({
+    setup() {
+      const paged = usePagedList<Row>(options)
+      return () =>
+        h('div', [
+          paged.tabs.length ? h(FlxTab, { tabList: paged.tabs, tabid: paged.type.value, onTabInfo: paged.tabInfo }) : null,
+          ...paged.list.value.map((row) => h('p', { class: 'row' }, `记录${row.id}`)),
+          h(ListFooter, { noData: paged.noData.value, isPage: paged.isPage.value }),
+        ])
+    },
+  })
+  wrapper = mount(Screen, { global: { provide: { [screenKey as symbol]: entry } } })
+  for (const hook of entry.hooks.load) hook({ ...entry.query })
+  const screen = wrapper
+  return {
+    pullDown: async () => {
+      emit(entry, 'pullDown')
+      await flushPromises()
+    },
+    reachBottom: async () => {
+      emit(entry, 'reachBottom')
+      await flushPromises()
+    },
+    tapTab: (name: string) => screen.findAll('[role="tab"]').find((tab) => tab.text() === name)!.trigger('click'),
+    shownRows: () => screen.findAll('.row').map((row) => row.text()),
+    /** what the user sees under the rows */
+    endOfList: () => {
+      const empty = screen.find('.empty-state')
+      if (empty.exists()) return `${empty.find('img').exists() ? '图片 ' : ''}${empty.text()}`
+      return screen.find('.list-footer .van-loading').exists() ? '加载图标' : screen.find('.list-footer').text()
+    },
+    selectedTab: () => screen.find('[role="tab"][aria-selected="true"]').text(),
+  }
+}
+
+describe('first page', () => {
+  it.each([
+    [0, '图片 暂无记录', []],
+    [7, '没有更多了...', []],
+    [10, '加载图标', ['page=2&limit=10&type=1']],
+  ])('a first page of %i rows ends with "%s"; reaching the bottom then asks for %j', async (count, end, afterBottom) => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(count))
+    expect(screen.shownRows()).toHaveLength(count)
+    expect(screen.endOfList()).toBe(end)
+    await screen.reachBottom()
+    expect(sent().slice(1).map((request) => request.query)).toEqual(afterBottom)
+  })
+
+  it('is asked for with the screen overlay "加载中....." and the extra fields, and the overlay closes with the reply', async () => {
+    openScreen({ ...DEDUCTIONS, path: '/ShopNewApi/getDeliveryExceptionRecord', fields: { confirm_type: 2 } })
+    expect(sent()).toEqual([
+      { url: '/ShopNewApi/getDeliveryExceptionRecord', query: 'page=1&limit=10&type=1&confirm_type=2', meta: undefined },
+    ])
+    expect(showLoading).toHaveBeenCalledWith('加载中.....')
+    expect(hideLoading).not.toHaveBeenCalled()
+    await answer(rows(3))
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('a refused reply (code 0) keeps the rows shown', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(10))
+    await screen.pullDown()
+    await answer([], 0)
+    expect(screen.shownRows()).toHaveLength(10)
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it('"?type=2" preselects the second tab and asks for type 2', async () => {
+    const screen = openScreen(DEDUCTIONS, { type: '2' })
+    expect(sent()[0].query).toBe('page=1&limit=10&type=2')
+    expect(screen.selectedTab()).toBe('全部')
+  })
+})
+
+describe('next pages', () => {
+  it('10, 10, 4 and 0 rows: a short later page keeps paging, the empty one ends it', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    const seen: [number, string][] = []
+    await answer(rows(10))
+    seen.push([screen.shownRows().length, screen.endOfList()])
+    for (const [count, from] of [
+      [10, 11],
+      [4, 21],
+      [0, 25],
+    ]) {
+      await screen.reachBottom()
+      expect(showLoading).toHaveBeenLastCalledWith('加载中.....')
+      await answer(rows(count, from))
+      seen.push([screen.shownRows().length, screen.endOfList()])
+    }
+    await screen.reachBottom()
+
+    expect(seen).toEqual([
+      [10, '加载图标'],
+      [20, '加载图标'],
+      [24, '加载图标'],
+      [24, '没有更多了...'],
+    ])
+    expect(screen.shownRows().slice(9, 11)).toEqual(['记录10', '记录11'])
+    expect(sent().map((request) => request.query)).toEqual([1, 2, 3, 4].map((page) => `page=${page}&limit=10&type=1`))
+  })
+})
+
+describe('pull-down', () => {
+  it('after the end starts again from page 1, and the next bottom asks for page 2', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(7))
+    await screen.pullDown()
+    expect(screen.endOfList()).toBe('加载图标')
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    await answer(rows(10, 100))
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(screen.shownRows()[0]).toBe('记录100')
+    expect(screen.shownRows()).toHaveLength(10)
+    await screen.reachBottom()
+    expect(sent().map((request) => request.query)).toEqual(['page=1&limit=10&type=1', 'page=1&limit=10&type=1', 'page=2&limit=10&type=1'])
+  })
+
+  it('on an empty list that now has rows shows them instead of the picture', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer([])
+    await screen.pullDown()
+    await answer(rows(3))
+    expect(screen.shownRows()).toEqual(['记录1', '记录2', '记录3'])
+    expect(screen.endOfList()).toBe('没有更多了...')
+  })
+})
+
+describe('tab change', () => {
+  it('asks for the tab from page 1, scrolls to the top, and keeps the old rows until the reply', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(7))
+    await screen.tapTab('全部')
+    expect(sent()[1].query).toBe('page=1&limit=10&type=2')
+    const [scrollTop, duration] = vi.mocked(pageScrollTo).mock.calls[0]
+    expect(scrollTop).toBe(0)
+    expect(duration).toBeLessThanOrEqual(100)
+    expect(screen.shownRows()).toEqual(rows(7).map((row) => `记录${row.id}`))
+    await answer(rows(2, 50))
+    expect(screen.shownRows()).toEqual(['记录50', '记录51'])
+    expect(screen.selectedTab()).toBe('全部')
+  })
+
+  it('clears the no-data picture while the new tab loads', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer([])
+    await screen.tapTab('全部')
+    expect(screen.endOfList()).toBe('加载图标')
+  })
+})
+
+describe('a list without tabs', () => {
+  it('sends no type, ignores the route type and uses the client overlay', async () => {
+    const screen = openScreen({ path: '/ShopNewApi/getStoreAccountBalanceRecord', overlay: 'client' }, { type: '2' })
+    await answer(rows(10))
+    await screen.reachBottom()
+    expect(sent()).toEqual([
+      { url: '/ShopNewApi/getStoreAccountBalanceRecord', query: 'page=1&limit=10', meta: { loading: true } },
+      { url: '/ShopNewApi/getStoreAccountBalanceRecord', query: 'page=2&limit=10', meta: { loading: true } },
+    ])
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+})

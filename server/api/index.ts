@@ -1,0 +1,25 @@
+import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { signedIn } from '../auth.ts'
+import type { DemoEnv, Services } from '../demoEnv.ts'
+import type { ScriptedReplies } from '../scriptedReplies.ts'
+import { requestLog } from './requestLog.ts'
+import { refuse } from './reply.ts'
+import { shopClientOpenRoutes } from './shopClient.ts'
+
+export const MAX_BODY_BYTES = 1024 * 1024
+
+/**
+ * The API under /Api. Hono runs handlers in the order they are registered, so the open
+ * paths answer before the sign-in guard and every group mounted after it needs a token.
+ */
+export function apiRoutes(services: Services, scripts?: ScriptedReplies) {
+  const api = new Hono<DemoEnv>()
+  api.use(requestLog(services.log))
+  if (scripts) api.use(scripts.middleware)
+  api.use(bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, '请求内容过大') }))
+  api.route('/ShopClient', shopClientOpenRoutes(services))
+  api.use(signedIn(services))
+  api.all('*', (c) => refuse(c, '接口不存在'))
+  return api
+}

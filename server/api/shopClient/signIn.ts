@@ -1,0 +1,25 @@
+import type { Context } from 'hono'
+import type { AccountKind } from '../../data/accounts.ts'
+import type { DemoEnv, Services } from '../../demoEnv.ts'
+import { issueToken } from '../../auth.ts'
+import { verifyPassword } from '../../password.ts'
+import { text, type Fields } from '../fields.ts'
+import { ok, refuse } from '../reply.ts'
+
+const KIND_OF_TYPE: Record<string, AccountKind> = { '0': 'supplier', '200': 'staff', online: 'offline' }
+
+export function signIn(services: Services) {
+  return async (c: Context<DemoEnv>, fields: Fields) => {
+    const mobile = text(fields, 'mobile')
+    const password = fields.password ?? ''
+    if (!mobile) return refuse(c, '请输入手机号码')
+    if (!password) return refuse(c, '请输入密码')
+    const kind = KIND_OF_TYPE[text(fields, 'type')]
+    if (!kind) return refuse(c, '请选择账号类型')
+    const account = services.store.accountByMobile(mobile)
+    if (!(await verifyPassword(password, account?.password)) || !account) return refuse(c, '账号或密码错误')
+    // told only once the password is right, so it gives nothing away to a stranger
+    if (account.kind !== kind) return refuse(c, '账号类型不正确，请选择正确的账号类型')
+    return ok(c, { token: issueToken(services, account) }, '登录成功')
+  }
+}

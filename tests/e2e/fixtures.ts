@@ -73,4 +73,7 @@ export async function openRoute(page: Page, route: string) {
 
 export const banner = (page: Page) => page.locator('.vm-notice:visible')
 
+/** The screen on top: screens below it stay mounted, hidden. */
+export const onScreen = (page: Page) => page.locator('section.screen:visible')
+
 export { expect }

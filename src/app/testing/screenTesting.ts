@@ -1,0 +1,81 @@
+/**
+ * Test support for screens: mounts a screen the way the screen host does
+ * (its stack entry provided, a fresh shared state, the banner element registered) and
+ * stands in for the platform's API so tests see the requests as the server would.
+ */
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick, type Component } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { screenKey } from '@/app/lifecycle'
+import { pageMap } from '@/app/pages'
+import { createEntry } from '@/app/screen'
+import type { ApiReply } from '@/common/request'
+import { useAppState } from '@/state'
+import VmNotice from '@/components/vm-notice/VmNotice.vue'
+
+export async function mountScreen(screen: Component, route: string) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const entry = createEntry(route, {}, pageMap.get(route))
+  const wrapper = mount(screen, {
+    attachTo: document.body,
+    global: { plugins: [pinia], provide: { [screenKey]: entry }, components: { 'vm-notice': VmNotice } },
+  })
+  entry.loaded = true
+  for (const hook of entry.hooks.load) hook({})
+  await settle()
+  return { wrapper, notice: () => useAppState().notice }
+}
+
+/** Lets replies, their continuations and the re-render that follows run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round++) await flushPromises()
+  await nextTick()
+}
+
+export interface SentRequest {
+  method: string
+  /** the path after the API base, with its query string */
+  url: string
+  body: string
+}
+
+type Reply = ApiReply | ((query: URLSearchParams) => ApiReply)
+
+/** Answers API paths with scripted replies and records what was sent. */
+export function fakePlatform() {
+  const sent: SentRequest[] = []
+  const replies = new Map<string, Reply>()
+  const server = setupServer(
+    http.all(/\/Api\//, async ({ request }) => {
+      const url = new URL(request.url)
+      const path = url.pathname.slice(url.pathname.indexOf('/Api/') + 4)
+      sent.push({ method: request.method, url: path + url.search, body: await request.text() })
+      const reply = replies.get(path)
+      const body = typeof reply === 'function' ? reply(url.searchParams) : reply
+      return HttpResponse.json(body ?? { code: 404, msg: 'no reply scripted' })
+    }),
+  )
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterEach(() => {
+    sent.length = 0
+    replies.clear()
+  })
+  afterAll(() => server.close())
+  return {
+    sent,
+    /** the reply to a path (without its query), or a reply made from the query */
+    reply: (path: string, body: Reply) => replies.set(path, body),
+  }
+}
+
+/** Texts of the toasts that `action` brings up. */
+export async function toastsDuring(action: () => unknown): Promise<string[]> {
+  const before = document.querySelectorAll('.van-toast').length
+  await action()
+  await settle()
+  return [...document.querySelectorAll('.van-toast')].slice(before).map((el) => el.textContent?.trim() ?? '')
+}

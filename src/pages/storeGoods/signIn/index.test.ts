@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
+import { storage } from '@/platform/storage'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import SignIn from './index.vue'
+
+vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+
+const platform = fakePlatform()
+let screen: Awaited<ReturnType<typeof mountScreen>>
+let wrapper: VueWrapper
+
+const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+const banner = () => wrapper.find('.vm-notice')
+
+async function fill(phone: string, password: string) {
+  await field('手机号').setValue(phone)
+  await field('密码').setValue(password)
+}
+
+beforeEach(async () => {
+  localStorage.clear()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(switchTab).mockClear()
+  vi.mocked(reLaunch).mockClear()
+  screen = await mountScreen(SignIn, '/pages/storeGoods/signIn/index')
+  wrapper = screen.wrapper
+})
+
+afterEach(() => wrapper.unmount())
+
+describe('platform supplier sign-in', () => {
+  it.each([
+    ['', '', '请输入手机号码'],
+    ['', 'secret1', '请输入手机号码'],
+    ['13800000000', '', '请输入密码'],
+  ])('phone "%s" and password "%s" warn "%s" and send nothing', async (phone, password, warning) => {
+    await fill(phone, password)
+    await button('登录').trigger('click')
+    await settle()
+    expect(screen.notice()).toMatchObject({ show: true, type: 'warning', title: '', content: warning })
+    expect(banner().text()).toContain(warning)
+    expect(platform.sent).toEqual([])
+  })
+
+  it.each([
+    ['平台供货商', 0],
+    ['平台供货商（子账号）', 200],
+  ])('signs in as %s with the fields in order, stores the token and opens 我的', async (label, type) => {
+    platform.reply('/ShopClient/LoginAction', { code: 1, msg: 'ok', data: { token: 'tk-1' } })
+    await fill('13800000000', 'secret1')
+    await wrapper.findAll('.van-radio').find((r) => r.text() === label)!.trigger('click')
+    await button('登录').trigger('click')
+    await settle()
+    expect(platform.sent).toEqual([
+      {
+        method: 'POST',
+        url: '/ShopClient/LoginAction',
+        body: `from=wxapp&rpass=false&mobile=13800000000&password=secret1&type=${type}&code=`,
+      },
+    ])
+    expect(storage.get('token')).toBe('tk-1')
+    expect(banner().text()).toContain('登陆成功')
+    expect(screen.notice().type).toBe('success')
+    expect(switchTab).toHaveBeenCalledWith('/pages/storeGoods/personal/index')
+  })
+
+  it('a refused sign-in shows the reason and keeps the fields', async () => {
+    platform.reply('/ShopClient/LoginAction', { code: 0, msg: '账号或密码错误', data: '' })
+    await fill('13800000000', 'wrong')
+    await button('登录').trigger('click')
+    await settle()
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '错误提示', content: '账号或密码错误', nav: false })
+    expect(storage.get('token')).toBe('')
+    expect(switchTab).not.toHaveBeenCalled()
+    expect((field('手机号').element as HTMLInputElement).value).toBe('13800000000')
+    expect((field('密码').element as HTMLInputElement).value).toBe('wrong')
+  })
+
+  it('选择身份 forgets the role and relaunches on the role choice, token or not', async () => {
+    storage.set('role', 'upLone')
+    storage.set('token', 'kept')
+    await button('选择身份').trigger('click')
+    expect(storage.get('role')).toBe('')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
+  })
+
+  it.each([
+    ['注册', '/pages/storeGoods/register/register'],
+    ['忘记密码', '/pages/storeGoods/forgetPwd/index'],
+  ])('%s opens %s on top', async (text, route) => {
+    await button(text).trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(route)
+  })
+
+  it('the eye mark shows and hides the password', async () => {
+    await field('密码').setValue('secret1')
+    await wrapper.find('[aria-label="显示密码"]').trigger('click')
+    expect(field('密码').attributes('type')).toBe('text')
+    await wrapper.find('[aria-label="隐藏密码"]').trigger('click')
+    expect(field('密码').attributes('type')).toBe('password')
+  })
+
+  it('the clear mark empties the phone field', async () => {
+    await field('手机号').setValue('13800000000')
+    await wrapper.find('[aria-label="清除"]').trigger('click')
+    expect((field('手机号').element as HTMLInputElement).value).toBe('')
+  })
+})

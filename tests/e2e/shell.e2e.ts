@@ -1,0 +1,49 @@
+import { expect, onScreen, openRoute, test } from './fixtures'
+
+test.describe('the shell', () => {
+  test('a route without a screen shows "页面不存在" and the app keeps working', async ({ page, platform }) => {
+    void platform
+    await openRoute(page, '/pages/nowhere/index')
+    await expect(page.getByText('页面不存在')).toBeVisible()
+    await openRoute(page, '/pages/storeGoods/signIn/index')
+    await expect(onScreen(page).getByPlaceholder('手机号')).toBeVisible()
+    await expect(page).toHaveTitle('登录')
+  })
+
+  test('the back gesture pops the screen and the address follows the stack', async ({ page, platform }) => {
+    void platform
+    await openRoute(page, '/pages/storeGoods/signIn/index')
+    await page.getByText('忘记密码', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/forgetPwd\/index$/)
+    await expect(page).toHaveTitle('忘记密码')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+    await expect(onScreen(page).getByPlaceholder('手机号')).toBeVisible()
+    // the title bar's back control does the same
+    await page.getByText('注册', { exact: true }).click()
+    await expect(page).toHaveTitle('注册')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveTitle('登录')
+  })
+
+  test('a reload opens the screen in the address with its query', async ({ page, platform }) => {
+    void platform
+    await openRoute(page, '/pages/storeGoods/forgetPwd/index?from=link')
+    await page.reload()
+    await expect(page).toHaveTitle('忘记密码')
+    await expect(page).toHaveURL(/forgetPwd\/index\?from=link$/)
+  })
+
+  test('fetches nothing from outside the app and the platform', async ({ page, platform }) => {
+    const foreign: string[] = []
+    page.on('request', (request) => {
+      if (!request.url().startsWith(platform.url) && !request.url().startsWith('data:')) foreign.push(request.url())
+    })
+    await openRoute(page, '/pages/storeGoods/register/register')
+    await expect(onScreen(page).getByPlaceholder('请输入姓名')).toBeVisible()
+    await onScreen(page).getByText('阅读并同意').click()
+    await openRoute(page, '/pages/communal/role/index')
+    await expect(page.getByText('我是平台供货商')).toBeVisible()
+    expect(foreign).toEqual([])
+  })
+})

@@ -7,6 +7,12 @@ import { requestLog } from './requestLog.ts'
 import { refuse } from './reply.ts'
 import { shopClientOpenRoutes } from './shopClient.ts'
 
+/** Mounts one part's paths (under their groups, e.g. /ShopGoods) on the signed-in API. */
+export type SignedInRoutes = (api: Hono<DemoEnv>, services: Services) => void
+
+/** Every part of the API that needs a token; a group may be shared by several parts. */
+const signedInRoutes: SignedInRoutes[] = []
+
 export const MAX_BODY_BYTES = 1024 * 1024
 
 /**
@@ -20,6 +26,7 @@ export function apiRoutes(services: Services, scripts?: ScriptedReplies) {
   api.use(bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, '请求内容过大') }))
   api.route('/ShopClient', shopClientOpenRoutes(services))
   api.use(signedIn(services))
+  for (const mount of signedInRoutes) mount(api, services)
   api.all('*', (c) => refuse(c, '接口不存在'))
   return api
 }

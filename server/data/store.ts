@@ -28,6 +28,7 @@ export class Store {
   /** By mobile and purpose: the latest code sent. */
   readonly smsCodes = new Map<string, SmsCode>()
   private readonly seed: Seed
+  private readonly parts = new Map<string, unknown>()
 
   constructor(demoPassword: string) {
     this.seed = { accounts: seedAccounts(demoPassword), areas: seedAreas() }
@@ -40,6 +41,16 @@ export class Store {
     this.areas = fresh.areas
     this.sessions.clear()
     this.smsCodes.clear()
+    this.parts.clear()
+  }
+
+  /**
+   * The data of one part of the platform (goods, orders, sales …), made from its seed on
+   * first use and made anew after a reset. Each part keeps its data in a module of its own.
+   */
+  part<T>(key: string, seed: () => T): T {
+    if (!this.parts.has(key)) this.parts.set(key, seed())
+    return this.parts.get(key) as T
   }
 
   accountById(id: number): Account | undefined {

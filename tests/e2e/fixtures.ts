@@ -71,6 +71,30 @@ export async function openRoute(page: Page, route: string) {
   await page.goto(`/#${route}`)
 }
 
+export const DEMO_SUPPLIER = { mobile: '13800000001', password: '123456', type: '0' }
+export const DEMO_OFFLINE = { mobile: '13800000003', password: '123456', type: 'online' }
+
+/**
+ * Signs in through the API and leaves the token and role where the app keeps them, so a
+ * journey can start on any screen of a signed-in supplier.
+ */
+export async function signIn(page: Page, platform: DemoPlatform, account = DEMO_SUPPLIER) {
+  const reply = await fetch(`${platform.url}/Api/ShopClient/LoginAction`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ from: 'wxapp', rpass: 'false', ...account, code: '' }),
+  })
+  const { data } = (await reply.json()) as { data: { token: string } }
+  await page.goto('/#/pages/nowhere')
+  await page.evaluate(
+    ([token, role]) => {
+      localStorage.setItem('token', token)
+      localStorage.setItem('role', role)
+    },
+    [data.token, account.type === 'online' ? 'fallLone' : 'upLone'],
+  )
+}
+
 export const banner = (page: Page) => page.locator('.vm-notice:visible')
 
 /** The screen on top: screens below it stay mounted, hidden. */

@@ -34,7 +34,8 @@ export const test = base.extend<{ platform: DemoPlatform }, { workerPlatform: De
   workerPlatform: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.parallelIndex
+      // VM_E2E_PORT_BASE keeps two runs on one machine apart; VM_DIST picks the build
+      const port = Number(process.env.VM_E2E_PORT_BASE ?? 4300) + workerInfo.parallelIndex
       const url = `http://127.0.0.1:${port}`
       const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
         env: { ...process.env, VM_PORT: String(port), VM_HOST: '127.0.0.1', VM_TEST_MODE: '1' },

@@ -57,12 +57,18 @@ test.describe('supplier registration', () => {
     await expect(banner(page)).toContainText('注册成功')
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
 
-    // the registration screen was replaced: back leaves the sign-in screen in place
+    // the registration screen was replaced: back reaches the first sign-in screen, not it
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+    await expect(onScreen(page).getByPlaceholder('请输入姓名')).toHaveCount(0)
     await onScreen(page).getByPlaceholder('手机号').fill(NEW_MOBILE)
     await onScreen(page).getByPlaceholder('密码').fill('new-pass-1')
     await page.waitForTimeout(2500)
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/personal\/index$/)
+    // a tab screen is top-level: back leaves the app
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
   })
 
   test('an area without collection points sends type 1 and point 0; a refusal shows the server\'s text', async ({ page, platform }) => {

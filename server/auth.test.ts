@@ -12,7 +12,7 @@ const platform = testPlatform({ now: clock.now, tokenTtlMs: TTL_MS })
 async function withAuthorization(authorization: string | undefined) {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (authorization !== undefined) headers.Authorization = authorization
-  const response = await platform.app.request('/Api/ShopGoods/getMyList?page=1', { headers })
+  const response = await platform.app.request('/Api/ShopDemo/unknownPath?page=1', { headers })
   return { status: response.status, body: await response.json() }
 }
 

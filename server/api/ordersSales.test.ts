@@ -1,0 +1,55 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { OFFLINE, SUPPLIER, testPlatform } from '../testing/platform.ts'
+
+const platform = testPlatform()
+let token = ''
+const get = async (path: string, fields: Record<string, string> = {}, as = token) => (await platform.call('GET', path, fields, as)).body
+
+beforeAll(async () => {
+  token = await platform.signIn(SUPPLIER)
+})
+
+describe('order details', () => {
+  it('gives the lines and the order with totals of the successful lines', async () => {
+    const body = await get('/ApiService/getShopOrderDetail', { orderId: 'SO202503010017', shopId: '' })
+    expect(body.code).toBe(1)
+    const data = body.data as { detail: { status: number }[]; order: Record<string, unknown> }
+    expect(data.detail.map((line) => line.status)).toEqual([1, 0, 1])
+    expect(data.order).toMatchObject({ total: '118.00', num: 28, orderId: 'SO202503010017', userId: 'B10031' })
+  })
+
+  it.each([
+    ['an unknown order', { orderId: 'SO1', shopId: '' }],
+    ['another shop', { orderId: 'SO202503010017', shopId: '9' }],
+  ])('%s is refused', async (_name, fields) => {
+    expect(await get('/ApiService/getShopOrderDetail', fields)).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+})
+
+describe('freight', () => {
+  it.each([
+    ['of an order, total nested', '/ShopOrder/getOrderFreightDetail', '501', (data: Record<string, unknown>) => (data.data as { total: string }).total, '8.50'],
+    ['of a consignment record', '/ShopStoreGood/getOrderFreightDetail', '71', (data: Record<string, unknown>) => data.total, '16.80'],
+  ])('%s', async (_name, path, id, totalOf, total) => {
+    const body = await get(path, { id })
+    expect(totalOf(body.data as Record<string, unknown>)).toBe(total)
+    expect((body.data as { list: unknown[] }).list).toHaveLength(2)
+  })
+
+  it('a record of another supplier is refused', async () => {
+    const offline = await platform.signIn(OFFLINE, undefined, 'online')
+    expect((await get('/ShopStoreGood/getOrderFreightDetail', { id: '71' }, offline)).code).toBe(0)
+  })
+
+  it('lists the rules by category', async () => {
+    expect((await get('/ShopOrder/getOrderFreightRule')).data).toMatchObject({ list: expect.arrayContaining([{ name: '玫瑰', price: '0.30' }]) })
+  })
+})
+
+describe('figures', () => {
+  it('gives the supplier\'s figures, nothing for an account without any', async () => {
+    expect((await get('/ShopNewApi/getTotalData')).data).toMatchObject({ total_deal: '128650.50', cancel_month_all: '4' })
+    const offline = await platform.signIn(OFFLINE, undefined, 'online')
+    expect((await get('/ShopNewApi/getTotalData', {}, offline)).data).toEqual({})
+  })
+})

@@ -1,0 +1,67 @@
+import type { Context } from 'hono'
+import type { DemoEnv, Services } from '../demoEnv.ts'
+import { requireAccount } from '../auth.ts'
+import { supplierIdOf } from '../data/orders.ts'
+import { freightTotal, seedSales, type FreightRecord, type SalesData } from '../data/ordersSales.ts'
+import { text, type Fields } from './fields.ts'
+import { ok, refuse } from './reply.ts'
+
+function salesData(services: Services): SalesData {
+  return services.store.part('ordersSales', seedSales)
+}
+
+const supplierOf = (c: Context<DemoEnv>) => supplierIdOf(requireAccount(c))
+
+export function shopOrderDetail(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const supplierId = supplierOf(c)
+    const shopId = text(fields, 'shopId')
+    if (shopId && shopId !== String(supplierId)) return refuse(c, '订单不存在')
+    const order = salesData(services).buyerOrders.find((known) => known.supplierId === supplierId && known.orderId === text(fields, 'orderId'))
+    if (!order) return refuse(c, '订单不存在')
+    const successful = order.lines.filter((line) => line.status !== 0)
+    return ok(c, {
+      detail: order.lines.map((line) => ({ ...line })),
+      order: {
+        order_status: order.order_status,
+        total: successful.reduce((sum, line) => sum + line.num * Number(line.price), 0).toFixed(2),
+        num: successful.reduce((sum, line) => sum + line.num, 0),
+        orderId: order.orderId,
+        userId: order.userId,
+        address: order.address,
+        created_at: order.created_at,
+      },
+    })
+  }
+}
+
+function freightOf(records: FreightRecord[], supplierId: number, recordId: string) {
+  return records.find((record) => record.supplierId === supplierId && record.id === recordId)
+}
+
+const lines = (record: FreightRecord) => record.lines.map((line) => ({ ...line }))
+
+/** The order variant nests its total one record deeper than the consignment one. */
+export function orderFreight(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const record = freightOf(salesData(services).orderFreight, supplierOf(c), text(fields, 'id'))
+    if (!record) return refuse(c, '没有该订单的运费记录')
+    return ok(c, { data: { total: freightTotal(record) }, list: lines(record) })
+  }
+}
+
+export function consignmentFreight(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const record = freightOf(salesData(services).consignmentFreight, supplierOf(c), text(fields, 'id'))
+    if (!record) return refuse(c, '没有该记录的运费明细')
+    return ok(c, { total: freightTotal(record), list: lines(record) })
+  }
+}
+
+export function freightRules(services: Services) {
+  return (c: Context<DemoEnv>) => ok(c, { list: salesData(services).rules.map((rule) => ({ ...rule })) })
+}
+
+export function totalData(services: Services) {
+  return (c: Context<DemoEnv>) => ok(c, { ...(salesData(services).totals[supplierOf(c)] ?? {}) })
+}

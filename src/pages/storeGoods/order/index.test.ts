@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo, stopPullDownRefresh } from '@/app/navigation'
+import type { ScreenEntry } from '@/app/screen'
+import { fakePlatform, settle } from '@/app/testing/screenTesting'
+import { useCodeScanner } from '@/platform/scanner'
+import { simulatedScanner } from '@/platform/scanner/simulated'
+import { toast } from '@/platform/ui'
+import type { GoodsLine } from './components/orderTypes'
+import { mountWithQuery } from './testing/screenHarness'
+import Orders from './index.vue'
+
+vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const platform = fakePlatform()
+const ROUTE = '/pages/storeGoods/order/index'
+
+const line = (extra: Partial<GoodsLine> = {}): GoodsLine => ({
+  id: 1,
+  name: '卡罗拉玫瑰',
+  attr: '红色',
+  weight: '',
+  level_name: 'A',
+  trade_num: 20,
+  maturity: '二开',
+  len: '60cm',
+  price: '3.50',
+  attr_desc: '',
+  selling_point: '',
+  ...extra,
+})
+
+const order = (id: number, children = [line()]) => ({ id, hnumber: `A-0${id}`, address: '一楼A区', order_id: `VM${id}`, children, total_num: 20, total_money: '70.00' })
+
+function listReply(status: string, orders = [order(Number(status))], count = { waitConfirmNum: 3, finishNum: 1 }) {
+  return { code: 1, msg: '', data: { list: orders, count } }
+}
+
+let screen: Awaited<ReturnType<typeof mountWithQuery>>
+let wrapper: VueWrapper
+
+const figures = () => wrapper.findAll('.sales-figures__value').map((cell) => cell.text())
+const badges = () => wrapper.findAll('.status-tabs__badge').map((badge) => badge.text())
+const slots = () => wrapper.findAll('.order-card__slot').map((slot) => slot.text())
+const tab = (name: string) => wrapper.findAll('.status-tabs__item').find((item) => item.text().startsWith(name))!
+const paths = () => platform.sent.map((request) => request.url)
+
+async function showWith(orders = [order(1)], total: Record<string, unknown> = { goods_num: 3, trade_num: 88, user_num: 2, total_money: '284.50' }) {
+  platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status')!, orders))
+  platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: total })
+  await screen.raise('show')
+}
+
+beforeEach(async () => {
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(toast).mockClear()
+  vi.mocked(stopPullDownRefresh).mockClear()
+  screen = await mountWithQuery(Orders, ROUTE)
+  wrapper = screen.wrapper
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+})
+
+describe('figures', () => {
+  it('show "-" with their units before the first reply', () => {
+    expect(figures()).toEqual(['-种', '-扎', '-位', '-元'])
+  })
+
+  it.each([
+    ['values as sent', { goods_num: 3, trade_num: 88, user_num: 2, total_money: '284.50' }, ['3种', '88扎', '2位', '284.50元']],
+    ['empty, zero and absent as 0', { goods_num: '', trade_num: 0, total_money: null }, ['0种', '0扎', '0位', '0元']],
+  ])('show %s', async (_name, total, shown) => {
+    await showWith([], total)
+    expect(figures()).toEqual(shown)
+  })
+})
+
+describe('lists', () => {
+  it('every show loads the selected tab and the figures', async () => {
+    await showWith()
+    await screen.raise('show')
+    expect(paths()).toEqual([
+      '/ShopGoodsReceiveApi/getOrderList?status=1',
+      '/ShopGoodsReceiveApi/getOrderCount',
+      '/ShopGoodsReceiveApi/getOrderList?status=1',
+      '/ShopGoodsReceiveApi/getOrderCount',
+    ])
+    expect(badges()).toEqual(['3', '1'])
+  })
+
+  it('a tab switch reloads only the cards and badges, and the tab stays chosen at the next show', async () => {
+    await showWith()
+    platform.sent.length = 0
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status')!, [order(2)], { waitConfirmNum: 2, finishNum: 2 }))
+    platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: { goods_num: 9 } })
+    await tab('已入位').trigger('click')
+    await settle()
+    expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=2'])
+    expect(slots()).toEqual(['A-02'])
+    expect(badges()).toEqual(['2', '2'])
+    expect(figures()).toEqual(['3种', '88扎', '2位', '284.50元'])
+    await screen.raise('show')
+    expect(paths()).toContain('/ShopGoodsReceiveApi/getOrderList?status=2')
+  })
+
+  it('a refused reply keeps what was shown', async () => {
+    await showWith()
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', { code: 0, msg: '系统繁忙', data: '' })
+    platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 0, msg: '系统繁忙', data: '' })
+    await screen.raise('show')
+    expect([slots(), badges(), figures()]).toEqual([['A-01'], ['3', '1'], ['3种', '88扎', '2位', '284.50元']])
+  })
+
+  it('an empty list shows no cards and no placeholder', async () => {
+    await showWith([])
+    expect(wrapper.findAll('.order-card')).toHaveLength(0)
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+  })
+})
+
+describe('goods lines', () => {
+  it('show their facts, and the weight only when it is given', async () => {
+    await showWith([order(1, [line({ weight: '1.5' }), line({ id: 2, weight: '0' }), line({ id: 3, weight: 0 })])])
+    const lines = wrapper.findAll('.goods-line')
+    expect(lines[0].find('.goods-line__head').text()).toBe('卡罗拉玫瑰 红色1.5kgA20')
+    expect(lines[0].find('.goods-line__facts').text()).toBe('等级：A级成熟度：二开长度：60cm数量：20扎')
+    expect(lines[0].find('.goods-line__price').text()).toBe('价格：￥3.50')
+    expect(lines.slice(1).map((one) => one.find('.goods-line__head').text())).toEqual(['卡罗拉玫瑰 红色A20', '卡罗拉玫瑰 红色A20'])
+    expect(wrapper.find('.order-card__foot').text()).toBe('商品总数：20扎合计：70.00元')
+  })
+
+  it.each([
+    ['neither', { attr_desc: '', selling_point: '' }, null],
+    ['only a selling point', { attr_desc: '花头饱满', selling_point: '' }, '卖点：花头饱满'],
+    ['only a note', { attr_desc: null, selling_point: '已脱水' }, '说明：已脱水'],
+    ['both', { attr_desc: '花头饱满', selling_point: '已脱水' }, '卖点：花头饱满说明：已脱水'],
+  ])('with %s the note block shows what is given', async (_name, texts, shown) => {
+    await showWith([order(1, [line(texts)])])
+    const note = wrapper.find('.goods-line__note')
+    expect(note.exists() ? note.text() : null).toBe(shown)
+  })
+})
+
+describe('pull-down', () => {
+  it('reloads both and, after 1000 ms whether or not replies came, stops and says so', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // nothing scripted: no reply reaches the screen, as with a server that has not answered yet
+    await screen.raise('pullDown')
+    expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=1', '/ShopGoodsReceiveApi/getOrderCount'])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry as ScreenEntry)
+    expect(toast).toHaveBeenCalledWith('列表已刷新', { duration: 1000 })
+  })
+})
+
+describe('扫一扫', () => {
+  const scanButton = () => wrapper.findAll('button').find((button) => button.text() === '扫一扫')!
+
+  it.each([
+    ['a plain code', 'VMHALL-A-03', '/pages/storeGoods/scanRes/index?id=VMHALL-A-03'],
+    ['a code with & # ? / % and spaces', 'B/07?区=东&层=#2 100%', '/pages/storeGoods/scanRes/index?id=B%2F07%3F%E5%8C%BA%3D%E4%B8%9C%26%E5%B1%82%3D%232+100%25'],
+  ])('%s opens the check-in screen with it as its id', async (_name, code, url) => {
+    useCodeScanner(simulatedScanner([code]))
+    await scanButton().trigger('click')
+    await settle()
+    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(new URLSearchParams(url.split('?')[1]).get('id')).toBe(code)
+  })
+
+  it('a cancelled scan opens nothing', async () => {
+    const scanner = simulatedScanner([null])
+    useCodeScanner(scanner)
+    await scanButton().trigger('click')
+    await settle()
+    expect(scanner.scans).toBe(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})

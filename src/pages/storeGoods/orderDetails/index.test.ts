@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { fakePlatform } from '@/app/testing/screenTesting'
+import { mountWithQuery } from '@/pages/storeGoods/order/testing/screenHarness'
+import OrderDetails from './index.vue'
+
+vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn() }))
+
+const platform = fakePlatform()
+const ROUTE = '/pages/storeGoods/orderDetails/index'
+let wrapper: VueWrapper
+
+const cells = () => wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => [cell.text(), cell.classes().find((name) => name.startsWith('is-'))]))
+const block = () => wrapper.findAll('.order-details__block div').map((row) => row.text())
+
+afterEach(() => wrapper.unmount())
+
+describe('order details', () => {
+  it.each([
+    ['both given', { orderId: 'SO17', shopId: '1' }, '/ApiService/getShopOrderDetail?orderId=SO17&shopId=1'],
+    ['no shopId: still sent, empty', { orderId: 'SO17' }, '/ApiService/getShopOrderDetail?orderId=SO17&shopId='],
+    ['odd characters: encoded', { orderId: 'SO&17#', shopId: '1 2' }, '/ApiService/getShopOrderDetail?orderId=SO%2617%23&shopId=1+2'],
+  ])('%s', async (_name, query, url) => {
+    platform.reply('/ApiService/getShopOrderDetail', { code: 0, msg: '订单不存在', data: null })
+    wrapper = (await mountWithQuery(OrderDetails, ROUTE, query)).wrapper
+    expect(platform.sent.map((request) => request.url)).toEqual([url])
+  })
+
+  it('shows each line with its state and the order block', async () => {
+    platform.reply('/ApiService/getShopOrderDetail', {
+      code: 1,
+      msg: '',
+      data: {
+        detail: [
+          { name: '卡罗拉玫瑰', level: 'A', num: 20, price: '3.50', status: 1 },
+          { name: '康乃馨', level: 'B', num: 10, price: '2.20', status: 0 },
+          { name: '满天星', level: 'A', num: 8, price: '6.00' },
+        ],
+        order: { order_status: '已完成', total: '118.00', num: 28, orderId: 'SO17', userId: 'B10031', address: '北京路12号', created_at: '2025-03-01 06:42:10' },
+      },
+    })
+    wrapper = (await mountWithQuery(OrderDetails, ROUTE, { orderId: 'SO17', shopId: '1' })).wrapper
+    expect(wrapper.find('.order-details__state').text()).toBe('订单状态：已完成')
+    expect(cells().map((row) => row[4])).toEqual([
+      ['成功', 'is-green'],
+      ['取消', 'is-red'],
+      ['成功', 'is-green'],
+    ])
+    expect(cells()[0].map(([text]) => text)).toEqual(['卡罗拉玫瑰', 'A', '20', '3.50', '成功'])
+    expect(block()).toEqual(['合计金额：118.00元', '合计扎数：28扎', '订单代码：SO17', '买家代码：B10031', '收货地址：北京路12号', '下单时间：2025-03-01 06:42:10'])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '订单不存在', data: null }],
+    ['an empty order', { code: 1, msg: '', data: { detail: [], order: { total: '', num: null } } }],
+  ])('%s: zeros for the figures and codes, empty texts otherwise', async (_name, reply) => {
+    platform.reply('/ApiService/getShopOrderDetail', reply)
+    wrapper = (await mountWithQuery(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
+    expect(wrapper.find('.order-details__state').text()).toBe('订单状态：')
+    expect(block()).toEqual(['合计金额：0元', '合计扎数：0扎', '订单代码：0', '买家代码：0', '收货地址：', '下单时间：'])
+  })
+})

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/app/navigation'
+import { fakePlatform } from '@/app/testing/screenTesting'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { mountWithQuery } from '@/pages/storeGoods/order/testing/screenHarness'
+import Stats from './index.vue'
+
+vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const platform = fakePlatform()
+const ROUTE = '/pages/storeGoods/stats/index'
+let screen: Awaited<ReturnType<typeof mountWithQuery>>
+let wrapper: VueWrapper
+
+const FIGURES = {
+  total_deal: '128650.50',
+  current_month_deal: '18420.00',
+  last_month_deal: '',
+  today_deal: 0,
+  current_month_num: '5230',
+  late_month: '1',
+  late_last_month: '6',
+  stock_month: '2',
+  stock_last_month: '9',
+  level_month: '0',
+  level_last_month: '3',
+  location_month: '1',
+  location_last_month: '2',
+  cancel_month: '0',
+  cancel_month_all: '4',
+}
+
+const tiles = () => wrapper.findAll('.tile-grid__tile').map((tile) => `${tile.find('.tile-grid__label').text()}=${tile.find('.tile-grid__figure').text()}`)
+const tile = (at: number) => wrapper.findAll('.tile-grid__tile')[at]
+
+async function open(reply: Parameters<typeof platform.reply>[1]) {
+  platform.reply('/ShopNewApi/getTotalData', reply)
+  screen = await mountWithQuery(Stats, ROUTE)
+  wrapper = screen.wrapper
+}
+
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(toast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
+})
+
+afterEach(() => wrapper.unmount())
+
+describe('data statistics', () => {
+  it('shows each figure as sent, 0.00 for an empty or missing one, - on the fillers', async () => {
+    await open({ code: 1, msg: '', data: FIGURES })
+    expect(showLoading).toHaveBeenCalledWith('加载中.....')
+    expect(hideLoading).toHaveBeenCalled()
+    expect(tiles()).toEqual([
+      '总成交=128650.50',
+      '本月成交=18420.00',
+      '上月成交=0.00',
+      '今日成交=0',
+      '近30天成交扎数=5230',
+      '今日成交扎数=0.00',
+      '迟到（本月）=1',
+      '迟到（全部）=6',
+      '缺货（本月）=2',
+      '缺货（全部）=9',
+      '降级（本月）=0',
+      '降级（全部）=3',
+      '未入位（本月）=1',
+      '未入位（上月）=2',
+      '退货（本月）=0',
+      '退货（全部）=4',
+      '=-',
+      '=-',
+    ])
+  })
+
+  it('a refused reply says so and keeps the initial figures', async () => {
+    await open({ code: 0, msg: '系统繁忙', data: null })
+    expect(toast).toHaveBeenCalledWith('出错了~~~~', { icon: 'error' })
+    expect(hideLoading).toHaveBeenCalled()
+    expect(tiles().slice(0, 2)).toEqual(['总成交=0.00', '本月成交=0.00'])
+  })
+
+  it.each([
+    [6, '/pages/storeGoods/lateRecord/index?type=1'],
+    [7, '/pages/storeGoods/lateRecord/index?type=2'],
+    [8, '/pages/storeGoods/lackRecord/index?type=1'],
+    [9, '/pages/storeGoods/lackRecord/index?type=2'],
+    [10, '/pages/storeGoods/dropRecord/index?type=1'],
+    [11, '/pages/storeGoods/dropRecord/index?type=2'],
+    [14, '/pages/storeGoods/retreatRecord/index?type=1'],
+    [15, '/pages/storeGoods/retreatRecord/index?type=2'],
+  ])('tile %i opens %s', async (at, url) => {
+    await open({ code: 1, msg: '', data: FIGURES })
+    await tile(at).trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(url)
+  })
+
+  it('the sales tiles, 未入位 and the fillers do nothing; a show does not reload', async () => {
+    await open({ code: 1, msg: '', data: FIGURES })
+    for (const at of [0, 1, 2, 3, 4, 5, 12, 13, 16, 17]) await tile(at).trigger('click')
+    await screen.raise('show')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(platform.sent).toHaveLength(1)
+  })
+})

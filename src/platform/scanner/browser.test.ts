@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { toast } from '@/platform/ui'
+import { scanWithCamera } from './browser'
+import { CAMERA_PROBLEMS } from './camera'
+import { createDetector } from './detector'
+
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+vi.mock('./detector', () => ({ createDetector: vi.fn() }))
+
+const track = { stop: vi.fn() }
+// the DOM here checks that srcObject gets a real MediaStream
+const stream = Object.assign(new MediaStream(), { getTracks: () => [track] })
+
+function cameraAnswers(answer: () => Promise<MediaStream>) {
+  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(answer) } })
+}
+
+/** A detector that sees nothing for the given number of frames, then the code. */
+function detectorSeeing(code: string, after = 0) {
+  let frames = 0
+  vi.mocked(createDetector).mockResolvedValue({ detect: async () => (frames++ < after ? [] : [{ rawValue: code }]) })
+}
+
+beforeEach(() => {
+  track.stop.mockClear()
+  vi.mocked(toast).mockClear()
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('scanning with the camera', () => {
+  it('gives the code once read, stops the camera and takes the view away', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    cameraAnswers(async () => stream)
+    detectorSeeing('VMHALL B/07?区=东&层=#2 100%', 2)
+    const scanned = scanWithCamera()
+    await flushPromises()
+    expect(document.querySelector('.scanner')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(await scanned).toBe('VMHALL B/07?区=东&层=#2 100%')
+    expect(track.stop).toHaveBeenCalled()
+    expect(document.querySelector('.scanner')).toBeNull()
+  })
+
+  it('gives nothing when cancelled, and stops the camera', async () => {
+    cameraAnswers(async () => stream)
+    vi.mocked(createDetector).mockResolvedValue({ detect: async () => [] })
+    const scanned = scanWithCamera()
+    await flushPromises()
+    ;(document.querySelector('.scanner__cancel') as HTMLButtonElement).click()
+    expect(await scanned).toBeNull()
+    expect(track.stop).toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refused', 'NotAllowedError', CAMERA_PROBLEMS.refused],
+    ['missing', 'NotFoundError', CAMERA_PROBLEMS.none],
+  ])('gives nothing with a toast when the camera is %s', async (_name, error, problem) => {
+    cameraAnswers(async () => Promise.reject(new DOMException('no', error)))
+    expect(await scanWithCamera()).toBeNull()
+    expect(toast).toHaveBeenCalledWith(problem, { duration: 2500 })
+    expect(document.querySelector('.scanner')).toBeNull()
+  })
+
+  it('gives nothing with a toast when the reader cannot be loaded', async () => {
+    cameraAnswers(async () => stream)
+    vi.mocked(createDetector).mockRejectedValue(new Error('offline'))
+    expect(await scanWithCamera()).toBeNull()
+    expect(toast).toHaveBeenCalledWith('扫码组件加载失败，请检查网络后重试', { duration: 2500 })
+    expect(track.stop).toHaveBeenCalled()
+  })
+})

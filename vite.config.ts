@@ -33,7 +33,8 @@ export default defineConfig({
       workbox: {
         // the code reader's WebAssembly is fetched only by browsers that need it, when they scan
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-        navigateFallbackDenylist: [/^\/Api\//],
+        // the API, the object storage and its public files are never the app
+        navigateFallbackDenylist: [/^\/(Api|oss|cdn)\//],
         cleanupOutdatedCaches: true,
       },
     }),
@@ -44,6 +45,6 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: { '/Api': demoApi },
+    proxy: { '/Api': demoApi, '/oss': demoApi, '/cdn': demoApi },
   },
 })

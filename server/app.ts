@@ -5,6 +5,7 @@ import { Store } from './data/store.ts'
 import type { DemoEnv, Services } from './demoEnv.ts'
 import { ScriptedReplies } from './scriptedReplies.ts'
 import { staticFiles } from './staticFiles.ts'
+import { DEMO_STORAGE_KEYS, storageRoutes, type StorageKeys } from './storage/index.ts'
 import { oneRequestPerConnection, testControlRoutes } from './testControl.ts'
 
 export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000
@@ -17,6 +18,8 @@ export interface DemoPlatformOptions {
   /** Turns on /__test: scripted replies, reset, the last SMS codes. */
   testMode?: boolean
   tokenTtlMs?: number
+  /** The key pair the object-storage stand-in accepts. */
+  storageKeys?: StorageKeys
   now?: () => number
   log?: (line: string) => void
 }
@@ -40,6 +43,7 @@ export function createDemoPlatform(options: DemoPlatformOptions): DemoPlatform {
     app.route('/__test', testControlRoutes(services, scripts))
   }
   app.route('/Api', apiRoutes(services, scripts))
+  app.route('/', storageRoutes(services, options.storageKeys ?? DEMO_STORAGE_KEYS))
   app.get('*', staticFiles(options.distDir))
   app.onError((error, c) => {
     services.log(`[error] ${c.req.method} ${c.req.path}: ${error.name}`)

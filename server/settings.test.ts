@@ -11,6 +11,8 @@ describe('settings from the environment', () => {
       demoPassword: '123456',
       demoPasswordSet: false,
       tokenTtlMs: 7 * 24 * 60 * 60 * 1000,
+      storageKeys: { accessKeyId: 'VmDemoAccessKey1', accessKeySecret: 'VmDemoSecretForTheDemoStorage1' },
+      storageKeysSet: false,
     })
   })
 
@@ -23,6 +25,10 @@ describe('settings from the environment', () => {
     [{ VM_TEST_MODE: 'yes' }, { testMode: false }],
     [{ VM_DEMO_PASSWORD: 's3cret' }, { demoPassword: 's3cret', demoPasswordSet: true }],
     [{ VM_TOKEN_TTL_MS: '5000' }, { tokenTtlMs: 5000 }],
+    [
+      { VM_OSS_ACCESS_KEY_ID: 'Key0000000000001', VM_OSS_ACCESS_KEY_SECRET: 'Secret00000000000000000000001' },
+      { storageKeys: { accessKeyId: 'Key0000000000001', accessKeySecret: 'Secret00000000000000000000001' }, storageKeysSet: true },
+    ],
   ])('reads %o', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected)
   })

@@ -17,6 +17,29 @@ export const settings = {
   apiBase: (env.VITE_API_BASE as string | undefined) || `${origin()}/Api`,
   /** Time-out of requests, uploads and downloads. */
   timeoutMs: 60000,
+  /**
+   * Print on the in-app simulated label printer (the demo) instead of a real Bluetooth
+   * printer; "0" for a build that serves real printers. Browsers without Web Bluetooth
+   * always get the simulated one.
+   */
+  simulatedPrinter: (env.VITE_SIMULATED_PRINTER as string | undefined) !== '0',
+  /** Object-storage endpoint that receives signed form uploads: the bucket's HTTPS origin. */
+  uploadImageUrl: (env.VITE_UPLOAD_URL as string | undefined) || `${origin()}/oss`,
+  /** HTTPS origin under which uploaded objects are served; public address = cdnHost + "/" + key. */
+  cdnHost: (env.VITE_CDN_HOST as string | undefined) || `${origin()}/cdn`,
+  /**
+   * Storage key pair. It ships inside the app's code, so in production it must be a key
+   * that can only post objects under the upload folder of one bucket. The defaults are the
+   * demo pair that the demo platform's storage also knows.
+   */
+  OSSAccessKeyId: (env.VITE_OSS_ACCESS_KEY_ID as string | undefined) || 'VmDemoAccessKey1',
+  AccessKeySecret: (env.VITE_OSS_ACCESS_KEY_SECRET as string | undefined) || 'VmDemoSecretForTheDemoStorage1',
+  /** How long a signed upload policy stays valid, counted from the moment it is signed. */
+  uploadPolicyValidityMs: Number(env.VITE_UPLOAD_POLICY_VALIDITY_MS) > 0 ? Number(env.VITE_UPLOAD_POLICY_VALIDITY_MS) : 60 * 60 * 1000,
+  /** The web shop's HTTPS origin, sent as referrer by the in-app web view. */
+  webShopUrl: (env.VITE_WEB_SHOP_URL as string | undefined) || origin(),
+  /** Picture of the goods content screen's sample cards; the app's own drawing unless set. */
+  sampleGoodsPicture: (env.VITE_SAMPLE_GOODS_PICTURE as string | undefined) || new URL('../assets/goods/sample-goods.svg', import.meta.url).href,
 }
 
 export type Settings = typeof settings

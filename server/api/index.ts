@@ -6,12 +6,16 @@ import type { ScriptedReplies } from '../scriptedReplies.ts'
 import { requestLog } from './requestLog.ts'
 import { refuse } from './reply.ts'
 import { shopClientOpenRoutes } from './shopClient.ts'
+import { ordersRoutes } from './orders.ts'
+import { goodsRoutes } from './goods.ts'
+import { goodsLibraryRoutes } from './goodsLibrary.ts'
+import { salesLabelRoutes } from './salesLabels.ts'
 
 /** Mounts one part's paths (under their groups, e.g. /ShopGoods) on the signed-in API. */
 export type SignedInRoutes = (api: Hono<DemoEnv>, services: Services) => void
 
 /** Every part of the API that needs a token; a group may be shared by several parts. */
-const signedInRoutes: SignedInRoutes[] = []
+const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes]
 
 export const MAX_BODY_BYTES = 1024 * 1024
 

@@ -11,23 +11,33 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { screenKey } from '@/app/lifecycle'
 import { pageMap } from '@/app/pages'
-import { createEntry } from '@/app/screen'
+import { createEntry, emit, type ScreenEvent } from '@/app/screen'
+import type { Query } from '@/app/url'
 import type { ApiReply } from '@/common/request'
 import { useAppState } from '@/state'
 import VmNotice from '@/components/vm-notice/VmNotice.vue'
 
-export async function mountScreen(screen: Component, route: string) {
+/** Mounts a screen opened with the query; `raise` fires a screen event as the host would. */
+export async function mountScreen(screen: Component, route: string, query: Query = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const entry = createEntry(route, {}, pageMap.get(route))
+  const entry = createEntry(route, query, pageMap.get(route))
   const wrapper = mount(screen, {
     attachTo: document.body,
     global: { plugins: [pinia], provide: { [screenKey]: entry }, components: { 'vm-notice': VmNotice } },
   })
   entry.loaded = true
-  for (const hook of entry.hooks.load) hook({})
+  for (const hook of entry.hooks.load) hook({ ...query })
   await settle()
-  return { wrapper, notice: () => useAppState().notice }
+  return {
+    wrapper,
+    entry,
+    notice: () => useAppState().notice,
+    raise: async (event: ScreenEvent) => {
+      emit(entry, event)
+      await settle()
+    },
+  }
 }
 
 /** Lets replies, their continuations and the re-render that follows run. */

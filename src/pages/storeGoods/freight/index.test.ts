@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
-import { mountWithQuery } from '@/pages/storeGoods/order/testing/screenHarness'
+import { mountScreen } from '@/app/testing/screenTesting'
 import Freight from './index.vue'
 import FreightExplain from './freightExplain.vue'
 
@@ -27,7 +27,7 @@ describe('freight details', () => {
     ['another type: the consignment variant', { id: '71', type: '2' }, '/ShopStoreGood/getOrderFreightDetail', { total: '10.80', list: lines }],
   ])('%s', async (_name, query, path, data) => {
     platform.reply(path, { code: 1, msg: '', data })
-    wrapper = (await mountWithQuery(Freight, '/pages/storeGoods/freight/index', query)).wrapper
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', query)).wrapper
     expect(platform.sent.map((request) => request.url)).toEqual([`${path}?id=${query.id}`])
     expect(cells()).toEqual([
       ['卡罗拉玫瑰', '20', '￥0.30', '￥6.00'],
@@ -38,20 +38,20 @@ describe('freight details', () => {
 
   it('takes a refused reply\'s fields too, and without them stays empty with total 0', async () => {
     platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: null })
-    wrapper = (await mountWithQuery(Freight, '/pages/storeGoods/freight/index', { id: '9' })).wrapper
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '9' })).wrapper
     expect(cells()).toEqual([])
     expect(sum()).toBe('运费合计￥0')
   })
 
   it('an id with odd characters travels encoded', async () => {
     platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: { total: '0', list: [] } })
-    wrapper = (await mountWithQuery(Freight, '/pages/storeGoods/freight/index', { id: '7&type=1#x' })).wrapper
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '7&type=1#x' })).wrapper
     expect(platform.sent[0].url).toBe('/ShopStoreGood/getOrderFreightDetail?id=7%26type%3D1%23x')
   })
 
   it('查看收费规则 opens the rules', async () => {
     platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: { total: '0', list: [] } })
-    wrapper = (await mountWithQuery(Freight, '/pages/storeGoods/freight/index', { id: '71' })).wrapper
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '71' })).wrapper
     await wrapper.find('.freight__rules').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/freight/freightExplain')
   })
@@ -60,7 +60,7 @@ describe('freight details', () => {
 describe('freight rules', () => {
   it('lists each category with its unit price', async () => {
     platform.reply('/ShopOrder/getOrderFreightRule', { code: 1, msg: '', data: { list: [{ name: '玫瑰', price: '0.30' }, { name: '百合', price: '0.50' }] } })
-    wrapper = (await mountWithQuery(FreightExplain, '/pages/storeGoods/freight/freightExplain')).wrapper
+    wrapper = (await mountScreen(FreightExplain, '/pages/storeGoods/freight/freightExplain')).wrapper
     expect(wrapper.findAll('th').map((cell) => cell.text())).toEqual(['商品分类', '运费单价'])
     expect(cells()).toEqual([
       ['玫瑰', '￥0.30'],

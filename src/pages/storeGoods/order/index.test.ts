@@ -7,7 +7,7 @@ import { useCodeScanner } from '@/platform/scanner'
 import { simulatedScanner } from '@/platform/scanner/simulated'
 import { toast } from '@/platform/ui'
 import type { GoodsLine } from './components/orderTypes'
-import { mountWithQuery } from './testing/screenHarness'
+import { mountScreen } from '@/app/testing/screenTesting'
 import Orders from './index.vue'
 
 vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(), reLaunch: vi.fn() }))
@@ -37,7 +37,7 @@ function listReply(status: string, orders = [order(Number(status))], count = { w
   return { code: 1, msg: '', data: { list: orders, count } }
 }
 
-let screen: Awaited<ReturnType<typeof mountWithQuery>>
+let screen: Awaited<ReturnType<typeof mountScreen>>
 let wrapper: VueWrapper
 
 const figures = () => wrapper.findAll('.sales-figures__value').map((cell) => cell.text())
@@ -56,7 +56,7 @@ beforeEach(async () => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(toast).mockClear()
   vi.mocked(stopPullDownRefresh).mockClear()
-  screen = await mountWithQuery(Orders, ROUTE)
+  screen = await mountScreen(Orders, ROUTE)
   wrapper = screen.wrapper
 })
 

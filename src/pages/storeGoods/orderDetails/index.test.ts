@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakePlatform } from '@/app/testing/screenTesting'
-import { mountWithQuery } from '@/pages/storeGoods/order/testing/screenHarness'
+import { mountScreen } from '@/app/testing/screenTesting'
 import OrderDetails from './index.vue'
 
 vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn() }))
@@ -22,7 +22,7 @@ describe('order details', () => {
     ['odd characters: encoded', { orderId: 'SO&17#', shopId: '1 2' }, '/ApiService/getShopOrderDetail?orderId=SO%2617%23&shopId=1+2'],
   ])('%s', async (_name, query, url) => {
     platform.reply('/ApiService/getShopOrderDetail', { code: 0, msg: '订单不存在', data: null })
-    wrapper = (await mountWithQuery(OrderDetails, ROUTE, query)).wrapper
+    wrapper = (await mountScreen(OrderDetails, ROUTE, query)).wrapper
     expect(platform.sent.map((request) => request.url)).toEqual([url])
   })
 
@@ -39,7 +39,7 @@ describe('order details', () => {
         order: { order_status: '已完成', total: '118.00', num: 28, orderId: 'SO17', userId: 'B10031', address: '北京路12号', created_at: '2025-03-01 06:42:10' },
       },
     })
-    wrapper = (await mountWithQuery(OrderDetails, ROUTE, { orderId: 'SO17', shopId: '1' })).wrapper
+    wrapper = (await mountScreen(OrderDetails, ROUTE, { orderId: 'SO17', shopId: '1' })).wrapper
     expect(wrapper.find('.order-details__state').text()).toBe('订单状态：已完成')
     expect(cells().map((row) => row[4])).toEqual([
       ['成功', 'is-green'],
@@ -55,7 +55,7 @@ describe('order details', () => {
     ['an empty order', { code: 1, msg: '', data: { detail: [], order: { total: '', num: null } } }],
   ])('%s: zeros for the figures and codes, empty texts otherwise', async (_name, reply) => {
     platform.reply('/ApiService/getShopOrderDetail', reply)
-    wrapper = (await mountWithQuery(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
+    wrapper = (await mountScreen(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
     expect(wrapper.find('.order-details__state').text()).toBe('订单状态：')
     expect(block()).toEqual(['合计金额：0元', '合计扎数：0扎', '订单代码：0', '买家代码：0', '收货地址：', '下单时间：'])
   })

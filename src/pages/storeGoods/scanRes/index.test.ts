@@ -4,7 +4,7 @@ import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import type { ApiReply } from '@/common/request'
 import { fakePlatform, settle } from '@/app/testing/screenTesting'
 import { modal, toast } from '@/platform/ui'
-import { mountWithQuery } from '@/pages/storeGoods/order/testing/screenHarness'
+import { mountScreen } from '@/app/testing/screenTesting'
 import ScanRes from './index.vue'
 
 vi.mock('@/app/navigation', () => ({ navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), reLaunch: vi.fn() }))
@@ -42,7 +42,7 @@ const sentPaths = () => platform.sent.map((request) => `${request.method} ${requ
 
 async function open(reply: ApiReply | ((query: URLSearchParams) => ApiReply)) {
   platform.reply('/ShopGoodsReceiveApi/getOrderList', reply)
-  wrapper = (await mountWithQuery(ScanRes, ROUTE, { id: CODE })).wrapper
+  wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE })).wrapper
 }
 
 beforeEach(() => {
@@ -70,7 +70,7 @@ describe('loading the slot', () => {
 
   it('is grey and reads 一键入位 until a reply comes', async () => {
     // nothing scripted: no reply reaches the screen
-    wrapper = (await mountWithQuery(ScanRes, ROUTE, { id: CODE })).wrapper
+    wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE })).wrapper
     expect(confirmButton().text()).toBe('一键入位')
     expect(confirmButton().classes('is-grey')).toBe(true)
     platform.sent.length = 0

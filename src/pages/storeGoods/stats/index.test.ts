@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { mountWithQuery } from '@/pages/storeGoods/order/testing/screenHarness'
+import { mountScreen } from '@/app/testing/screenTesting'
 import Stats from './index.vue'
 
 vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -11,7 +11,7 @@ vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoad
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/stats/index'
-let screen: Awaited<ReturnType<typeof mountWithQuery>>
+let screen: Awaited<ReturnType<typeof mountScreen>>
 let wrapper: VueWrapper
 
 const FIGURES = {
@@ -37,7 +37,7 @@ const tile = (at: number) => wrapper.findAll('.tile-grid__tile')[at]
 
 async function open(reply: Parameters<typeof platform.reply>[1]) {
   platform.reply('/ShopNewApi/getTotalData', reply)
-  screen = await mountWithQuery(Stats, ROUTE)
+  screen = await mountScreen(Stats, ROUTE)
   wrapper = screen.wrapper
 }
 

@@ -17,6 +17,7 @@ export const navigateBack = (delta = 1) => screenStack.navigateBack(delta)
 export const redirectTo = (url: string) => screenStack.redirectTo(url)
 export const switchTab = (url: string) => screenStack.switchTab(url)
 export const reLaunch = (url: string) => screenStack.reLaunch(url)
+export const openOverlay = (onBack: () => void) => screenStack.openOverlay(onBack)
 /** Screen operations act on the top screen unless told which (a reply may come after the user left). */
 export const stopPullDownRefresh = (entry?: ScreenEntry) => screenStack.stopPullDownRefresh(entry)
 export const pageScrollTo = (scrollTop: number, duration?: number, entry?: ScreenEntry) => screenStack.pageScrollTo(scrollTop, duration, entry)

@@ -230,3 +230,36 @@ describe('pull-down and reaching the bottom', () => {
     expect(reached).toBe(1)
   })
 })
+
+describe('overlays over a screen', () => {
+  it('the back gesture closes the overlay and leaves the screen in place', () => {
+    const { nav, act, routes, history } = setup()
+    act(() => nav.navigateTo('/p/a'))
+    let closed = 0
+    act(() => nav.openOverlay(() => closed++))
+    expect(history.calls).toEqual(['push /p/a 2'])
+    expect(act(() => history.pop('/p/a', 1))).toEqual([])
+    expect(closed).toBe(1)
+    expect(routes()).toEqual(['home', 'a'])
+    // the next back gesture pops the screen again
+    act(() => history.pop('/p/home', 0))
+    expect(routes()).toEqual(['home'])
+  })
+
+  it('an overlay that closes by itself takes its history entry away', () => {
+    const { nav, history } = setup()
+    const release = nav.openOverlay(() => {})
+    history.calls.length = 0
+    release()
+    release()
+    expect(history.calls).toEqual(['back 1'])
+  })
+
+  it('a relaunch under an open overlay collapses its history entry too', () => {
+    const { nav, act, history } = setup()
+    act(() => nav.navigateTo('/p/a'))
+    nav.openOverlay(() => {})
+    expect(act(() => nav.reLaunch('/p/b'))).toContain('b:show')
+    expect(history.calls).toEqual(['reset /p/b 2'])
+  })
+})

@@ -24,6 +24,8 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
 
   const top = computed<ScreenEntry | undefined>(() => state.stack[state.stack.length - 1])
   const scrollers = new WeakMap<ScreenEntry, (top: number, duration: number) => void>()
+  /** what the back gesture closes before it pops a screen: full-screen views laid over it */
+  const overlays: (() => void)[] = []
 
   function entryUrl(entry: ScreenEntry) {
     return buildUrl(entry.route, entry.query)
@@ -113,21 +115,47 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     settle(previous)
   }
 
+  /** how far the current history entry is from the stack's first one */
+  function historyDepth() {
+    return Math.max(0, state.stack.length - 1) + overlays.length
+  }
+
   function switchTab(url: string) {
     if (!isTabRoute(url)) return reLaunch(url)
-    const fromIndex = state.stack.length - 1
-    rebase(url, false, (address) => history.reset(address, Math.max(0, fromIndex)))
+    const fromIndex = historyDepth()
+    overlays.length = 0
+    rebase(url, false, (address) => history.reset(address, fromIndex))
   }
 
   function reLaunch(url: string) {
-    const fromIndex = state.stack.length - 1
-    rebase(url, true, (address) => history.reset(address, Math.max(0, fromIndex)))
+    const fromIndex = historyDepth()
+    overlays.length = 0
+    rebase(url, true, (address) => history.reset(address, fromIndex))
+  }
+
+  /**
+   * Lays a full-screen view (a camera, a web page) over the current screen: the back
+   * gesture then runs onBack instead of popping the screen. The returned function is for
+   * the view closing by itself; it takes the view's history entry away again.
+   */
+  function openOverlay(onBack: () => void): () => void {
+    overlays.push(onBack)
+    const current = top.value
+    history.push(current ? entryUrl(current) : home, state.stack.length + overlays.length - 1)
+    return () => {
+      const at = overlays.indexOf(onBack)
+      if (at === -1) return
+      overlays.splice(at, 1)
+      history.back(1)
+    }
   }
 
   /** The user moved in the browser's history (back gesture, forward, an edited address). */
   function onHistoryPop(url: string, index: number | null) {
     const depth = state.stack.length - 1
-    if (index !== null && index < depth) {
+    if (overlays.length && index !== null && index >= depth) {
+      overlays.pop()!()
+    } else if (index !== null && index < depth) {
       const previous = top.value
       popTo(index + 1)
       settle(previous)
@@ -191,6 +219,7 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     navigateBack,
     switchTab,
     reLaunch,
+    openOverlay,
     start,
     screenMounted,
     appShow,

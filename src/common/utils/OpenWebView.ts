@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { openOverlay } from '@/app/navigation'
 import { settings } from '@/app/settings'
 import WebView from '@/components/WebView/WebView.vue'
 
@@ -40,7 +41,10 @@ export function OpenWebView(address: string): boolean {
   document.body.append(holder)
   const view = createApp(WebView, { url: page.href, sandbox: sandboxFor(page), referrerPolicy: referrerPolicy(), onClose: closeWebView })
   view.mount(holder)
+  // the phone's back gesture closes the page, not the screen under it
+  const releaseBack = openOverlay(closeWebView)
   closeCurrent = () => {
+    releaseBack()
     view.unmount()
     holder.remove()
   }

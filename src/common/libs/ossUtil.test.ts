@@ -4,7 +4,7 @@ import { settings } from '@/app/settings'
 import { useMediaDevice } from '@/platform/media'
 import { browserMedia } from '@/platform/media/browser'
 import { SimulatedMedia } from '@/platform/media/simulated'
-import { _getPolicy, _getSignature, _getSuffix, get_STS, getImage, getVideo, getVideoName } from './ossUtil'
+import { _getPolicy, _getSignature, _getSuffix, freshSTS, get_STS, getImage, getVideo, getVideoName } from './ossUtil'
 import { hmacSha1Base64 } from './ossSigning'
 
 /** toasts of earlier cases, still fading out */
@@ -44,6 +44,21 @@ describe('the policy', () => {
     vi.useFakeTimers({ now: signedAt })
     const expiration = Date.parse(JSON.parse(atob(_getPolicy())).expiration)
     expect(signedAt + later < expiration).toBe(valid)
+  })
+})
+
+describe('a kept signing record', () => {
+  it.each([
+    ['is kept while it has time left', 30 * 60 * 1000, false],
+    ['is signed anew a minute before it expires', settings.uploadPolicyValidityMs - 60_000, true],
+    ['is signed anew once expired', 2 * settings.uploadPolicyValidityMs, true],
+  ])('%s', async (_when, later, renewed) => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-22T08:00:00.000Z') })
+    const kept = await get_STS()
+    vi.setSystemTime(Date.now() + later)
+    const used = await freshSTS(kept)
+    expect(used !== kept).toBe(renewed)
+    expect(Date.parse(JSON.parse(atob(used.policy)).expiration)).toBeGreaterThan(Date.now())
   })
 })
 

@@ -25,6 +25,23 @@ export function get_STS(): Promise<SigningRecord> {
   return signingRecord(settings, Date.now())
 }
 
+/** how long before its expiration a kept record is signed anew */
+const RESIGN_MARGIN_MS = 60_000
+
+/**
+ * A record kept since a screen opened may have expired since: a screen can stay open for
+ * hours. Returns the record while it has time left, else a new one.
+ */
+export function freshSTS(record: SigningRecord): Promise<SigningRecord> {
+  try {
+    const { expiration } = JSON.parse(atob(record.policy)) as { expiration?: string }
+    if (expiration && Date.parse(expiration) - Date.now() > RESIGN_MARGIN_MS) return Promise.resolve(record)
+  } catch {
+    // a record we cannot read is signed anew
+  }
+  return get_STS()
+}
+
 export function _getSuffix(path: string): string {
   return suffixOf(path)
 }

@@ -1,0 +1,90 @@
+import { Hono, type Context } from 'hono'
+import { GRADES } from '../data/goods.ts'
+import { ADVANTAGES, ATTRIBUTES, DEFECTS, detailsOf, libraryData, type LibraryGoods } from '../data/goodsLibrary.ts'
+import type { DemoEnv, Services } from '../demoEnv.ts'
+import { id, text, withBody, withQuery, type Fields } from './fields.ts'
+import { baseGoods, ownItem } from './goodsLibraryLookup.ts'
+import { addGoods } from './goodsLibrarySave.ts'
+import { goodsRecordsRoutes } from './goodsRecords.ts'
+import { ok, refuse } from './reply.ts'
+import type { SignedInRoutes } from './index.ts'
+
+const tile = (base: LibraryGoods) => ({ id: base.id, name: base.name, thumb: base.thumb, cid: base.cid })
+
+function libraryList(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const cid = Number(text(fields, 'id')) || 0
+    const keyword = text(fields, 'keyword')
+    const rows = libraryData(services.store)
+      .goods.filter((base) => !cid || base.cid === cid)
+      .filter((base) => !keyword || base.name.includes(keyword))
+    return ok(c, rows.map(tile))
+  }
+}
+
+function baseRecord(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const base = baseGoods(services, c, id(fields, 'id'))
+    return base ? ok(c, { ...tile(base), danwei: base.danwei }) : refuse(c, '商品库中没有该商品')
+  }
+}
+
+/** The lists are the platform's own; the id only has to name a goods the supplier may use. */
+function attributes(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) =>
+    baseGoods(services, c, id(fields, 'id')) ? ok(c, structuredClone(ATTRIBUTES)) : refuse(c, '商品不存在')
+}
+
+function goodsRecord(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const item = ownItem(services, c, id(fields, 'id'))
+    if (!item) return refuse(c, '商品不存在')
+    const details = detailsOf(services.store, item)
+    return ok(c, {
+      id: item.id,
+      name: item.name,
+      attr_place: details.attr_place,
+      astock: item.astock,
+      aprice: item.aprice,
+      bprice: item.bprice,
+      attr_desc: details.attr_desc,
+      video_url: details.video_url,
+      shop_discount_price: details.shop_discount_price,
+      shop_discount_num: details.shop_discount_num,
+      pic: [...details.pics],
+      level: GRADES.indexOf(item.level) + 1,
+      attr_maturity: item.attr_maturity,
+      attr_branch_length: details.attr_branch_length,
+      color_id: details.color_id,
+    })
+  }
+}
+
+/** For an edit the notes come marked as the goods has them; otherwise all unmarked. */
+function sellingPoints(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const editing = text(fields, 'type') === 'edit'
+    const item = editing ? ownItem(services, c, id(fields, 'id')) : undefined
+    if (editing && !item) return refuse(c, '商品不存在')
+    const details = item && detailsOf(services.store, item)
+    return ok(c, {
+      attr_advantage: ADVANTAGES.map((note) => ({ ...note, active: details?.advantages.includes(note.id) ?? false })),
+      attr_flaw: DEFECTS.map((note) => ({ ...note, active: details?.flaws.includes(note.id) ?? false })),
+    })
+  }
+}
+
+/** The platform's goods library, the goods editor's reads and save, and the log of goods changes. */
+export const goodsLibraryRoutes: SignedInRoutes = (api, services) => {
+  api.route(
+    '/ShopGoods',
+    new Hono<DemoEnv>()
+      .get('/getBaseGoods', withQuery(libraryList(services)))
+      .get('/getBaseGoodsData', withQuery(baseRecord(services)))
+      .get('/getAttr', withQuery(attributes(services)))
+      .get('/getGoodsData', withQuery(goodsRecord(services)))
+      .get('/getSellingPoint', withQuery(sellingPoints(services)))
+      .post('/AddGoods', withBody(addGoods(services))),
+  )
+  goodsRecordsRoutes(api, services)
+}

@@ -1,0 +1,60 @@
+import { Hono, type Context } from 'hono'
+import { goodsRecords, RECORD_KINDS, WEEK_MS, type GoodsRecord } from '../data/goodsRecords.ts'
+import type { DemoEnv, Services } from '../demoEnv.ts'
+import { requireAccount } from '../auth.ts'
+import { text, withQuery, type Fields } from './fields.ts'
+import { shopOf } from './goods.ts'
+import { ok } from './reply.ts'
+import type { SignedInRoutes } from './index.ts'
+
+const LIMIT_MAX = 100
+/** The platform's clock is China time, whatever the demo machine's zone. */
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
+
+const whole = (fields: Fields, name: string, fallback: number) => {
+  const value = Number(text(fields, name))
+  return Number.isInteger(value) && value >= 1 ? value : fallback
+}
+
+function chinaTime(at: number): { date: string; time: string } {
+  const iso = new Date(at + CHINA_OFFSET_MS).toISOString()
+  return { date: iso.slice(0, 10), time: `${iso.slice(0, 10)} ${iso.slice(11, 19)}` }
+}
+
+function row(record: GoodsRecord) {
+  const { date, time } = chinaTime(record.at)
+  return {
+    id: record.id,
+    type: record.type,
+    type_text: RECORD_KINDS[record.type] ?? '其他',
+    created_date: date,
+    goods_name: record.goods_name,
+    level: record.level,
+    first: record.first,
+    after: record.after,
+    created_at: time,
+    admin_username: record.admin_username,
+    account_type: record.account_type,
+  }
+}
+
+/** type 1: the last seven days; anything else: everything. Newest first. */
+function records(services: Services) {
+  return (c: Context<DemoEnv>, fields: Fields) => {
+    const shopId = shopOf(requireAccount(c))
+    const now = services.now()
+    const page = whole(fields, 'page', 1)
+    const limit = Math.min(LIMIT_MAX, whole(fields, 'limit', 10))
+    const weekOnly = text(fields, 'type') !== '2'
+    const rows = goodsRecords(services.store, now)
+      .filter((record) => record.shopId === shopId)
+      .filter((record) => !weekOnly || now - record.at <= WEEK_MS)
+      .sort((a, b) => b.at - a.at || b.id - a.id)
+    return ok(c, rows.slice((page - 1) * limit, page * limit).map(row))
+  }
+}
+
+/** The log of changes made to the supplier's goods. */
+export const goodsRecordsRoutes: SignedInRoutes = (api, services) => {
+  api.route('/ShopNewApi', new Hono<DemoEnv>().get('/getGoodsRecords', withQuery(records(services))))
+}

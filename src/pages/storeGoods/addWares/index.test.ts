@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setNavigationBarTitle } from '@/app/navigation'
+import { ATTRIBUTES, STORED, editorHooks, field, notice, ok, open, openAdd, openEdit, platform, row, rowValue, save, saves, screen } from './components/editorTesting'
+import { settle } from '@/app/testing/screenTesting'
+
+vi.mock('@/app/navigation', () => ({ navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/common/utils', () => ({ uploadPic: vi.fn() }))
+
+editorHooks()
+
+describe('goods editor, openings', () => {
+  it.each([
+    ['adding from the library', { type: 'add', id: '5001' }, '添加商品', '/ShopGoods/getBaseGoodsData?id=5001', 'type=add&id=5001'],
+    ['a copy of a card', { type: 'add', id: '7' }, '添加商品', '/ShopGoods/getBaseGoodsData?id=7', 'type=add&id=7'],
+    ['editing a card', { type: 'edit', id: '7' }, '编辑商品', '/ShopGoods/getGoodsData?id=7', 'type=edit&id=7'],
+  ])('%s: title, then attributes, quality notes and shop in this order, the goods after the attributes', async (_name, query, title, goodsLoad, pointsQuery) => {
+    await open(query)
+    expect(setNavigationBarTitle).toHaveBeenCalledWith(title)
+    expect(platform.sent.map((request) => request.url)).toEqual([
+      `/ShopGoods/getAttr?id=${query.id}`,
+      `/ShopGoods/getSellingPoint?${pointsQuery}`,
+      '/ShopClient/getShop',
+      goodsLoad,
+    ])
+    expect(field('请输入商品名称').element).toHaveProperty('value', '卡罗拉红玫瑰')
+  })
+
+  it('adding prefills nothing but the name, and leaves the quality summary empty', async () => {
+    await openAdd()
+    expect(field('请输入产地：如昆明').element).toHaveProperty('value', '')
+    expect(rowValue('等级')).toBe('请根据商品实际情况选择商品等级')
+    expect(rowValue('品质说明')).toBe('请根据商品实际情况设置')
+    expect(screen().findAll('.picture-row__item')).toHaveLength(0)
+  })
+
+  it('editing fills the form, computes the quality summary and locks the grade', async () => {
+    await openEdit()
+    expect(field('请输入产地：如昆明').element).toHaveProperty('value', '云南昆明')
+    expect(field('商品售价，单位（元）').element).toHaveProperty('value', '36.00')
+    expect(field('填写批发价').element).toHaveProperty('value', '32.40')
+    expect(field('请根填写商品库存量').element).toHaveProperty('value', '120')
+    expect([rowValue('等级'), rowValue('枝长'), rowValue('成熟度'), rowValue('花材颜色')]).toEqual(['B', '60cm', '二开', '红色'])
+    expect(rowValue('品质说明').replace(/\s+/g, '')).toBe('优点：花头大-枝条挺直缺点：有灰霉')
+    expect(screen().findAll('.picture-row__image').map((img) => img.attributes('src'))).toEqual(STORED.pic)
+    expect(screen().find('video').attributes('src')).toBe(STORED.video_url)
+    await row('等级').trigger('click')
+    await settle()
+    expect(document.body.querySelector('.selector')).toBeNull()
+  })
+
+  it.each([
+    ['several grades match: the last counts', { level: [{ id: 2, name: 'B' }, { id: 2, name: 'B+' }] }, '等级', 'B+'],
+    ['several maturities match: the last counts', { csd: [{ id: 4, name: '二开' }, { id: 5, name: '二开' }] }, '成熟度', '二开'],
+    ['no colour matches: stays empty', { color_list: [{ id: 9, name: '蓝色' }] }, '花材颜色', '请根据选择花材颜色'],
+    ['no branch length matches: stays empty', { zlen: [{ id: 1, name: '40cm' }] }, '枝长', '请根据商品实际情况选择对应的枝条长度'],
+  ])('%s', async (_name, lists, label, shown) => {
+    await openEdit({ attr: ok({ ...ATTRIBUTES, ...lists }) })
+    expect(rowValue(label)).toBe(shown)
+  })
+
+  it('a stored grade that matches no entry stays empty and the save stops at it', async () => {
+    await openEdit({ goods: ok({ ...STORED, level: 9 }) })
+    expect(rowValue('等级')).toBe('请根据商品实际情况选择商品等级')
+    await save()
+    expect(notice()).toMatchObject({ show: true, type: 'error', title: '请选择商品等级', nav: false })
+    expect(saves()).toEqual([])
+  })
+
+  it('a refused attribute load loads no goods', async () => {
+    await openEdit({ attr: { code: 0, msg: '无', data: null } })
+    expect(platform.sent.map((request) => request.url)).toEqual(['/ShopGoods/getAttr?id=7', '/ShopGoods/getSellingPoint?type=edit&id=7', '/ShopClient/getShop'])
+    expect(rowValue('枝长')).toBe('请根据商品实际情况选择对应的枝条长度')
+  })
+
+  it('a shop without wholesale hides the wholesale rows', async () => {
+    await openAdd({ pifa: 0 })
+    expect(field('填写批发价').exists()).toBe(false)
+    expect(field('内购数量(扎)').exists()).toBe(false)
+    expect(field('内购价（元）').exists()).toBe(true)
+  })
+})

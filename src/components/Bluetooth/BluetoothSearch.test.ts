@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { screenKey } from '@/app/lifecycle'
+import { createEntry, emit, type ScreenEntry } from '@/app/screen'
+import { createSimulatedCentral, DECOYS, PRINTER_SERVICES, SIMULATED_PRINTER, SimulatedPrinter } from '@/platform/ble/simulated'
+import { bleError, type BleCentral } from '@/platform/ble/types'
+import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
+import { useAppState } from '@/state'
+import BluetoothSearch from './BluetoothSearch.vue'
+import { buildJob } from './printData'
+
+const held = vi.hoisted(() => ({ central: undefined as unknown }))
+vi.mock('@/platform/ble', async (original) => ({
+  ...(await original<typeof import('@/platform/ble')>()),
+  bluetooth: () => held.central,
+  simulatedPrinter: () => undefined,
+}))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+type Link = { doPrintFun(json: string): Promise<void>; doPrintAllFun(entries: unknown): Promise<void>; doPrintAllByHcode(entries: unknown): Promise<void> }
+
+let printer: SimulatedPrinter
+let central: BleCentral
+let wrapper: VueWrapper
+let entry: ScreenEntry
+
+function useCentral(overrides: Partial<BleCentral> = {}, writeLatencyMs = 0) {
+  printer = new SimulatedPrinter()
+  central = { ...createSimulatedCentral(printer, { writeLatencyMs, foundAfterMs: [200, 500] }), ...overrides }
+  held.central = central
+}
+
+function mountLink() {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  entry = createEntry('/pages/storeGoods/statistics/index', {}, undefined)
+  entry.shown = true
+  wrapper = mount(BluetoothSearch, { attachTo: document.body, global: { plugins: [pinia], provide: { [screenKey]: entry } } })
+  return wrapper.vm as unknown as Link
+}
+
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+const panel = () => document.querySelector<HTMLElement>('.printer-panel')
+const panelOpen = () => !!panel() && panel()!.style.display !== 'none'
+const rows = () => [...document.querySelectorAll('.printer-panel__device')].map((row) => row.querySelector('.printer-panel__name')!.textContent)
+const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.printer-panel button')].find((b) => b.textContent?.trim() === text)
+const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
+const modals = () => vi.mocked(modal).mock.calls.map(([options]) => options.content)
+const record = () => useAppState().Bluetooth.BLEInformation
+const oneLabel = JSON.stringify([[{ x: 24, y: 20, fontX: 2, fontY: 2, text: '卡罗拉红玫瑰' }]])
+
+async function search() {
+  button('开始搜索')!.click()
+  await wait(600)
+}
+
+async function link() {
+  await search()
+  ;(document.querySelector('.printer-panel__device') as HTMLElement).click()
+  await wait(1000)
+  await flushPromises()
+}
+
+async function linkedPrinter(overrides: Partial<BleCentral> = {}, writeLatencyMs = 0) {
+  useCentral(overrides, writeLatencyMs)
+  const api = mountLink()
+  await api.doPrintFun(oneLabel)
+  await wait(0)
+  await link()
+  vi.mocked(toast).mockClear()
+  return api
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
+  vi.mocked(modal).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+describe('finding a printer', () => {
+  it('opens the panel on a print without a link, and prints nothing', async () => {
+    useCentral()
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    expect(panelOpen()).toBe(true)
+    expect(printer.writes).toEqual([])
+  })
+
+  it('lists named devices once, then takes the stack list after 3000 ms', async () => {
+    const second = { deviceId: 'AA:BB', name: '仓库二号打印机' }
+    useCentral({ getDevices: async () => [SIMULATED_PRINTER, ...DECOYS, second, { deviceId: 'CC', name: '' }] })
+    const api = mountLink()
+    await api.doPrintAllFun([])
+    await wait(0)
+    await search()
+    // decoys and the second report of the printer are left out
+    expect(rows()).toEqual([SIMULATED_PRINTER.name])
+    expect(button('停止搜索')).toBeDefined()
+    await wait(2400)
+    expect(rows()).toEqual([SIMULATED_PRINTER.name, second.name])
+  })
+
+  it('does not start a second discovery while the adapter is discovering', async () => {
+    const startDiscovery = vi.fn(async () => {})
+    useCentral({ getAdapterState: async () => ({ available: true, discovering: true }), startDiscovery })
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await search()
+    expect(toasts()).toEqual(['正在搜索附近打印机设备'])
+    expect(startDiscovery).not.toHaveBeenCalled()
+    expect(button('停止搜索')).toBeDefined()
+  })
+
+  it.each<[string, Partial<BleCentral>, string]>([
+    ['the adapter does not open', { openAdapter: () => Promise.reject(bleError(10001, 'off')) }, '蓝牙初始化失败，请打开蓝牙'],
+    ['the adapter is not available', { getAdapterState: async () => ({ available: false, discovering: false }) }, '本机蓝牙不可用'],
+  ])('tells the user when %s', async (_, overrides, message) => {
+    useCentral(overrides)
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await search()
+    expect(modals()).toEqual([message])
+    expect(vi.mocked(modal).mock.calls[0][0]).toMatchObject({ title: '提示', showCancel: false })
+    expect(rows()).toEqual([])
+  })
+
+  it('stops a running discovery when the screen closes', async () => {
+    const stopDiscovery = vi.fn(async () => {})
+    useCentral({ stopDiscovery })
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await search()
+    emit(entry, 'unload')
+    expect(stopDiscovery).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('linking the printer', () => {
+  it('connects, waits, and finds notify and read in the first service and write in the second', async () => {
+    useCentral()
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await search()
+    ;(document.querySelector('.printer-panel__device') as HTMLElement).click()
+    await flushPromises()
+    expect(showLoading).toHaveBeenCalledWith('正在连接')
+    expect(hideLoading).toHaveBeenCalled()
+    expect(record()).toEqual({ deviceId: SIMULATED_PRINTER.deviceId })
+    await wait(999)
+    expect(toasts()).toEqual([])
+    await wait(1)
+    const [first, second] = PRINTER_SERVICES
+    expect(record()).toEqual({
+      deviceId: SIMULATED_PRINTER.deviceId,
+      notifyServiceId: first.uuid,
+      notifyCharaterId: first.characteristics[0].uuid,
+      readServiceId: first.uuid,
+      readCharaterId: first.characteristics[1].uuid,
+      writeServiceId: second.uuid,
+      writeCharaterId: second.characteristics[0].uuid,
+    })
+    expect(toasts()).toEqual(['链接打印机成功'])
+    await wait(500)
+    expect(panelOpen()).toBe(false)
+  })
+
+  it('refuses a printer without a readable characteristic, keeping the panel open', async () => {
+    useCentral({
+      getCharacteristics: async (_, serviceId) =>
+        serviceId === PRINTER_SERVICES[0].uuid ? [{ uuid: 'n', properties: { write: false, notify: true, read: false } }] : [{ uuid: 'w', properties: { write: true, notify: false, read: false } }],
+    })
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await link()
+    expect(modals()).toEqual(['找不到该读写的特征值'])
+    expect(toasts()).not.toContain('链接打印机成功')
+    expect(panelOpen()).toBe(true)
+    expect(record()).toMatchObject({ writeCharaterId: 'w', notifyCharaterId: 'n' })
+    expect(record().readCharaterId).toBeUndefined()
+  })
+
+  it.each([
+    [10002, '没有找到指定设备'],
+    [10003, '连接失败'],
+    [10006, '当前连接已断开'],
+    [10008, '其余所有系统上报的异常'],
+    [10009, 'Android 系统特有，系统版本低于 4.3 不支持 BLE'],
+    [0, ''],
+    [12345, ''],
+  ])('a failed connection with code %i shows "%s"', async (code, message) => {
+    useCentral({ createConnection: () => Promise.reject(bleError(code, 'failed')) })
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await link()
+    expect(toasts()).toEqual(message ? [message] : [])
+    expect(hideLoading).toHaveBeenCalled()
+    expect(record()).toEqual({})
+  })
+
+  it('a printer the stack reports as connected already is still searched when the record does not hold it', async () => {
+    useCentral()
+    // the stack kept the link of an earlier run of the page
+    await central.createConnection(SIMULATED_PRINTER.deviceId)
+    const createConnection = vi.fn(() => Promise.reject(bleError(-1, 'already connected')))
+    central.createConnection = createConnection
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await link()
+    expect(createConnection).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['链接打印机成功'])
+    expect(record().writeCharaterId).toBe(PRINTER_SERVICES[1].characteristics[0].uuid)
+  })
+
+  it('a failed service search goes through the error table', async () => {
+    useCentral({ getServices: () => Promise.reject(bleError(10004, 'none')) })
+    const api = mountLink()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    await link()
+    expect(toasts()).toEqual(['没有找到指定服务'])
+  })
+})
+
+describe('printing', () => {
+  it('sends the job in 20-byte writes and shows the copy toast after the last one', async () => {
+    const api = await linkedPrinter()
+    await api.doPrintFun(oneLabel)
+    const job = (await buildJob(JSON.parse(oneLabel))).bytes
+    expect(printer.received()).toEqual(job)
+    expect(printer.writes.map((write) => write.length)).toEqual([...Array(Math.floor(job.length / 20)).fill(20), job.length % 20])
+    expect(printer.labels.map((label) => label.texts.map((text) => text.text))).toEqual([['卡罗拉红玫瑰']])
+    expect(toasts()).toEqual(['已打印第1张'])
+  })
+
+  it('an empty job still makes one zero-byte write and the copy toast', async () => {
+    const api = await linkedPrinter()
+    await api.doPrintAllFun([])
+    expect(printer.writes.map((write) => write.length)).toEqual([0])
+    expect(toasts()).toEqual(['已打印第1张'])
+  })
+
+  it('failed writes are only logged and the job goes on', async () => {
+    let calls = 0
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const api = await linkedPrinter()
+    const write = central.write
+    central.write = (...args) => (++calls === 2 ? Promise.reject(bleError(10007, 'busy')) : write(...args))
+    await api.doPrintAllByHcode([{ data: [{ x: 0, y: 0, fontX: 1, fontY: 1, text: '货位：A-03' }] }])
+    expect(calls).toBe(Math.floor((await buildJob([[{ x: 0, y: 0, fontX: 1, fontY: 1, text: '货位：A-03' }]])).bytes.length / 20) + 1)
+    expect(warn).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['已打印第1张'])
+  })
+
+  it('after the printer switches off, the next print opens the panel', async () => {
+    const api = await linkedPrinter()
+    printer.switchOff()
+    await api.doPrintFun(oneLabel)
+    await wait(0)
+    expect(panelOpen()).toBe(true)
+    expect(printer.writes).toEqual([])
+  })
+
+  it('refuses a second print while a job is being written, and the running job stays whole', async () => {
+    const api = await linkedPrinter({}, 10)
+    const first = [[{ x: 0, y: 0, fontX: 1, fontY: 1, text: '第一批' }]]
+    const running = api.doPrintFun(JSON.stringify(first))
+    await wait(25)
+    expect(document.querySelector('.print-progress')?.textContent).toContain('0 / 1 张')
+    await api.doPrintFun(oneLabel)
+    expect(toasts()).toEqual(['正在打印，请等本次打印完成'])
+    await wait(2000)
+    await running
+    expect(printer.received()).toEqual((await buildJob(first)).bytes)
+    expect(toasts()).toEqual(['正在打印，请等本次打印完成', '已打印第1张'])
+    expect(document.querySelector('.print-progress')).toBeNull()
+  })
+})

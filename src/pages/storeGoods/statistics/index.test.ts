@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent } from 'vue'
+import { screenKey } from '@/app/lifecycle'
+import { stopPullDownRefresh } from '@/app/navigation'
+import { pageMap } from '@/app/pages'
+import { createEntry, emit, type ScreenEntry } from '@/app/screen'
+import { fakePlatform, settle } from '@/app/testing/screenTesting'
+import { modal, toast } from '@/platform/ui'
+import Statistics from './index.vue'
+
+const printer = vi.hoisted(() => ({ doPrintFun: vi.fn(), doPrintAllFun: vi.fn(), doPrintAllByHcode: vi.fn() }))
+vi.mock('@/components/Bluetooth/BluetoothSearch.vue', () => ({
+  default: defineComponent({ setup: (_, { expose }) => (expose(printer), () => null) }),
+}))
+vi.mock('@/app/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const ROUTE = '/pages/storeGoods/statistics/index'
+const platform = fakePlatform()
+let wrapper: VueWrapper
+let entry: ScreenEntry
+
+const rose = { id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二度', len: '60cm', level: 'A', num: 8 }
+const pink = { id: 502, goods_id: '3102&x=1', name: '粉色康乃馨', attr: '三度', len: '50cm', level: 'B', num: 6 }
+
+async function show(list: unknown[] | null, count: number) {
+  platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list, count } })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  entry = createEntry(ROUTE, {}, pageMap.get(ROUTE))
+  wrapper = mount(Statistics, { attachTo: document.body, global: { plugins: [pinia], provide: { [screenKey]: entry }, stubs: { 'vm-notice': true } } })
+  emit(entry, 'show')
+  await settle()
+}
+
+const cells = () => wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
+const buttons = () => wrapper.findAll('.sales__actions button').map((b) => b.text())
+const tapButton = async (text: string) => {
+  await wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await settle()
+}
+
+beforeEach(() => {
+  vi.mocked(modal).mockReset()
+  vi.mocked(toast).mockClear()
+  Object.values(printer).forEach((fn) => fn.mockClear())
+})
+afterEach(() => wrapper.unmount())
+
+describe('the day sales table', () => {
+  it('shows each row, the total and both print buttons', async () => {
+    await show([rose, pink], 14)
+    expect(wrapper.findAll('th').map((th) => th.text())).toEqual(['花材名称', '成熟度', '长度', '等级', '数量'])
+    expect(cells()).toEqual([
+      ['卡罗拉红玫瑰', '二度', '60cm', 'A', '8'],
+      ['粉色康乃馨', '三度', '50cm', 'B', '6'],
+    ])
+    expect(wrapper.find('tfoot').text()).toBe('合计14扎')
+    expect(buttons()).toEqual(['一键打印(商品排序)', '一键打印(货位排序)'])
+    expect(wrapper.text()).not.toContain('没有数据')
+  })
+
+  it.each([
+    ['rows but a total of 0', [rose], 0, false],
+    ['an empty list', [], 0, true],
+    ['no list at all', null, 0, true],
+  ])('with %s there is no print-all button', async (_, list, count, empty) => {
+    await show(list, count)
+    expect(buttons()).toEqual([])
+    expect(wrapper.text().includes('没有数据')).toBe(empty)
+  })
+
+  it('reloads at every show', async () => {
+    await show([rose], 8)
+    platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list: [pink], count: 6 } })
+    emit(entry, 'show')
+    await settle()
+    expect(cells()).toEqual([['粉色康乃馨', '三度', '50cm', 'B', '6']])
+  })
+
+  it('on pull-down reloads, and after 1000 ms stops the indicator and says the list is fresh', async () => {
+    await show([rose], 8)
+    vi.useFakeTimers()
+    try {
+      emit(entry, 'pullDown')
+      await vi.advanceTimersByTimeAsync(999)
+      expect(platform.sent.filter((r) => r.url === '/ShopOrder/getTodayCountV1')).toHaveLength(2)
+      expect(toast).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(stopPullDownRefresh).toHaveBeenCalledWith(entry)
+      expect(toast).toHaveBeenCalledWith('列表已刷新', { duration: 1000 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('printing from the table', () => {
+  it("a goods name asks for that goods' labels and hands them on as JSON text", async () => {
+    await show([rose, pink], 14)
+    const labels = { 0: [{ x: 24, y: 20, fontX: 2, fontY: 2, text: '粉色康乃馨' }] }
+    platform.reply('/ShopOrder/getPrintByCache', (query) => ({ code: 1, msg: '', data: query.get('goods_id') === '3102&x=1' ? labels : null }))
+    await tapButton('粉色康乃馨')
+    expect(platform.sent.at(-1)!.url).toBe('/ShopOrder/getPrintByCache?goods_id=3102%26x%3D1')
+    expect(printer.doPrintFun).toHaveBeenCalledWith(JSON.stringify(labels))
+  })
+
+  it.each([
+    ['一键打印(商品排序)', '您确认要全部打印(商品排序)吗？', '/ShopOrder/getTodayCount', { list: [{ printList: { data: [] } }], count: 1 }, 'doPrintAllFun', [{ printList: { data: [] } }]],
+    ['一键打印(货位排序)', '您确认要全部打印(货位排序)吗？', '/ShopOrder/printByNumber', [{ hcode: 'A-03', data: [] }], 'doPrintAllByHcode', [{ hcode: 'A-03', data: [] }]],
+  ] as const)('%s asks first, then fetches and prints', async (button, question, path, data, operation, handed) => {
+    await show([rose], 8)
+    vi.mocked(modal).mockResolvedValue(true)
+    platform.reply(path, { code: 1, msg: '', data })
+    await tapButton(button)
+    expect(modal).toHaveBeenCalledWith({ title: '打印提示', content: question, cancelText: '取消', confirmText: '确认打印' })
+    expect(platform.sent.at(-1)!.url).toBe(path)
+    expect(printer[operation]).toHaveBeenCalledWith(handed)
+  })
+
+  it.each(['一键打印(商品排序)', '一键打印(货位排序)'])('cancelling %s sends nothing', async (button) => {
+    await show([rose], 8)
+    vi.mocked(modal).mockResolvedValue(false)
+    const before = platform.sent.length
+    await tapButton(button)
+    expect(platform.sent.length).toBe(before)
+    expect(printer.doPrintAllFun).not.toHaveBeenCalled()
+    expect(printer.doPrintAllByHcode).not.toHaveBeenCalled()
+  })
+
+  it('a refused label request prints nothing', async () => {
+    await show([rose], 8)
+    platform.reply('/ShopOrder/getPrintByCache', { code: 0, msg: '没有该商品的销售记录', data: null })
+    await tapButton('卡罗拉红玫瑰')
+    expect(printer.doPrintFun).not.toHaveBeenCalled()
+  })
+})

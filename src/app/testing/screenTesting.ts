@@ -84,8 +84,9 @@ export function fakePlatform() {
 
 /** Texts of the toasts that `action` brings up. */
 export async function toastsDuring(action: () => unknown): Promise<string[]> {
-  const before = document.querySelectorAll('.van-toast').length
+  // earlier toasts may leave the page meanwhile: compare elements, not counts
+  const before = new Set(document.querySelectorAll('.van-toast'))
   await action()
   await settle()
-  return [...document.querySelectorAll('.van-toast')].slice(before).map((el) => el.textContent?.trim() ?? '')
+  return [...document.querySelectorAll('.van-toast')].filter((el) => !before.has(el)).map((el) => el.textContent?.trim() ?? '')
 }

@@ -1,7 +1,8 @@
 import type { Context } from 'hono'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
-import { linesOf, seedOrders, supplierIdOf, totalMoney, totalNum, yuan, type OrdersData, type ReceiveOrder } from '../data/orders.ts'
+import { supplierIdOf } from '../data/accounts.ts'
+import { linesOf, seedOrders, totalMoney, totalNum, yuan, type OrdersData, type ReceiveOrder } from '../data/orders.ts'
 import { id, type Fields } from './fields.ts'
 import { ok, refuse } from './reply.ts'
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
-import { supplierIdOf } from '../data/orders.ts'
+import { supplierIdOf } from '../data/accounts.ts'
 import { freightTotal, seedSales, type FreightRecord, type SalesData } from '../data/ordersSales.ts'
 import { text, type Fields } from './fields.ts'
 import { ok, refuse } from './reply.ts'

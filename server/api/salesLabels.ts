@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono'
 import { requireAccount } from '../auth.ts'
-import type { Account } from '../data/accounts.ts'
+import { supplierIdOf } from '../data/accounts.ts'
 import { seedSalesToday, type SaleRow } from '../data/salesToday.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { id, withQuery, type Fields } from './fields.ts'
@@ -15,10 +15,9 @@ interface TextItem {
   text: string
 }
 
-const supplierOf = (account: Account) => (account.kind === 'staff' && account.supplierId ? account.supplierId : account.id)
 
 function rowsOf(services: Services, c: Context<DemoEnv>): SaleRow[] {
-  return services.store.part('salesToday', seedSalesToday)[supplierOf(requireAccount(c))] ?? []
+  return services.store.part('salesToday', seedSalesToday)[supplierIdOf(requireAccount(c))] ?? []
 }
 
 function today(services: Services): string {

@@ -27,6 +27,11 @@ export interface Account {
 }
 
 /** Each seeded account gets its own salt; the clear password stays with the caller. */
+/** The supplier an account works for: a staff sub-account sees its supplier's data. */
+export function supplierIdOf(account: Account): number {
+  return account.kind === 'staff' && account.supplierId ? account.supplierId : account.id
+}
+
 export function seedAccounts(demoPassword: string): Account[] {
   return [
     {

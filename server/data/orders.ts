@@ -1,4 +1,3 @@
-import type { Account } from './accounts.ts'
 
 /** One goods line of an order that the supplier brings to a receiving slot. */
 export interface ReceiveLine {
@@ -132,11 +131,6 @@ export function seedOrders(): OrdersData {
       order(504, SLOT_CODES.c12, 31, 1, [carnation(15, '2.10'), gypsophila(5, '5.80')]),
     ],
   }
-}
-
-/** A staff sub-account sees its supplier's orders. */
-export function supplierIdOf(account: Account): number {
-  return account.kind === 'staff' && account.supplierId ? account.supplierId : account.id
 }
 
 export const linesOf = (orders: ReceiveOrder[]) => orders.flatMap((order) => order.children)

@@ -6,16 +6,19 @@ const OFFLINE = '13800000003'
 const PASSWORD = '123456'
 
 test.describe('role choice and sign-in', () => {
-  test('first start: the role choice; a platform supplier goes to the goods tab, and comes back there', async ({ page, platform }) => {
+  test('first start: the role choice; a platform supplier without a token is led from the goods tab to the sign-in', async ({ page, platform }) => {
     void platform
     await page.goto('/')
     await expect(page.getByText('我是平台供货商')).toBeVisible()
     await expect(page.getByText('我是线下供货商')).toBeVisible()
+    const goodsRequest = page.waitForResponse('**/Api/ShopGoods/**')
     await page.getByText('我是平台供货商').click()
-    await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
+    expect(((await (await goodsRequest).json()) as { code: number }).code).toBe(2000)
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
     expect(await page.evaluate(() => localStorage.getItem('role'))).toBe('upLone')
+    // the stored role skips the role choice from now on
     await page.goto('/')
-    await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
     await expect(page.getByText('我是平台供货商')).toBeHidden()
   })
 

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/app/navigation'
+import { fakePlatform, settle } from '@/app/testing/screenTesting'
+import { goodsRow, openGoodsTab, ROWS, shopReplies } from './goodsScreen.testing'
+
+vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+
+const platform = fakePlatform()
+let screen: Awaited<ReturnType<typeof openGoodsTab>>
+let wrapper: VueWrapper
+
+const LIST_QUERY = (changes: Record<string, string | number> = {}) =>
+  '/ShopGoods/getMyList?' +
+  new URLSearchParams(
+    Object.entries({ name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0, ...changes }).map(([k, v]) => [k, String(v)]),
+  )
+const listCalls = () => platform.sent.filter((r) => r.url.startsWith('/ShopGoods/getMyList')).map((r) => r.url)
+const names = () => wrapper.findAll('.wares__name').map((n) => n.text())
+const filterButton = (name: string) => wrapper.findAll('.filter-bar__button').find((b) => b.text().startsWith(name))!
+const dotOn = (name: string) => filterButton(name).find('.filter-bar__dot').exists()
+const choices = () => wrapper.findAll('.filter-bar__choice').map((c) => c.text())
+const choice = (name: string) => wrapper.findAll('.filter-bar__choice').find((c) => c.text() === name)!
+
+async function open(rows = ROWS, guide = false) {
+  shopReplies(platform, rows, guide)
+  screen = await openGoodsTab()
+  wrapper = screen.wrapper
+}
+
+beforeEach(() => vi.mocked(navigateTo).mockClear())
+afterEach(() => wrapper.unmount())
+
+describe('goods tab: loading', () => {
+  it('first display asks for the guide and the shop; the show loads the whole list and the categories', async () => {
+    await open()
+    expect(platform.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /ShopClient/getTeachNum',
+      'GET /ShopClient/getShop',
+      `GET ${LIST_QUERY()}`,
+      'GET /ShopGoods/getCategory',
+    ])
+    expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
+    expect(wrapper.text()).toContain('已加载全部...')
+    expect(wrapper.find('.van-skeleton').exists()).toBe(false)
+  })
+
+  it('shows skeleton rows while the list is on its way', async () => {
+    shopReplies(platform)
+    platform.reply('/ShopGoods/getMyList', () => ({ code: 1, msg: '', data: ROWS }))
+    const pending = openGoodsTab()
+    expect(document.querySelectorAll('.van-skeleton')).toHaveLength(7)
+    screen = await pending
+    wrapper = screen.wrapper
+    expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+  })
+
+  it('an empty list shows the placeholder and no footer text', async () => {
+    await open([])
+    expect(wrapper.text()).toContain('暂无记录')
+    expect(wrapper.text()).not.toContain('已加载全部...')
+  })
+
+  it('a refused load keeps the rows and shows the server\'s message', async () => {
+    await open()
+    platform.reply('/ShopGoods/getMyList', { code: 0, msg: '系统维护中', data: null })
+    await screen.showAgain()
+    expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
+    expect(screen.notice()).toMatchObject({ show: true, nav: true, type: 'error', title: '错误提示', content: '系统维护中' })
+  })
+
+  it('every show reloads; the category panel still lists "全部" once and each category once', async () => {
+    await open()
+    await screen.showAgain()
+    await screen.showAgain()
+    expect(listCalls()).toHaveLength(3)
+    await filterButton('分类').trigger('click')
+    expect(choices()).toEqual(['全部', '玫瑰', '康乃馨'])
+  })
+
+  it('the keyword goes out with the "搜索" button and with the keyboard\'s confirm key', async () => {
+    await open()
+    await wrapper.find('input[placeholder="请输入商品名称搜索"]').setValue('玫瑰')
+    await wrapper.find('.filter-bar__search-go').trigger('click')
+    await wrapper.find('input[placeholder="请输入商品名称搜索"]').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(listCalls().slice(1)).toEqual([LIST_QUERY({ name: '玫瑰' }), LIST_QUERY({ name: '玫瑰' })])
+  })
+
+  it('the wholesale price is offered on the cards only for a shop with is_pifa 1', async () => {
+    await open()
+    expect(wrapper.text()).toContain('批发价')
+    wrapper.unmount()
+    shopReplies(platform)
+    platform.reply('/ShopClient/getShop', { code: 1, msg: '', data: { is_pifa: 0 } })
+    screen = await openGoodsTab()
+    wrapper = screen.wrapper
+    expect(wrapper.text()).not.toContain('批发价')
+  })
+})
+
+describe('goods tab: filter bar', () => {
+  it.each([
+    ['排序', '高到底', { sort: 1 }, true],
+    ['排序', '低到高', { sort: 0 }, false],
+    ['分类', '康乃馨', { cid: 2 }, true],
+    ['分类', '全部', { cid: 0 }, false],
+    ['等级', 'C', { level_id: 3 }, true],
+    ['等级', '全部', { level_id: 0 }, false],
+    ['上架', '下架', { status: 2 }, true],
+    ['上架', '全部', { status: 0 }, false],
+  ])('%s → %s loads with %o, dot %s, and closes the panel', async (button, name, fields, dot) => {
+    await open()
+    await filterButton(button).trigger('click')
+    await choice(name).trigger('click')
+    await settle()
+    expect(listCalls().at(-1)).toBe(LIST_QUERY(fields))
+    expect(dotOn(button)).toBe(dot)
+    expect(wrapper.find('.filter-bar__panel').exists()).toBe(false)
+  })
+
+  it('filters add up; the open panel highlights the current choice; choosing 全部 again clears only that dot', async () => {
+    await open()
+    await filterButton('分类').trigger('click')
+    await choice('玫瑰').trigger('click')
+    await filterButton('等级').trigger('click')
+    await choice('B').trigger('click')
+    await settle()
+    expect(listCalls().at(-1)).toBe(LIST_QUERY({ cid: 1, level_id: 2 }))
+    await filterButton('分类').trigger('click')
+    expect(wrapper.find('.filter-bar__choice--on').text()).toBe('玫瑰')
+    await choice('全部').trigger('click')
+    expect([dotOn('分类'), dotOn('等级')]).toEqual([false, true])
+  })
+
+  it('tapping the open panel\'s button or the backdrop closes it without a load', async () => {
+    await open()
+    await filterButton('等级').trigger('click')
+    expect(choices()).toEqual(['全部', 'A', 'B', 'C', 'D', 'E'])
+    await filterButton('等级').trigger('click')
+    expect(wrapper.find('.filter-bar__panel').exists()).toBe(false)
+    await filterButton('排序').trigger('click')
+    await wrapper.find('.filter-bar__backdrop').trigger('click')
+    expect(wrapper.find('.filter-bar__panel').exists()).toBe(false)
+    expect(listCalls()).toHaveLength(1)
+  })
+
+  it('"添加商品" opens the goods library', async () => {
+    await open()
+    await wrapper.find('.filter-bar__add').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/warehouse/index')
+  })
+})
+
+describe('goods tab: card messages, whole-list actions and guide', () => {
+  async function answerDialog(which: 'confirm' | 'cancel') {
+    await settle()
+    const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')
+    const dialog = dialogs[dialogs.length - 1]
+    const text = dialog.textContent ?? ''
+    dialog.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
+    await settle()
+    return text
+  }
+
+  it('a card\'s message reloads the list and shows as a plain notice', async () => {
+    await open()
+    platform.reply('/ShopGoods/ShopUnLine', { code: 1, msg: '下架成功', data: null })
+    platform.reply('/ShopGoods/getMyList', { code: 1, msg: '', data: [goodsRow(1, '卡罗拉红玫瑰', { status: 0 })] })
+    await wrapper.findAll('.wares__actions button').find((b) => b.text() === '下架')!.trigger('click')
+    await answerDialog('confirm')
+    expect(screen.notice()).toMatchObject({ show: true, type: 'notice', nav: true, title: '下架成功' })
+    expect(wrapper.find('.wares__badge').text()).toBe('已下架')
+  })
+
+  it.each([
+    ['全部上架', '你是否要将所有商品上架？', 'type=1'],
+    ['全部下架', '你是否要将所有商品下架？', 'type=0'],
+  ])('%s asks "%s" and on confirm sends %s', async (item, question, body) => {
+    await open()
+    platform.reply('/ShopGoods/ChangeAllGoods', { code: 1, msg: '已全部上架', data: null })
+    await wrapper.find('.float-menu__main').trigger('click')
+    await wrapper.findAll('.float-menu__item').find((b) => b.text() === item)!.trigger('click')
+    const asked = await answerDialog('confirm')
+    expect(asked).toContain('批量操作提示')
+    expect(asked).toContain(question)
+    expect(platform.sent.at(-1)).toEqual({ method: 'POST', url: '/ShopGoods/ChangeAllGoods', body })
+    expect(screen.notice()).toMatchObject({ type: 'success', nav: true, title: '批量操作结果', content: '已全部上架' })
+  })
+
+  it('cancelling a whole-list action sends nothing', async () => {
+    await open()
+    await wrapper.find('.float-menu__main').trigger('click')
+    await wrapper.findAll('.float-menu__item')[0].trigger('click')
+    await answerDialog('cancel')
+    expect(platform.sent.filter((r) => r.method === 'POST')).toEqual([])
+  })
+
+  it('the menu\'s items leave 500 ms after it closes', async () => {
+    await open()
+    vi.useFakeTimers()
+    try {
+      await wrapper.find('.float-menu__main').trigger('click')
+      expect(wrapper.findAll('.float-menu__item')).toHaveLength(2)
+      await wrapper.find('.float-menu__main').trigger('click')
+      await vi.advanceTimersByTimeAsync(499)
+      expect(wrapper.findAll('.float-menu__item')).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(wrapper.findAll('.float-menu__item')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('the guide shows when the server asks; tapping the last picture closes it and tells the server', async () => {
+    platform.reply('/ShopClient/setTeachNum', { code: 1, msg: '', data: null })
+    await open(ROWS, true)
+    const pictures = () => [...document.querySelectorAll<HTMLElement>('.goods-guide__picture')]
+    expect(pictures()).toHaveLength(2)
+    pictures()[0].click()
+    await settle()
+    expect(platform.sent.some((r) => r.url === '/ShopClient/setTeachNum')).toBe(false)
+    pictures()[1].click()
+    await settle()
+    expect(platform.sent.at(-1)?.url).toBe('/ShopClient/setTeachNum')
+    expect(document.querySelector<HTMLElement>('.goods-guide')?.style.display).toBe('none')
+  })
+})

@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test'
+import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+const GOODS = '/pages/storeGoods/index/index'
+
+const card = (page: Page, name: string) => onScreen(page).locator('.wares').filter({ has: page.locator('.wares__name', { hasText: new RegExp(`^${name}$`) }) })
+const grade = (item: Locator, level: string) => item.filter({ has: item.page().locator('.wares__grade', { hasText: new RegExp(`^${level}$`) }) })
+const popup = (page: Page) => page.locator('.edit-popup:visible')
+const dialog = (page: Page) => page.locator('.vm-modal:visible')
+
+/** Signs in, opens the goods tab and goes through the first-use guide. */
+async function openGoods(page: Page, platform: Parameters<typeof signIn>[1]) {
+  await signIn(page, platform)
+  await openRoute(page, GOODS)
+  const pictures = page.locator('.goods-guide__picture')
+  await pictures.first().click()
+  const seen = page.waitForRequest('**/Api/ShopClient/setTeachNum')
+  await pictures.nth(1).click()
+  await seen
+  await expect(page.locator('.goods-guide')).toBeHidden()
+}
+
+/** Only the cards in and near view are built: bring an item in by searching for it. */
+async function search(page: Page, name: string) {
+  await onScreen(page).getByPlaceholder('请输入商品名称搜索').fill(name)
+  await onScreen(page).getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(onScreen(page).locator('.wares__name').first()).toContainText(name)
+}
+
+test.describe('goods list', () => {
+  test('role choice → goods tab without a token → the sign-in screen', async ({ page, platform }) => {
+    void platform
+    await page.goto('/')
+    const asked = page.waitForResponse('**/Api/ShopGoods/getMyList**')
+    await page.getByText('我是平台供货商').click()
+    expect(((await (await asked).json()) as { code: number }).code).toBe(2000)
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+    await expect(onScreen(page).getByPlaceholder('手机号')).toBeVisible()
+  })
+
+  test('the guide shows once; filters narrow the list and their dots show', async ({ page, platform }) => {
+    await openGoods(page, platform)
+    await expect(card(page, '绿色康乃馨')).toBeVisible()
+    await onScreen(page).getByRole('button', { name: /^分类/ }).click()
+    await onScreen(page).getByRole('option', { name: '郁金香' }).click()
+    await expect(onScreen(page).locator('.wares__name').first()).toContainText('郁金香')
+    for (const name of await onScreen(page).locator('.wares__name').allTextContents()) expect(name).toContain('郁金香')
+    await expect(onScreen(page).getByRole('button', { name: /^分类/ }).locator('.filter-bar__dot')).toBeVisible()
+    await page.reload()
+    await expect(onScreen(page).locator('.wares').first()).toBeVisible()
+    await expect(page.locator('.goods-guide__picture').first()).toBeHidden()
+  })
+
+  test('sign-in → goods tab → a changed stock and a changed price show in the list', async ({ page, platform }) => {
+    await openGoods(page, platform)
+    await search(page, '戴安娜粉玫瑰')
+    const rose = grade(card(page, '戴安娜粉玫瑰'), 'B')
+    await expect(rose).toContainText('库存 40')
+    await expect(rose).toContainText('￥24.80')
+
+    await rose.getByRole('button', { name: /^库存/ }).click()
+    await expect(popup(page)).toContainText('戴安娜粉玫瑰')
+    await popup(page).getByRole('button', { name: '增加' }).click()
+    await popup(page).getByRole('button', { name: '增加' }).click()
+    await popup(page).getByRole('button', { name: '保存' }).click()
+    await expect(banner(page)).toContainText('库存修改结果')
+    await expect(rose).toContainText('库存 42')
+
+    await rose.getByRole('button', { name: '￥24.80' }).click()
+    await expect(popup(page)).toContainText('售价修改')
+    await popup(page).getByRole('button', { name: '增加' }).click()
+    await expect(popup(page).locator('.edit-popup__float')).toHaveText('价格浮动：+1.00')
+    const sent = page.waitForRequest('**/Api/ShopGoods/EditPrice')
+    await popup(page).getByRole('button', { name: '保存' }).click()
+    expect((await sent).postData()).toMatch(/^id=\d+&price=25\.80&type=aprice$/)
+    await expect(popup(page)).toHaveCount(0)
+    await expect(rose).toContainText('￥25.80')
+  })
+
+  test('delete and shelf change ask first: cancel keeps the item, confirm changes it', async ({ page, platform }) => {
+    await openGoods(page, platform)
+    await search(page, '香水百合')
+    const lily = card(page, '香水百合')
+    await lily.getByRole('button', { name: '下架' }).click()
+    await expect(dialog(page)).toContainText('您确定要下架香水百合C级商品吗?')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(lily.locator('.wares__badge')).toHaveText('出售中')
+
+    await lily.getByRole('button', { name: '下架' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(banner(page)).toContainText('下架成功')
+    await expect(lily.locator('.wares__badge')).toHaveText('已下架')
+    await expect(lily.getByRole('button', { name: '上架' })).toBeVisible()
+
+    await search(page, '绿色康乃馨')
+    const daisy = card(page, '绿色康乃馨')
+    await daisy.getByRole('button', { name: '删除' }).click()
+    await expect(dialog(page)).toContainText('您确定要删除绿色康乃馨E级商品吗?')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(daisy).toHaveCount(1)
+    await daisy.getByRole('button', { name: '删除' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(daisy).toHaveCount(0)
+  })
+
+  test('pulling the list down reloads it and the spinner stops with the reply', async ({ page, platform }) => {
+    await openGoods(page, platform)
+    const list = onScreen(page).locator('.goods-list')
+    const box = (await list.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }] })
+    const reloaded = page.waitForRequest('**/Api/ShopGoods/getMyList**')
+    await touch('touchStart', box.y + 20)
+    for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 20 + step * 25)
+    await touch('touchEnd', box.y + 270)
+    expect(new URL((await reloaded).url()).searchParams.get('limit')).toBe('9999')
+    await expect(onScreen(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+    await expect(onScreen(page).locator('.wares').first()).toBeVisible()
+  })
+})

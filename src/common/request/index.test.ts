@@ -108,6 +108,22 @@ describe('reply codes', () => {
   })
 })
 
+describe('complete', () => {
+  it.each([
+    ['a delivered reply', JSON.stringify({ code: 1 }), true],
+    ['a refused reply', JSON.stringify({ code: 0, msg: '不行' }), true],
+    ['a dropped code', JSON.stringify({ code: 500 }), false],
+    ['an HTML page', '<html></html>', false],
+    ['a transport failure', new Error('offline'), false],
+  ])('runs once after %s, before the caller goes on', async (_name, reply, delivered) => {
+    serve(reply)
+    const order: string[] = []
+    const done = uni_post({ url: '/x', complete: () => order.push('complete') }).then(() => order.push('caller'))
+    await outcome(done)
+    expect(order).toEqual(delivered ? ['complete', 'caller'] : ['complete'])
+  })
+})
+
 describe('what is sent', () => {
   it('GET carries the fields in the query, also after a query the path has', async () => {
     serve(JSON.stringify({ code: 1 }))

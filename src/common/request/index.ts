@@ -26,6 +26,11 @@ export interface RequestOptions {
   meta?: { loading?: boolean }
   /** runs with the failure text when the request fails in transport */
   fail?: (text: string) => void
+  /**
+   * runs once the client is done with the request, whatever became of it (also when
+   * nothing is delivered), before a delivered reply reaches the caller
+   */
+  complete?: () => void
 }
 
 export const TRANSPORT_FAILURE = '服务器连接异常，请检查网络再试'
@@ -97,16 +102,19 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
         const code = body !== null && typeof body === 'object' && 'code' in body ? Number((body as { code: unknown }).code) : NaN
         if (handleCode(code) === 'deliver') {
           if (options.meta?.loading) hideLoading()
+          options.complete?.()
           resolve(body as ApiReply<T>)
         } else {
           // a screen's own overlay would otherwise stay up: its continuation never runs
           hideLoading()
+          options.complete?.()
         }
       },
       () => {
         hideLoading()
         toast(TRANSPORT_FAILURE, { duration: 2000 })
         options.fail?.(TRANSPORT_FAILURE)
+        options.complete?.()
       },
     )
   })

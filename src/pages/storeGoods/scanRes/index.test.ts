@@ -189,6 +189,34 @@ describe('一键入位', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a double tap checks in once and goes back once', async () => {
+    await open(slotReply([slotOrder(7)]))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    platform.reply('/ShopGoodsReceiveApi/confirmAll', { code: 1, msg: '入位成功', data: null })
+    platform.sent.length = 0
+    await confirmButton().trigger('click')
+    await confirmButton().trigger('click')
+    await settle()
+    await confirmButton().trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sentPaths()).toEqual(['POST /ShopGoodsReceiveApi/confirmAll id=7'])
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '请稍后再试', data: null }],
+    ['dropped by the client', { code: 500, msg: '', data: null }],
+  ])('%s, a tap may try again', async (_name, reply) => {
+    await open(slotReply([slotOrder(7)]))
+    platform.reply('/ShopGoodsReceiveApi/confirmAll', reply)
+    platform.sent.length = 0
+    await confirmButton().trigger('click')
+    await settle()
+    await confirmButton().trigger('click')
+    await settle()
+    expect(sentPaths()).toEqual(['POST /ShopGoodsReceiveApi/confirmAll id=7', 'POST /ShopGoodsReceiveApi/confirmAll id=7'])
+  })
+
   it('refused, it shows why in a modal and the screen stays', async () => {
     await open(slotReply([slotOrder(7)]))
     platform.reply('/ShopGoodsReceiveApi/confirmAll', { code: 0, msg: '该货位的订单已全部入位', data: null })

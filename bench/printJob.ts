@@ -7,17 +7,11 @@
  */
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks'
 import { createServer } from 'vite'
+import type { TextItem } from '../server/api/salesLabels.ts'
 
 const LABELS = 1000
 const LATENCY_MS = 2
 
-interface TextItem {
-  x: number
-  y: number
-  fontX: number
-  fontY: number
-  text: string
-}
 interface Job {
   bytes: Uint8Array
   labelEnds: number[]

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { manualClock, OFFLINE, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
+import type { TextItem } from './salesLabels.ts'
 
 const platform = testPlatform({ now: manualClock().now })
 beforeEach(() => platform.store.reset())
-
-interface TextItem {
-  x: number
-  y: number
-  fontX: number
-  fontY: number
-  text: string
-}
 
 const texts = (label: Record<string, TextItem> | TextItem[]) => Object.values(label).map((item) => item.text)
 

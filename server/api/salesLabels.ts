@@ -7,7 +7,8 @@ import { id, withQuery, type Fields } from './fields.ts'
 import type { SignedInRoutes } from './index.ts'
 import { ok, refuse } from './reply.ts'
 
-interface TextItem {
+/** one text of a label as the platform sends it */
+export interface TextItem {
   x: number
   y: number
   fontX: number

@@ -73,8 +73,18 @@ function scrollToEnd() {
   const bench = (window as unknown as { bench: { longTasks: number[] } }).bench
   bench.longTasks.length = 0
   const list = document.querySelector<HTMLElement>('.goods-list')!
-  return new Promise<{ frames: number; meanFrame: number; longestFrame: number; longestTask: number }>((done) => {
+  const rowsArea = list.querySelector<HTMLElement>('.goods-list__rows')!
+  const view = list.getBoundingClientRect()
+  const probes = [0.1, 0.5, 0.9].map((share) => view.top + view.height * share)
+  /** whether the frame about to be painted shows the bare list where a card should be */
+  const showsGap = () =>
+    probes.some((y) => {
+      const hit = document.elementFromPoint(view.left + view.width / 2, y)
+      return hit !== null && rowsArea.contains(hit) && hit.closest('.goods-list__row') === null
+    })
+  return new Promise<{ frames: number; meanFrame: number; longestFrame: number; longestTask: number; gapFrames: number }>((done) => {
     let frames = 0
+    let gapFrames = 0
     let longestFrame = 0
     const start = performance.now()
     let last = start
@@ -85,10 +95,11 @@ function scrollToEnd() {
       frames++
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
         // the long-task entries of the last frames arrive a moment later
-        setTimeout(() => done({ frames, meanFrame: (now - start) / frames, longestFrame, longestTask: Math.max(0, ...bench.longTasks) }), 300)
+        setTimeout(() => done({ frames, meanFrame: (now - start) / frames, longestFrame, longestTask: Math.max(0, ...bench.longTasks), gapFrames }), 300)
         return
       }
       list.scrollTop += list.clientHeight * SCREENS_PER_FRAME
+      if (showsGap()) gapFrames++
       requestAnimationFrame(step)
     }
     requestAnimationFrame(step)
@@ -139,7 +150,7 @@ try {
 }
 
 console.log(`\ngoods list, Chromium 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each (median, then every run)\n`)
-console.log('goods'.padEnd(7) + 'reply → cards painted'.padStart(22) + 'longest task scrolling'.padStart(24) + 'mean frame'.padStart(12) + 'longest frame'.padStart(15) + 'frames'.padStart(8) + '   runs: paint / longest task')
+console.log('goods'.padEnd(7) + 'reply → cards painted'.padStart(22) + 'longest task scrolling'.padStart(24) + 'mean frame'.padStart(12) + 'longest frame'.padStart(15) + 'frames'.padStart(8) + 'gaps, worst'.padStart(13) + '   runs: paint / longest task')
 const summary = results.map(({ size, runs }) => ({
   size,
   paint: median(runs.map((r) => r.paint)),
@@ -148,15 +159,18 @@ const summary = results.map(({ size, runs }) => ({
   frame: median(runs.map((r) => r.scroll.longestFrame)),
   meanFrame: median(runs.map((r) => r.scroll.meanFrame)),
   frames: runs[0].scroll.frames,
+  gapFrames: Math.max(...runs.map((r) => r.scroll.gapFrames)),
   runs,
 }))
 for (const row of summary) {
   const each = row.runs.map((r) => `${ms(r.paint)} / ${task(r.scroll.longestTask)}`).join(', ')
-  console.log(String(row.size).padEnd(7) + ms(row.paint).padStart(22) + task(row.task).padStart(24) + `${row.meanFrame.toFixed(1)} ms`.padStart(12) + ms(row.frame).padStart(15) + String(row.frames).padStart(8) + `   ${each}`)
+  console.log(String(row.size).padEnd(7) + ms(row.paint).padStart(22) + task(row.task).padStart(24) + `${row.meanFrame.toFixed(1)} ms`.padStart(12) + ms(row.frame).padStart(15) + String(row.frames).padStart(8) + String(row.gapFrames).padStart(13) + `   ${each}`)
 }
 const [small, large] = summary
 const ratio = large.paint / small.paint
 const worst = Math.max(...summary.map((row) => row.task))
 console.log(`\n${large.size} vs ${small.size} goods: ${ratio.toFixed(2)}× the time from reply to cards (target at most 1.5×): ${ratio <= 1.5 ? 'met' : 'NOT met'}`)
 const worstRun = Math.max(...summary.map((row) => row.worstTask))
+const gaps = Math.max(...summary.map((row) => row.gapFrames))
+console.log(`frames that showed the bare list where a card belongs, worst run: ${gaps}`)
 console.log(`longest main-thread task while scrolling: median of runs ${task(worst)}, worst run ${task(worstRun)} (target: none over 50 ms): ${worst === 0 ? 'met' : 'NOT met'}${worst === 0 && worstRun > 0 ? ' in the median, not in every run' : ''}`)

@@ -121,6 +121,22 @@ describe('reset and the demo SMS codes', () => {
   })
 })
 
+describe('generated goods', () => {
+  const LIST = { name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 }
+
+  it('gives the demo supplier as many goods as asked', async () => {
+    expect(await control('POST', '/__test/goods', { count: 600 })).toMatchObject({ status: 200 })
+    const token = await platform.signIn(SUPPLIER)
+    expect((await platform.call('GET', '/ShopGoods/getMyList', LIST, token)).body.data).toHaveLength(600)
+    await control('POST', '/__test/goods', { count: 0 })
+    expect((await platform.call('GET', '/ShopGoods/getMyList', LIST, token)).body.data).toHaveLength(0)
+  })
+
+  it.each([[{ count: -1 }], [{ count: 10_000 }], [{ count: 2.5 }], [{ count: '50' }], [{}]])('refuses %j', async (body) => {
+    expect((await control('POST', '/__test/goods', body)).status).toBe(400)
+  })
+})
+
 describe('without test mode', () => {
   const plain = testPlatform()
 

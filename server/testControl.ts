@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit'
 import type { DemoEnv, Services } from './demoEnv.ts'
 import { parseScript, type ScriptedReplies } from './scriptedReplies.ts'
 import { isSmsPurpose, lastSmsCode } from './sms.ts'
+import { DEMO_SUPPLIER_ID, replaceGoodsOf } from './data/goods.ts'
 
 /**
  * Hooks for browser tests, mounted at /__test only in test mode. Failures use HTTP
@@ -27,6 +28,14 @@ export function testControlRoutes(services: Services, scripts: ScriptedReplies) 
       if (typeof script === 'string') return c.json({ code: 0, msg: script, data: null }, 400)
       scripts.add(script.path, script.reply)
       return c.json({ code: 1, msg: 'scripted', data: null })
+    })
+    .post('/goods', async (c) => {
+      // as many goods as the list asks for at most
+      const count = ((await c.req.json().catch(() => null)) as { count?: unknown } | null)?.count
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 9999)
+        return c.json({ code: 0, msg: 'count must be a whole number from 0 to 9999', data: null }, 400)
+      replaceGoodsOf(services.store, DEMO_SUPPLIER_ID, count)
+      return c.json({ code: 1, msg: 'seeded', data: null })
     })
     .get('/sms', (c) => {
       const mobile = c.req.query('mobile') ?? ''

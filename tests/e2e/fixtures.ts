@@ -12,6 +12,8 @@ export interface DemoPlatform {
   /** the next request to an API path (without /Api) gets this reply instead */
   script(path: string, reply: ScriptedReply): Promise<void>
   reset(): Promise<void>
+  /** gives the demo supplier this many generated goods in place of its own, its guide seen */
+  seedGoods(count: number): Promise<void>
   /** the last demo SMS code sent to a mobile for a purpose ("reg", "repass") */
   smsCode(mobile: string, type: string): Promise<string>
 }
@@ -50,6 +52,7 @@ export const test = base.extend<{ platform: DemoPlatform }, { workerPlatform: De
         url,
         script: (path, reply) => post('/__test/script', { path, reply }),
         reset: () => post('/__test/reset', {}),
+        seedGoods: (count) => post('/__test/goods', { count }),
         smsCode: async (mobile, type) => {
           const reply = await fetch(`${url}/__test/sms?${new URLSearchParams({ mobile, type })}`)
           const body = (await reply.json()) as { code?: string; data?: string }

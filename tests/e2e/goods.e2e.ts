@@ -103,6 +103,54 @@ test.describe('goods list', () => {
     await expect(daisy).toHaveCount(0)
   })
 
+  test('a long list builds only the cards near the view, each showing its own item, read in list order', async ({ page, platform }) => {
+    await platform.seedGoods(600)
+    await signIn(page, platform)
+    const reply = page.waitForResponse('**/Api/ShopGoods/getMyList**')
+    await openRoute(page, GOODS)
+    const names = ((await (await reply).json()) as { data: { name: string }[] }).data.map((item) => item.name)
+    expect(names).toHaveLength(600)
+    const list = onScreen(page).locator('.goods-list')
+    await expect(list.locator('.wares').first()).toBeVisible()
+
+    /** what is wrong with the built cards where the list now stands: nothing, once they caught up */
+    const faults = () =>
+      list.evaluate((element, names) => {
+        const found: string[] = []
+        const order = (element.querySelector('.goods-list__rows')!.getAttribute('aria-owns') ?? '').split(' ')
+        const rows = order.map((id) => document.getElementById(id)!)
+        if (rows.length !== element.querySelectorAll('.wares').length) found.push('a card outside the reading order')
+        if (rows.length > 20) found.push(`${rows.length} cards built`)
+        rows.forEach((row, at) => {
+          const index = Number(row.getAttribute('aria-posinset')) - 1
+          const name = row.querySelector('.wares__name')?.textContent
+          if (name !== names[index]) found.push(`item ${index} shows ${name}, not ${names[index]}`)
+          if (at === 0) return
+          const before = rows[at - 1]
+          if (index !== Number(before.getAttribute('aria-posinset'))) found.push(`item ${index} is read after item ${Number(before.getAttribute('aria-posinset')) - 1}`)
+          if (row.getBoundingClientRect().top <= before.getBoundingClientRect().top) found.push(`item ${index} is not below the one read before it`)
+        })
+        const view = element.getBoundingClientRect()
+        for (const share of [0.2, 0.5, 0.8]) {
+          if (!document.elementFromPoint(view.left + view.width / 2, view.top + view.height * share)?.closest('.goods-list__row, .goods-list__footer'))
+            found.push(`no card at ${share * 100}% of the view`)
+        }
+        return found
+      }, names)
+
+    // jumps refill every card; short moves refill a few, which then sit out of list order in the page
+    const moves: ({ to: number } | { by: number })[] = [{ to: 0.37 }, { by: 300 }, { by: 300 }, { by: 450 }, { by: -200 }, { to: 1 }, { by: -500 }, { to: 0 }]
+    for (const move of moves) {
+      await list.evaluate((element, move) => {
+        const end = element.scrollHeight - element.clientHeight
+        element.scrollTop = 'to' in move ? end * move.to : element.scrollTop + move.by
+      }, move)
+      await expect.poll(faults, { message: `after ${JSON.stringify(move)}` }).toEqual([])
+    }
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight))
+    await expect(list.locator('.wares__name', { hasText: new RegExp(`^${names[599]}$`) })).toBeVisible()
+  })
+
   test('pulling the list down reloads it and the spinner stops with the reply', async ({ page, platform }) => {
     await openGoods(page, platform)
     const list = onScreen(page).locator('.goods-list')

@@ -1,5 +1,5 @@
 import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
-import { choose, GOODS_TAB, PICTURE, skipGoodsGuide } from './goodsEditor.helpers'
+import { choose, fillNewGoods, GOODS_TAB, skipGoodsGuide } from './goodsEditor.helpers'
 
 test('a supplier adds a goods from the library with a picture, and the list shows it', async ({ page, platform }) => {
   await signIn(page, platform)
@@ -14,23 +14,10 @@ test('a supplier adds a goods from the library with a picture, and the list show
   const editor = onScreen(page)
   await expect(page.locator('.title-bar__title:visible')).toHaveText('添加商品')
   await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('艾莎玫瑰')
-  await editor.getByPlaceholder('请输入产地：如昆明').fill('云南玉溪')
-  await choose(page, '等级', 'A')
-  await choose(page, '枝长', '60cm')
-  await choose(page, '成熟度', '二开')
   await choose(page, '花材颜色', '粉色')
   await choose(page, '品质说明', '花头大', '花瓣新鲜')
   await expect(editor.locator('.choice-row', { hasText: '品质说明' })).toContainText('优点：花头大-花瓣新鲜')
-  await editor.getByPlaceholder('请根填写商品库存量').fill('40')
-  await editor.getByPlaceholder('商品售价，单位（元）').fill('33.5')
-  await editor.getByPlaceholder('填写批发价').fill('30')
-
-  const chooser = page.waitForEvent('filechooser')
-  await editor.getByRole('button', { name: '上传图片' }).tap()
-  await (await chooser).setFiles(PICTURE)
-  const picture = editor.locator('.picture-row__image')
-  await expect(picture).toHaveAttribute('src', /\/cdn\/lipei-picfaxingVideo\/.+\.png$/)
-  const address = await picture.getAttribute('src')
+  const address = await fillNewGoods(page, { origin: '云南玉溪', grade: 'A', length: '60cm', maturity: '二开', stock: '40', price: '33.5', wholesale: '30' })
 
   await editor.getByRole('button', { name: '保存' }).tap()
   await expect(banner(page)).toContainText('商品添加成功')
@@ -43,9 +30,9 @@ test('a supplier adds a goods from the library with a picture, and the list show
   await list.getByPlaceholder('请输入商品名称搜索').press('Enter')
   const card = list.locator('.wares', { hasText: '艾莎玫瑰' })
   await expect(card).toBeVisible()
-  await expect(card.locator('img').first()).toHaveAttribute('src', address!)
+  await expect(card.locator('img').first()).toHaveAttribute('src', address)
   // the picture is served back from the demo storage
-  const served = await page.request.get(address!)
+  const served = await page.request.get(address)
   expect(served.status()).toBe(200)
 })
 
@@ -88,4 +75,38 @@ test('a recorded video is uploaded to the demo storage and can be deleted', asyn
   expect((await page.request.get((await player.getAttribute('src'))!)).status()).toBe(200)
   await editor.getByRole('button', { name: '删除视频' }).tap()
   await expect(editor.getByRole('button', { name: '录制视频' })).toBeVisible()
+})
+
+test('copying a card opens the editor on that goods, and saving it in a grade the shop lacks adds it beside the original', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await skipGoodsGuide(page, platform)
+  await openRoute(page, GOODS_TAB)
+  const list = onScreen(page)
+  const search = async () => {
+    await list.getByPlaceholder('请输入商品名称搜索').fill('戴安娜粉玫瑰')
+    await list.getByPlaceholder('请输入商品名称搜索').press('Enter')
+  }
+  await search()
+  const copies = list.locator('.wares', { hasText: '戴安娜粉玫瑰' })
+  await expect(copies).not.toHaveCount(0)
+  const before = await copies.count()
+  await copies.first().getByRole('button', { name: '复制' }).tap()
+
+  const editor = onScreen(page)
+  await expect(page.locator('.title-bar__title:visible')).toHaveText('添加商品')
+  await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('戴安娜粉玫瑰')
+  await fillNewGoods(page, { origin: '云南晋宁', grade: 'A', length: '50cm', maturity: '三开', stock: '12', price: '26.5', wholesale: '24' })
+  // the shop has this goods in grade A already
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(banner(page)).toContainText('戴安娜粉玫瑰A级商品已存在')
+  await choose(page, '等级', 'C')
+  // a notice raised while another shows is dropped: let the refusal go first
+  await expect(banner(page)).toBeHidden()
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(banner(page)).toContainText('商品添加成功')
+
+  await expect(page.locator('.title-bar__title:visible')).toHaveCount(0)
+  await search()
+  await expect(copies).toHaveCount(before + 1)
+  await expect(copies.filter({ hasText: '26.50' })).toContainText('库存 12')
 })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import type { DemoPlatform } from './fixtures'
 
 export const GOODS_TAB = '/pages/storeGoods/index/index'
@@ -23,4 +23,32 @@ export async function choose(page: Page, row: string, ...entries: string[]): Pro
   for (const entry of entries) await sheet.getByText(entry, { exact: true }).tap()
   await sheet.getByRole('button', { name: '确定' }).tap()
   await sheet.waitFor({ state: 'detached' })
+}
+
+export interface NewGoods {
+  origin: string
+  grade: string
+  length: string
+  maturity: string
+  stock: string
+  price: string
+  wholesale: string
+}
+
+/** Fills the fields a new goods must have, and uploads one picture; gives the picture's address. */
+export async function fillNewGoods(page: Page, goods: NewGoods): Promise<string> {
+  const editor = page.locator('section.screen:visible')
+  await editor.getByPlaceholder('请输入产地：如昆明').fill(goods.origin)
+  await choose(page, '等级', goods.grade)
+  await choose(page, '枝长', goods.length)
+  await choose(page, '成熟度', goods.maturity)
+  await editor.getByPlaceholder('请根填写商品库存量').fill(goods.stock)
+  await editor.getByPlaceholder('商品售价，单位（元）').fill(goods.price)
+  await editor.getByPlaceholder('填写批发价').fill(goods.wholesale)
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByRole('button', { name: '上传图片' }).tap()
+  await (await chooser).setFiles(PICTURE)
+  const picture = editor.locator('.picture-row__image')
+  await expect(picture).toHaveAttribute('src', /\/cdn\/lipei-picfaxingVideo\/.+\.png$/)
+  return (await picture.getAttribute('src'))!
 }

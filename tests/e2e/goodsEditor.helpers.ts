@@ -10,7 +10,7 @@ export async function skipGoodsGuide(page: Page, platform: DemoPlatform): Promis
 }
 
 /** A 2×2 PNG, small enough to keep the journey quick, real enough for the storage and the <img>. */
-export const PICTURE = {
+const PICTURE = {
   name: 'rose.png',
   mimeType: 'image/png',
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64'),

@@ -46,6 +46,17 @@ export async function settle(): Promise<void> {
   await nextTick()
 }
 
+/** Taps a button of the dialog on top and gives the text it showed. */
+export async function answerDialog(which: 'confirm' | 'cancel'): Promise<string> {
+  await settle()
+  const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')
+  const dialog = dialogs[dialogs.length - 1]
+  const text = dialog.textContent ?? ''
+  dialog.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
+  await settle()
+  return text
+}
+
 export interface SentRequest {
   method: string
   /** the path after the API base, with its query string */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, settle } from '@/app/testing/screenTesting'
 import { goodsRow, openGoodsTab, ROWS, shopReplies } from './goodsScreen.testing'
 
 vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -153,16 +153,6 @@ describe('goods tab: filter bar', () => {
 })
 
 describe('goods tab: card messages, whole-list actions and guide', () => {
-  async function answerDialog(which: 'confirm' | 'cancel') {
-    await settle()
-    const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')
-    const dialog = dialogs[dialogs.length - 1]
-    const text = dialog.textContent ?? ''
-    dialog.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
-    await settle()
-    return text
-  }
-
   it('a card\'s message reloads the list and shows as a plain notice', async () => {
     await open()
     platform.reply('/ShopGoods/ShopUnLine', { code: 1, msg: '下架成功', data: null })

@@ -35,42 +35,39 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
 
+type Wrapper = Awaited<ReturnType<typeof openGoodsTab>>['wrapper']
+const names = (wrapper: Wrapper) => wrapper.findAll('.wares__name').map((n) => n.text())
+/** picks a category in the filter bar, which starts a new load */
+async function pick(wrapper: Wrapper, name: string) {
+  await wrapper.findAll('.filter-bar__button')[1].trigger('click')
+  await wrapper.findAll('.filter-bar__choice').find((c) => c.text() === name)!.trigger('click')
+  await settle()
+}
+
 it('of loads in quick succession only the newest reply sets the list, even when an older one comes last', async () => {
   const { wrapper } = await openGoodsTab()
-  const names = () => wrapper.findAll('.wares__name').map((n) => n.text())
-  const pick = async (name: string) => {
-    await wrapper.findAll('.filter-bar__button')[1].trigger('click')
-    await wrapper.findAll('.filter-bar__choice').find((c) => c.text() === name)!.trigger('click')
-    await settle()
-  }
-  await pick('玫瑰')
-  await pick('康乃馨')
+  await pick(wrapper, '玫瑰')
+  await pick(wrapper, '康乃馨')
   expect(sentCids).toEqual(['0', '1', '2'])
 
   await release('2')
-  expect(names()).toEqual(['白色康乃馨'])
+  expect(names(wrapper)).toEqual(['白色康乃馨'])
   expect(wrapper.find('.van-skeleton').exists()).toBe(false)
 
   await release('1')
-  expect(names()).toEqual(['白色康乃馨'])
+  expect(names(wrapper)).toEqual(['白色康乃馨'])
   wrapper.unmount()
 })
 
 it('while the newest load is still out, an older reply leaves the list and the skeleton as they are', async () => {
   sentCids.length = 0
   const { wrapper } = await openGoodsTab()
-  const names = () => wrapper.findAll('.wares__name').map((n) => n.text())
-  const pick = async (name: string) => {
-    await wrapper.findAll('.filter-bar__button')[1].trigger('click')
-    await wrapper.findAll('.filter-bar__choice').find((c) => c.text() === name)!.trigger('click')
-    await settle()
-  }
-  await pick('玫瑰')
-  await pick('康乃馨')
+  await pick(wrapper, '玫瑰')
+  await pick(wrapper, '康乃馨')
   await release('1')
-  expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨'])
+  expect(names(wrapper)).toEqual(['卡罗拉红玫瑰', '白色康乃馨'])
   expect(wrapper.find('.van-skeleton').exists()).toBe(true)
   await release('2')
-  expect(names()).toEqual(['白色康乃馨'])
+  expect(names(wrapper)).toEqual(['白色康乃馨'])
   wrapper.unmount()
 })

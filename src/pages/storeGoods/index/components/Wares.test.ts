@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform } from '@/app/testing/screenTesting'
 import type { GoodsRow } from './goods'
 import Wares from './Wares.vue'
 
@@ -37,16 +37,6 @@ function card(changes: Partial<GoodsRow> = {}, isPf: number | string = 1) {
 
 const actions = (wrapper: ReturnType<typeof card>) => wrapper.findAll('.wares__actions button').map((b) => b.text())
 const button = (wrapper: ReturnType<typeof card>, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
-
-async function answerDialog(which: 'confirm' | 'cancel') {
-  await settle()
-  const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')
-  const dialog = dialogs[dialogs.length - 1]
-  const text = dialog.textContent ?? ''
-  dialog.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
-  await settle()
-  return text
-}
 
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()

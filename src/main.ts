@@ -1,14 +1,14 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import VmNotice from './components/vm-notice/VmNotice.vue'
 import { screenStack } from './app/navigation'
+import { settings } from './app/settings'
+import { installPlatform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
 import './styles/app.css'
 
 const app = createApp(App)
 app.use(createPinia())
-// screens place the banner by this tag name
-// eslint-disable-next-line vue/component-definition-name-casing
-app.component('vm-notice', VmNotice)
+installPlatform(createBrowserPlatform(settings), app)
 screenStack.start()
 app.mount('#app')

@@ -16,7 +16,6 @@ export interface TextItem {
   text: string
 }
 
-
 function rowsOf(services: Services, c: Context<DemoEnv>): SaleRow[] {
   return services.store.part('salesToday', seedSalesToday)[supplierIdOf(requireAccount(c))] ?? []
 }

@@ -1,4 +1,3 @@
-
 /** One goods line of an order that the supplier brings to a receiving slot. */
 export interface ReceiveLine {
   id: number

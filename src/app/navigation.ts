@@ -1,14 +1,14 @@
 /** The app's screen stack, and the moves screens make on it. */
 import { createBrowserHistory } from './history'
 import { createNavigator } from './navigator'
-import { pageMap, ROLE_ROUTE } from './pages'
+import { pageMap, pages } from './pages'
 import type { ScreenEntry } from './screen'
 import { settings } from './settings'
 
 export const screenStack = createNavigator({
   pages: pageMap,
   history: createBrowserHistory(),
-  home: ROLE_ROUTE,
+  home: pages.role.route,
   appTitle: settings.appName,
 })
 

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { buildUrl, type Query } from './url'
 
 export interface TabEntry {
   text: string
@@ -17,67 +18,95 @@ export interface PageMeta {
   load?: () => Promise<Component>
 }
 
-type Row = [route: string, title: string, pullDown: boolean, ownHeader: boolean, tab?: TabEntry]
+/** A route parameter as a screen hands it over; numbers travel as their text. */
+export type QueryValue = string | number
+type QueryShape = Record<string, QueryValue | undefined>
 
-const rows: Row[] = [
-  ['/pages/communal/role/index', '角色', false, true],
-  ['/pages/storeGoods/index/index', '首页', false, true, { text: '自营商品', index: 1 }],
-  ['/pages/storeGoods/order/index', '订单', true, false, { text: '自营订单', index: 2 }],
-  ['/pages/storeGoods/statistics/index', '销售统计', true, false, { text: '销售统计', index: 3 }],
-  ['/pages/storeGoods/signIn/index', '登录', false, false],
-  ['/pages/storeGoods/warehouse/index', '商品库列表', false, false],
-  ['/pages/storeGoods/addWares/index', '添加商品', false, false],
-  ['/components/Bluetooth/BluetoothSearch', '', false, false],
-  ['/pages/storeGoods/register/register', '注册', false, false],
-  ['/pages/storeGoods/forgetPwd/index', '忘记密码', false, false],
-  ['/pages/storeGoods/staffAdm/index', '员工账号管理', false, false],
-  ['/pages/storeGoods/plusStaff/index', '', false, false],
-  ['/pages/storeGoods/agentSale/index', '平台代卖', false, false, { text: '平台代卖', index: 4 }],
-  ['/pages/storeGoods/newsWares/index', '商品内容', false, false],
-  ['/pages/publicStore/index/index', '线下供货商', false, true],
-  ['/pages/publicStore/signIn/index', '线下供货商登陆', false, true],
-  ['/pages/publicStore/orderDetails/index', '订单详情', false, false],
-  ['/pages/publicStore/withdrawal/index', '在线提现', false, false],
-  ['/pages/storeGoods/freight/index', '运费明细', false, false],
-  ['/pages/storeGoods/freight/freightExplain', '收费规则说明', false, false],
-  ['/pages/storeGoods/contact/index', '联系我们', false, false],
-  ['/pages/storeGoods/scanRes/index', '扫码结果', false, false],
-  ['/pages/storeGoods/orderDetails/index', '订单详情', false, false],
-  ['/pages/storeGoods/personal/index', '新个人中心', false, true, { text: '我的', index: 5 }],
-  ['/pages/storeGoods/myWallet/index', '我的钱包', false, false],
-  ['/pages/storeGoods/stats/index', '数据统计页面', false, false],
-  ['/pages/storeGoods/lackRecord/index', '缺货记录', true, false],
-  ['/pages/storeGoods/retreatRecord/index', '退货记录', true, false],
-  ['/pages/storeGoods/dropRecord/index', '降级记录', true, false],
-  ['/pages/storeGoods/lateRecord/index', '送货迟到记录', true, false],
-  ['/pages/storeGoods/handleLog/index', '商品操作日志', true, false],
-  ['/pages/storeGoods/cutPayment/index', '扣款记录', true, false],
-  ['/pages/storeGoods/bindAccount/index', '账号绑定', false, false],
-  ['/pages/storeGoods/claimsRecord/index', '理赔记录', false, false],
-  ['/pages/storeGoods/claimsList/index', '理赔列表', true, false],
-  ['/pages/storeGoods/affiche/index', '平台公告', false, false],
-  ['/pages/storeGoods/myCenter/index', '个人信息', false, false],
-  ['/pages/storeGoods/noticeContents/index', '公告详情', false, false],
-  ['/pages/storeGoods/trend/index', '行情走势', false, false],
-  ['/pages/storeGoods/increase/index', '商品走势', false, false],
-  ['/pages/storeGoods/drawRecord/index', '提现记录', true, false],
-  ['/pages/storeGoods/billRecord/index', '账单结算', true, false],
-  ['/pages/storeGoods/billDetails/index', '账单详情', false, false],
-  ['/pages/storeGoods/takeMoney/index', '提现', false, false],
-  ['/pages/storeGoods/ensure/index', '交易保证金', false, false],
-  ['/pages/storeGoods/sellWallet/index', '我的钱包', false, false],
-  ['/pages/storeGoods/sellDrawRecord/index', '提现记录', true, false],
-  ['/pages/storeGoods/sellCutPayment/index', '扣款记录', true, false],
-  ['/pages/storeGoods/sellFlowRecord/index', '流水记录', true, false],
-  ['/pages/storeGoods/sellTakeMoney/index', '余额提现', false, false],
-]
+/** One screen of the page map, and the way to address it with its typed query. */
+export interface PageDef<Q extends QueryShape = Record<never, never>> extends Omit<PageMeta, 'load'> {
+  /** the address that opens this screen with the query */
+  url(query?: Q): string
+}
 
-export const ROLE_ROUTE = '/pages/communal/role/index'
-export const SIGN_IN_ROUTE = '/pages/storeGoods/signIn/index'
-export const OFFLINE_SIGN_IN_ROUTE = '/pages/publicStore/signIn/index'
-export const GOODS_TAB_ROUTE = '/pages/storeGoods/index/index'
-export const PERSONAL_TAB_ROUTE = '/pages/storeGoods/personal/index'
-export const OFFLINE_HOME_ROUTE = '/pages/publicStore/index/index'
+interface PageOptions {
+  title: string
+  pullDown?: boolean
+  ownHeader?: boolean
+  tab?: TabEntry
+}
+
+function page<Q extends QueryShape = Record<never, never>>(route: string, options: PageOptions): PageDef<Q> {
+  return {
+    route,
+    title: options.title,
+    pullDown: options.pullDown ?? false,
+    ownHeader: options.ownHeader ?? false,
+    tab: options.tab,
+    url: (query) => buildUrl(route, toQuery(query)),
+  }
+}
+
+function toQuery(query: QueryShape | undefined): Query {
+  const plain: Query = {}
+  for (const [key, value] of Object.entries(query ?? {})) if (value !== undefined) plain[key] = String(value)
+  return plain
+}
+
+/** The page map: every screen by name, in the order of the product's page list. */
+export const pages = {
+  role: page('/pages/communal/role/index', { title: '角色', ownHeader: true }),
+  goods: page('/pages/storeGoods/index/index', { title: '首页', ownHeader: true, tab: { text: '自营商品', index: 1 } }),
+  order: page('/pages/storeGoods/order/index', { title: '订单', pullDown: true, tab: { text: '自营订单', index: 2 } }),
+  statistics: page('/pages/storeGoods/statistics/index', { title: '销售统计', pullDown: true, tab: { text: '销售统计', index: 3 } }),
+  signIn: page('/pages/storeGoods/signIn/index', { title: '登录' }),
+  warehouse: page('/pages/storeGoods/warehouse/index', { title: '商品库列表' }),
+  addWares: page<{ type: 'add' | 'edit'; id?: QueryValue }>('/pages/storeGoods/addWares/index', { title: '添加商品' }),
+  bluetoothSearch: page('/components/Bluetooth/BluetoothSearch', { title: '' }),
+  register: page('/pages/storeGoods/register/register', { title: '注册' }),
+  forgetPwd: page('/pages/storeGoods/forgetPwd/index', { title: '忘记密码' }),
+  staffAdm: page('/pages/storeGoods/staffAdm/index', { title: '员工账号管理' }),
+  plusStaff: page<{ item?: string }>('/pages/storeGoods/plusStaff/index', { title: '' }),
+  agentSale: page('/pages/storeGoods/agentSale/index', { title: '平台代卖', tab: { text: '平台代卖', index: 4 } }),
+  newsWares: page<{ id: QueryValue }>('/pages/storeGoods/newsWares/index', { title: '商品内容' }),
+  offlineHome: page('/pages/publicStore/index/index', { title: '线下供货商', ownHeader: true }),
+  offlineSignIn: page('/pages/publicStore/signIn/index', { title: '线下供货商登陆', ownHeader: true }),
+  offlineOrderDetails: page<{ id: QueryValue }>('/pages/publicStore/orderDetails/index', { title: '订单详情' }),
+  offlineWithdrawal: page('/pages/publicStore/withdrawal/index', { title: '在线提现' }),
+  freight: page<{ id: QueryValue; type?: QueryValue }>('/pages/storeGoods/freight/index', { title: '运费明细' }),
+  freightExplain: page('/pages/storeGoods/freight/freightExplain', { title: '收费规则说明' }),
+  contact: page('/pages/storeGoods/contact/index', { title: '联系我们' }),
+  scanRes: page<{ id: string }>('/pages/storeGoods/scanRes/index', { title: '扫码结果' }),
+  orderDetails: page<{ id: QueryValue }>('/pages/storeGoods/orderDetails/index', { title: '订单详情' }),
+  personal: page('/pages/storeGoods/personal/index', { title: '新个人中心', ownHeader: true, tab: { text: '我的', index: 5 } }),
+  myWallet: page('/pages/storeGoods/myWallet/index', { title: '我的钱包' }),
+  stats: page('/pages/storeGoods/stats/index', { title: '数据统计页面' }),
+  lackRecord: page<{ type?: QueryValue }>('/pages/storeGoods/lackRecord/index', { title: '缺货记录', pullDown: true }),
+  retreatRecord: page<{ type?: QueryValue }>('/pages/storeGoods/retreatRecord/index', { title: '退货记录', pullDown: true }),
+  dropRecord: page<{ type?: QueryValue }>('/pages/storeGoods/dropRecord/index', { title: '降级记录', pullDown: true }),
+  lateRecord: page<{ type?: QueryValue }>('/pages/storeGoods/lateRecord/index', { title: '送货迟到记录', pullDown: true }),
+  handleLog: page('/pages/storeGoods/handleLog/index', { title: '商品操作日志', pullDown: true }),
+  cutPayment: page<{ type?: QueryValue }>('/pages/storeGoods/cutPayment/index', { title: '扣款记录', pullDown: true }),
+  bindAccount: page('/pages/storeGoods/bindAccount/index', { title: '账号绑定' }),
+  claimsRecord: page<{ id: QueryValue }>('/pages/storeGoods/claimsRecord/index', { title: '理赔记录' }),
+  claimsList: page<{ type?: QueryValue }>('/pages/storeGoods/claimsList/index', { title: '理赔列表', pullDown: true }),
+  affiche: page('/pages/storeGoods/affiche/index', { title: '平台公告' }),
+  myCenter: page('/pages/storeGoods/myCenter/index', { title: '个人信息' }),
+  noticeContents: page<{ id: QueryValue }>('/pages/storeGoods/noticeContents/index', { title: '公告详情' }),
+  trend: page('/pages/storeGoods/trend/index', { title: '行情走势' }),
+  increase: page<{ id?: QueryValue; category?: QueryValue }>('/pages/storeGoods/increase/index', { title: '商品走势' }),
+  drawRecord: page<{ type?: QueryValue }>('/pages/storeGoods/drawRecord/index', { title: '提现记录', pullDown: true }),
+  billRecord: page<{ type?: QueryValue }>('/pages/storeGoods/billRecord/index', { title: '账单结算', pullDown: true }),
+  billDetails: page<{ id: QueryValue }>('/pages/storeGoods/billDetails/index', { title: '账单详情' }),
+  takeMoney: page('/pages/storeGoods/takeMoney/index', { title: '提现' }),
+  ensure: page('/pages/storeGoods/ensure/index', { title: '交易保证金' }),
+  sellWallet: page('/pages/storeGoods/sellWallet/index', { title: '我的钱包' }),
+  sellDrawRecord: page<{ type?: QueryValue }>('/pages/storeGoods/sellDrawRecord/index', { title: '提现记录', pullDown: true }),
+  sellCutPayment: page<{ type?: QueryValue }>('/pages/storeGoods/sellCutPayment/index', { title: '扣款记录', pullDown: true }),
+  sellFlowRecord: page<{ type?: QueryValue }>('/pages/storeGoods/sellFlowRecord/index', { title: '流水记录', pullDown: true }),
+  sellTakeMoney: page('/pages/storeGoods/sellTakeMoney/index', { title: '余额提现' }),
+}
+
+export type PageName = keyof typeof pages
 
 /** Screens are the files at their route: pages/x/y/index.vue for /pages/x/y/index. */
 const screenFiles = import.meta.glob<Component>(['../pages/**/*.vue', '../components/Bluetooth/BluetoothSearch.vue', '!../pages/**/components/**'], {
@@ -86,7 +115,7 @@ const screenFiles = import.meta.glob<Component>(['../pages/**/*.vue', '../compon
 
 export function buildPageMap(files: Record<string, () => Promise<Component>>): Map<string, PageMeta> {
   const map = new Map<string, PageMeta>()
-  for (const [route, title, pullDown, ownHeader, tab] of rows) {
+  for (const { route, title, pullDown, ownHeader, tab } of Object.values(pages) as PageDef<QueryShape>[]) {
     map.set(route, { route, title, pullDown, ownHeader, tab, load: files[`..${route}.vue`] })
   }
   return map
@@ -95,4 +124,4 @@ export function buildPageMap(files: Record<string, () => Promise<Component>>): M
 export const pageMap = buildPageMap(screenFiles)
 
 /** The tab bar's entries in their order. */
-export const tabRoutes = [...pageMap.values()].filter((page) => page.tab).sort((a, b) => a.tab!.index - b.tab!.index)
+export const tabRoutes = [...pageMap.values()].filter((meta) => meta.tab).sort((a, b) => (a.tab?.index ?? 0) - (b.tab?.index ?? 0))

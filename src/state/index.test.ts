@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { sendNotice, useAppState, type NoticePayload } from './index'
+import { NOTICE_CLEAR_DELAY_MS, sendNotice, useAppState, type NoticePayload } from './index'
 import { defaultNotice } from './notice'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -34,6 +34,27 @@ describe('sendNotice', () => {
     ],
   ])('%s', (_name, payloads, expected) => {
     send(...payloads)
-    expect(useAppState().notice).toMatchObject(expected)
+    expect(useAppState().state.notice).toMatchObject(expected)
+  })
+})
+
+describe('the banner cycle belongs to the state', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['the default 2000 ms', {}, 2000],
+    ['"3000" ms given as text', { last: '3000' }, 3000],
+  ])('a notice raised with no screen mounted is cleared after %s + 400 ms', async (_name, extra, last) => {
+    vi.useFakeTimers()
+    const appState = useAppState()
+    appState.sendNotice({ show: true, type: 'success', title: '登陆成功', ...extra })
+    expect(appState.noticeInView).toBe(true)
+    await vi.advanceTimersByTimeAsync(last)
+    expect(appState.noticeInView).toBe(false)
+    expect(appState.state.notice.show).toBe(true)
+    await vi.advanceTimersByTimeAsync(NOTICE_CLEAR_DELAY_MS)
+    expect(appState.state.notice).toEqual(defaultNotice())
+    appState.sendNotice({ show: true, title: '库存修改结果' })
+    expect(appState.state.notice.title).toBe('库存修改结果')
   })
 })

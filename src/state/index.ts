@@ -1,72 +1,84 @@
 import { defineStore } from 'pinia'
+import { computed, reactive, ref } from 'vue'
 import { applyNotice, defaultNotice, type Notice, type NoticePayload } from './notice'
+import type { BLEInformation, PhoneInfo } from './types'
 
-export interface PhoneInfo {
-  statusBarHeight: number
-  windowHeight: number
-  screenHeight: number
-}
-
-/** The linked label printer; the printer link fills it in. */
-export interface BLEInformation {
-  deviceId?: string
-  writeServiceId?: string
-  writeCharaterId?: string
-  notifyServiceId?: string
-  notifyCharaterId?: string
-  readServiceId?: string
-  readCharaterId?: string
-  platform?: string
-}
+/** the gap between the banner's slide-out and the clearing of the notice */
+export const NOTICE_CLEAR_DELAY_MS = 400
 
 export interface AppState {
-  phoenInfo: PhoneInfo | ''
+  /** null until the device has told its heights */
+  phoenInfo: PhoneInfo | null
   notice: Notice
   agentSaleTabID: number
   bindWeiXin: number
   Bluetooth: { BLEInformation: BLEInformation }
 }
 
-/** The only ways the shared state changes; each is synchronous. */
-export const mutations = {
-  phoenInfo(state: AppState, info: PhoneInfo) {
-    state.phoenInfo = { statusBarHeight: info.statusBarHeight, windowHeight: info.windowHeight, screenHeight: info.screenHeight }
-  },
-  changeTabId(state: AppState, id: number) {
-    state.agentSaleTabID = id
-  },
-  changeWeiXin(state: AppState, bound: number) {
-    state.bindWeiXin = bound
-  },
-  sendNotice(state: AppState, payload: NoticePayload) {
-    applyNotice(state.notice, payload)
-  },
-  BLEInformationSet(state: AppState, printer: BLEInformation) {
-    state.Bluetooth.BLEInformation = printer
-  },
-}
-
-type Mutations = typeof mutations
-export type MutationName = keyof Mutations
-
-export const useAppState = defineStore('app', {
-  state: (): AppState => ({
-    phoenInfo: '',
+/**
+ * The one shared app state. Its actions are the only ways it changes, each synchronous.
+ * The notice banner's cycle belongs here, not to a screen: a notice outlives the screen
+ * that raised it, so it is always cleared again and the next one can show.
+ */
+export const useAppState = defineStore('app', () => {
+  const state = reactive<AppState>({
+    phoenInfo: null,
     notice: defaultNotice(),
     agentSaleTabID: 0,
     bindWeiXin: 0,
     Bluetooth: { BLEInformation: {} },
-  }),
-  actions: {
-    commit<K extends MutationName>(name: K, payload: Parameters<Mutations[K]>[1]) {
-      ;(mutations[name] as (state: AppState, arg: typeof payload) => void)(this.$state, payload)
-    },
-  },
+  })
+  /** the banner card is slid in */
+  const noticeInView = ref(false)
+  /** when the notice on display was raised */
+  const noticeRaisedAt = ref<Date | null>(null)
+
+  const statusBarHeight = computed<number | undefined>(() => state.phoenInfo?.statusBarHeight)
+
+  function runNoticeCycle(): void {
+    noticeInView.value = true
+    noticeRaisedAt.value = new Date()
+    setTimeout(
+      () => {
+        noticeInView.value = false
+        setTimeout(() => sendNotice({ show: false }), NOTICE_CLEAR_DELAY_MS)
+      },
+      Number(state.notice.last) || 0,
+    )
+  }
+
+  function sendNotice(payload: NoticePayload): void {
+    const wasShown = state.notice.show
+    applyNotice(state.notice, payload)
+    if (!wasShown && state.notice.show) runNoticeCycle()
+    if (!state.notice.show) noticeInView.value = false
+  }
+
+  function phoenInfo(info: PhoneInfo): void {
+    state.phoenInfo = { statusBarHeight: info.statusBarHeight, windowHeight: info.windowHeight, screenHeight: info.screenHeight }
+  }
+
+  function changeTabId(id: number): void {
+    state.agentSaleTabID = id
+  }
+
+  function changeWeiXin(bound: number): void {
+    state.bindWeiXin = bound
+  }
+
+  function BLEInformationSet(printer: BLEInformation): void {
+    state.Bluetooth.BLEInformation = printer
+  }
+
+  return { state, noticeInView, noticeRaisedAt, statusBarHeight, sendNotice, phoenInfo, changeTabId, changeWeiXin, BLEInformationSet }
 })
+
+export type AppStateStore = ReturnType<typeof useAppState>
+
+export type { Notice, NoticePayload, NoticeType, NoticeLink } from './notice'
+export type { BLEInformation, PhoneInfo } from './types'
 
 /** Raises (or clears) the app-wide notice banner. */
 export function sendNotice(payload: NoticePayload): void {
-  useAppState().commit('sendNotice', payload)
+  useAppState().sendNotice(payload)
 }
-
-export type { Notice, NoticePayload, NoticeType, NoticeLink } from './notice'

@@ -6,7 +6,7 @@ import { verifyPassword } from '../../password.ts'
 import { text, type Fields } from '../fields.ts'
 import { ok, refuse } from '../reply.ts'
 
-const KIND_OF_TYPE: Record<string, AccountKind> = { '0': 'supplier', '200': 'staff', online: 'offline' }
+const KIND_OF_TYPE: Record<string, AccountKind> = { 0: 'supplier', 200: 'staff', online: 'offline' }
 
 export function signIn(services: Services) {
   return async (c: Context<DemoEnv>, fields: Fields) => {

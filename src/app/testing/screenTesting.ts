@@ -1,30 +1,40 @@
 /**
- * Test support for screens: mounts a screen the way the screen host does
- * (its stack entry provided, a fresh shared state, the banner element registered) and
- * stands in for the platform's API so tests see the requests as the server would.
+ * Test support for screens: mounts a screen the way the app shell does (its stack entry
+ * provided, a fresh shared state, the simulated platform handed in, the banner drawn
+ * beside it) and stands in for the platform's API so tests see the requests as the
+ * server would.
  */
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { screenKey } from '@/app/lifecycle'
 import { pageMap } from '@/app/pages'
 import { createEntry, emit, type ScreenEvent } from '@/app/screen'
 import type { Query } from '@/app/url'
-import type { ApiReply } from '@/common/request'
+import { installPlatform, platformKey } from '@/platform'
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { useAppState } from '@/state'
 import VmNotice from '@/components/vm-notice/VmNotice.vue'
 
+export interface MountOptions {
+  /** the platform handed to the app; a fresh simulated one when not given */
+  platform?: SimulatedPlatform
+}
+
 /** Mounts a screen opened with the query; `raise` fires a screen event as the host would. */
-export async function mountScreen(screen: Component, route: string, query: Query = {}) {
+export async function mountScreen(screen: Component, route: string, query: Query = {}, options: MountOptions = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
+  const platform = options.platform ?? createSimulatedPlatform()
+  installPlatform(platform)
   const entry = createEntry(route, query, pageMap.get(route))
-  const wrapper = mount(screen, {
+  const host = defineComponent({ setup: () => () => [h(screen), h(VmNotice, { screen: entry })] })
+  const wrapper = mount(host, {
     attachTo: document.body,
-    global: { plugins: [pinia], provide: { [screenKey]: entry }, components: { 'vm-notice': VmNotice } },
+    global: { plugins: [pinia], provide: { [screenKey]: entry, [platformKey]: platform } },
   })
   entry.loaded = true
   for (const hook of entry.hooks.load) hook({ ...query })
@@ -32,7 +42,8 @@ export async function mountScreen(screen: Component, route: string, query: Query
   return {
     wrapper,
     entry,
-    notice: () => useAppState().notice,
+    platform,
+    notice: () => useAppState().state.notice,
     raise: async (event: ScreenEvent) => {
       emit(entry, event)
       await settle()
@@ -64,7 +75,14 @@ export interface SentRequest {
   body: string
 }
 
-type Reply = ApiReply | ((query: URLSearchParams) => ApiReply)
+/** any body a server may send: tests script refusals, odd codes and bad payloads too */
+export interface ServerReply {
+  code: number | string
+  msg?: string
+  data?: unknown
+}
+
+type Reply = ServerReply | ((query: URLSearchParams) => ServerReply)
 
 /** Answers API paths with scripted replies and records what was sent. */
 export function fakePlatform() {

@@ -1,29 +1,27 @@
 /**
  * The one way to the platform's API. Callers receive the reply envelope for codes 1
  * and 0 only; expired sign-ins, other codes and transport failures are dealt with here,
- * and the caller's continuation then never runs.
+ * and the caller's continuation then never runs, though its `complete` does.
  */
 import { reLaunch } from '@/app/navigation'
-import { OFFLINE_SIGN_IN_ROUTE, ROLE_ROUTE, SIGN_IN_ROUTE } from '@/app/pages'
+import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
-import { ROLE_KEY, storage, TOKEN_KEY } from '@/platform/storage'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { appPlatform } from '@/platform'
+import type { CloseLoading } from '@/platform/ui'
+import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 
-export interface ApiReply<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+/** What the server sends: its payload on success, its reason (and anything) on refusal. */
+export type ApiReply<T = unknown> = { code: 1; msg: string; data: T } | { code: 0; msg: string; data: unknown }
 
 export type FieldValue = string | number | boolean | null | undefined
 export type Fields = Record<string, FieldValue>
 
-export interface RequestOptions {
-  /** path after the API base address; may carry its own query string */
-  url: string
-  data?: Fields
-  method?: 'get' | 'post'
-  meta?: { loading?: boolean }
+export interface CallOptions {
+  /**
+   * true: the client's overlay "加载中" for the time of the request; a text: the
+   * screen's own overlay with that text, closed the same way
+   */
+  loading?: boolean | string
   /** runs with the failure text when the request fails in transport */
   fail?: (text: string) => void
   /**
@@ -33,7 +31,20 @@ export interface RequestOptions {
   complete?: () => void
 }
 
+export interface RequestOptions extends CallOptions {
+  /** path after the API base address */
+  url: string
+  /** fields: the query string of a GET, the form body of a POST */
+  data?: Fields
+  /** fields that always travel in the query string, also for a POST */
+  query?: Fields
+  method?: 'get' | 'post'
+  meta?: { loading?: boolean }
+}
+
 export const TRANSPORT_FAILURE = '服务器连接异常，请检查网络再试'
+/** told when a reply carries no message of its own and delivers nothing */
+export const SERVER_FAILURE = '服务器繁忙，请稍后再试'
 
 function encode(fields: Fields): string {
   const form = new URLSearchParams()
@@ -46,25 +57,38 @@ function withQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-/** What the client does with a reply: hand it over, or act itself. */
-function handleCode(code: number): 'deliver' | 'drop' {
-  if (code === 1 || code === 0) return 'deliver'
-  if (code === 401) {
-    toast('身份过期', { icon: 'error', duration: 2000 })
-    reLaunch(SIGN_IN_ROUTE)
-  } else if (code === 2000 || code === 1001) {
+/** The envelope of a body, its code read as a number ("1" is 1); undefined when it is none. */
+function envelopeOf(body: unknown): { code: number; msg: string; data: unknown } | undefined {
+  if (body === null || typeof body !== 'object' || !('code' in body)) return undefined
+  const { code, msg, data } = body as { code: unknown; msg?: unknown; data?: unknown }
+  const number = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN
+  if (!Number.isFinite(number)) return undefined
+  return { code: number, msg: typeof msg === 'string' ? msg : '', data }
+}
+
+/** Acts on a reply that is not for the caller. */
+function handleUndelivered(reply: ReturnType<typeof envelopeOf>): void {
+  const { ui, storage } = appPlatform()
+  if (reply?.code === 401) {
+    storage.remove(TOKEN_KEY)
+    ui.toast('身份过期', { icon: 'error', duration: 2000 })
+    reLaunch(pages.signIn.url())
+  } else if (reply?.code === 2000 || reply?.code === 1001) {
+    storage.remove(TOKEN_KEY)
     const role = storage.get(ROLE_KEY)
-    if (role === 'upLone') reLaunch(SIGN_IN_ROUTE)
-    else if (role === 'fallLone') reLaunch(OFFLINE_SIGN_IN_ROUTE)
-    else if (role === '') reLaunch(ROLE_ROUTE)
+    if (role === 'upLone') reLaunch(pages.signIn.url())
+    else if (role === 'fallLone') reLaunch(pages.offlineSignIn.url())
+    else if (role === '') reLaunch(pages.role.url())
+  } else {
+    // a server page, a body without a code or an unknown code: the user must not wait for nothing
+    ui.toast(reply?.msg || SERVER_FAILURE, { duration: 2000 })
   }
-  return 'drop'
 }
 
 async function send(options: RequestOptions): Promise<unknown> {
   const method = options.method === 'post' ? 'POST' : 'GET'
   const fields = encode(options.data ?? {})
-  const target = settings.apiBase + options.url
+  const target = withQuery(settings.apiBase + options.url, encode(options.query ?? {}))
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
   try {
@@ -74,7 +98,7 @@ async function send(options: RequestOptions): Promise<unknown> {
         'X-Requested-With': 'XMLHttpRequest',
         'content-type': 'application/x-www-form-urlencoded',
         // read now: a token stored by a sign-in is used by the very next request
-        Authorization: 'jwt ' + storage.get(TOKEN_KEY),
+        Authorization: 'jwt ' + appPlatform().storage.get(TOKEN_KEY),
       },
       body: method === 'POST' ? fields : undefined,
       signal: controller.signal,
@@ -90,31 +114,38 @@ async function send(options: RequestOptions): Promise<unknown> {
   }
 }
 
+function openOverlay(options: RequestOptions): CloseLoading {
+  const loading = options.loading ?? options.meta?.loading
+  if (!loading) return () => {}
+  return appPlatform().ui.showLoading(loading === true ? '加载中' : loading)
+}
+
 /**
  * Sends a request. The returned promise settles only with a reply of code 1 or 0; for
  * anything else it stays pending, so an awaiting screen simply does not go on.
  */
 export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
-  if (options.meta?.loading) showLoading('加载中')
+  const closeOverlay = openOverlay(options)
+  const done = () => {
+    closeOverlay()
+    options.complete?.()
+  }
   return new Promise((resolve) => {
     send(options).then(
       (body) => {
-        const code = body !== null && typeof body === 'object' && 'code' in body ? Number((body as { code: unknown }).code) : NaN
-        if (handleCode(code) === 'deliver') {
-          if (options.meta?.loading) hideLoading()
-          options.complete?.()
-          resolve(body as ApiReply<T>)
-        } else {
-          // a screen's own overlay would otherwise stay up: its continuation never runs
-          hideLoading()
-          options.complete?.()
+        const reply = envelopeOf(body)
+        if (reply && (reply.code === 1 || reply.code === 0)) {
+          done()
+          resolve(reply as ApiReply<T>)
+          return
         }
+        done()
+        handleUndelivered(reply)
       },
       () => {
-        hideLoading()
-        toast(TRANSPORT_FAILURE, { duration: 2000 })
+        done()
+        appPlatform().ui.toast(TRANSPORT_FAILURE, { duration: 2000 })
         options.fail?.(TRANSPORT_FAILURE)
-        options.complete?.()
       },
     )
   })
@@ -122,3 +153,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
 
 export const uni_get = <T = unknown>(options: Omit<RequestOptions, 'method'>) => request<T>({ ...options, method: 'get' })
 export const uni_post = <T = unknown>(options: Omit<RequestOptions, 'method'>) => request<T>({ ...options, method: 'post' })
+
+/** The shape of an endpoint function of `src/api`: its fields, then the call's options. */
+export const apiGet = <T>(url: string, data?: Fields, options?: CallOptions & { query?: Fields }) => uni_get<T>({ url, data, ...options })
+export const apiPost = <T>(url: string, data?: Fields, options?: CallOptions & { query?: Fields }) => uni_post<T>({ ...options, url, data })

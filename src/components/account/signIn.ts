@@ -1,6 +1,6 @@
 /** What the two sign-in screens share: the sign-in call and the way back to the role choice. */
 import { reLaunch } from '@/app/navigation'
-import { ROLE_ROUTE } from '@/app/pages'
+import { pages } from '@/app/pages'
 import { uni_post } from '@/common/request'
 import { ROLE_KEY, storage } from '@/platform/storage'
 
@@ -23,5 +23,5 @@ export function requestSignIn(fields: SignInFields) {
 /** Forgets the role, so the role screen asks again; a stored token does not matter. */
 export function identity(): void {
   storage.remove(ROLE_KEY)
-  reLaunch(ROLE_ROUTE)
+  reLaunch(pages.role.route)
 }

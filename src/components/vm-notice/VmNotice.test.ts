@@ -3,7 +3,6 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
-import { screenKey } from '@/app/lifecycle'
 import type { PageMeta } from '@/app/pages'
 import { createEntry } from '@/app/screen'
 import { sendNotice, useAppState, type NoticePayload } from '@/state'
@@ -25,7 +24,7 @@ afterEach(() => vi.useRealTimers())
 
 function placeBanner(meta?: Partial<PageMeta>) {
   const entry = meta ? createEntry('/pages/x/index', {}, { route: '/pages/x/index', title: 'x', pullDown: false, ownHeader: false, ...meta }) : null
-  return mount(VmNotice, entry ? { global: { provide: { [screenKey as symbol]: entry } } } : {})
+  return mount(VmNotice, { props: { screen: entry ?? undefined } })
 }
 
 async function raise(payload: NoticePayload) {
@@ -54,9 +53,9 @@ describe('banner cycle', () => {
     await wait(1)
     expect(banner.find('.vm-notice').exists()).toBe(false)
     await wait(399)
-    expect(useAppState().notice.show).toBe(true)
+    expect(useAppState().state.notice.show).toBe(true)
     await wait(1)
-    expect(useAppState().notice).toEqual(defaultNotice())
+    expect(useAppState().state.notice).toEqual(defaultNotice())
   })
 
   it.each([
@@ -75,7 +74,7 @@ describe('banner cycle', () => {
     await raise(SAVED)
     banner.unmount()
     await wait(2400)
-    expect(useAppState().notice.show).toBe(false)
+    expect(useAppState().state.notice.show).toBe(false)
   })
 })
 
@@ -92,14 +91,14 @@ describe('look and placement', () => {
     ['a screen with its own header, with nav', { ownHeader: true }, true, '60px'],
     ['a screen under the title bar', { ownHeader: false }, false, 'calc(var(--vm-bar) + env(safe-area-inset-top) + 10px)'],
   ])('on %s the card sits at %s', async (_name, meta, nav, top) => {
-    useAppState().commit('phoenInfo', { statusBarHeight: 20, windowHeight: 700, screenHeight: 800 })
+    useAppState().phoenInfo({ statusBarHeight: 20, windowHeight: 700, screenHeight: 800 })
     const banner = placeBanner(meta)
     await raise({ ...SAVED, nav })
     expect(banner.find<HTMLElement>('.vm-notice').element.style.top).toBe(top)
   })
 
   it('after a notice under a header, the next one without nav sits at 10 px', async () => {
-    useAppState().commit('phoenInfo', { statusBarHeight: 20, windowHeight: 700, screenHeight: 800 })
+    useAppState().phoenInfo({ statusBarHeight: 20, windowHeight: 700, screenHeight: 800 })
     const banner = placeBanner({ ownHeader: true })
     await raise({ ...SAVED, nav: true })
     await wait(2400)

@@ -1,4 +1,4 @@
-import type { PhoneInfo } from '@/state'
+import type { Device } from '../types'
 
 /**
  * The status-bar height is the top safe-area inset: zero in a browser tab, the real bar
@@ -13,14 +13,27 @@ function safeAreaTop(): number {
   return top
 }
 
-export function getSystemInfo(): Promise<PhoneInfo> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      resolve({
-        statusBarHeight: safeAreaTop(),
-        windowHeight: window.innerHeight,
-        screenHeight: window.screen?.height ?? window.innerHeight,
-      }),
-    )
-  })
+export const browserDevice: Device = {
+  systemInfo: () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() =>
+        resolve({
+          statusBarHeight: safeAreaTop(),
+          windowHeight: window.innerHeight,
+          screenHeight: window.screen.height || window.innerHeight,
+        }),
+      )
+    }),
+  async copy(text) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return true
+    } catch {
+      // no clipboard outside a secure context, or the user said no
+      return false
+    }
+  },
+  dial(number) {
+    window.location.href = `tel:${encodeURIComponent(number)}`
+  },
 }

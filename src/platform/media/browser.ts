@@ -1,6 +1,6 @@
 import { compressOnCanvas } from './canvasCompress'
 import type { MediaDevice, PickedFile } from './device'
-import { addLocalFile, localFile, localFileName } from './localFiles'
+import { addLocalFile, localFile, localFileName } from '../files/localFiles'
 
 /**
  * The browser's file chooser. On a phone it is the system sheet that offers the camera

@@ -1,5 +1,5 @@
 import type { CompressOptions, MediaDevice, PickedFile } from './device'
-import { addLocalFile, localFile, localFileName } from './localFiles'
+import { addLocalFile, localFile, localFileName } from '../files/localFiles'
 
 export interface SimulatedFile {
   name: string

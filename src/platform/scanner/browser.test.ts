@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { toast } from '@/platform/ui'
+import { useSimulatedPlatform } from '@/platform/simulated'
 import { scanWithCamera } from './browser'
 import { CAMERA_PROBLEMS } from './camera'
 import { createDetector } from './detector'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('./detector', () => ({ createDetector: vi.fn() }))
 
 const track = { stop: vi.fn() }
+let toast: ReturnType<typeof vi.spyOn>
 // the DOM here checks that srcObject gets a real MediaStream
 const stream = Object.assign(new MediaStream(), { getTracks: () => [track] })
 
@@ -24,7 +24,7 @@ function detectorSeeing(code: string, after = 0) {
 
 beforeEach(() => {
   track.stop.mockClear()
-  vi.mocked(toast).mockClear()
+  toast = vi.spyOn(useSimulatedPlatform().ui, 'toast')
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
 })
 

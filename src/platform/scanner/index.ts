@@ -1,23 +1,8 @@
-/**
- * The device's code scanner: a full-screen camera view that reads a QR or 1-D code.
- * Screens call scanCode and get the code's text, or null when nothing was read.
- */
-export interface CodeScanner {
-  scan(): Promise<string | null>
-}
+import type { CodeScanner } from './types'
 
-let current: CodeScanner | undefined
+export type { CodeScanner } from './types'
 
-/** A native wrapper, or a test, brings its own scanner. */
-export function useCodeScanner(scanner: CodeScanner): void {
-  current = scanner
-}
-
-const browserScanner: CodeScanner = {
+export const browserScanner: CodeScanner = {
   // the camera view and its reader are fetched only when a scan is asked for
   scan: () => import('./browser').then(({ scanWithCamera }) => scanWithCamera()),
-}
-
-export function scanCode(): Promise<string | null> {
-  return (current ?? browserScanner).scan()
 }

@@ -1,4 +1,4 @@
-import type { CodeScanner } from './index'
+import type { CodeScanner } from './types'
 
 /** A scanner without a camera: each scan gives the next of the prepared outcomes (null: cancelled). */
 export function simulatedScanner(outcomes: (string | null)[]): CodeScanner & { scans: number } {

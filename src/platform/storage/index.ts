@@ -5,7 +5,7 @@ export interface KeyValueStore {
   remove(key: string): void
 }
 
-const browserStore: KeyValueStore = {
+export const browserStore: KeyValueStore = {
   get: (key) => {
     try {
       return localStorage.getItem(key) ?? ''
@@ -30,17 +30,15 @@ const browserStore: KeyValueStore = {
   },
 }
 
-let store: KeyValueStore = browserStore
-
-export const storage: KeyValueStore = {
-  get: (key) => store.get(key),
-  set: (key, value) => store.set(key, value),
-  remove: (key) => store.remove(key),
-}
-
-/** Swaps the backing store (a native wrapper, a fake in tests). */
-export function useKeyValueStore(next: KeyValueStore): void {
-  store = next
+/** A store that lives as long as the run: for tests and the simulated platform. */
+export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial))
+  return {
+    values,
+    get: (key) => values.get(key) ?? '',
+    set: (key, value) => void values.set(key, value),
+    remove: (key) => void values.delete(key),
+  }
 }
 
 export const TOKEN_KEY = 'token'

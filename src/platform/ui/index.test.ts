@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, isLoading, modal, showLoading, toast } from './index'
+import { createBrowserUi } from './index'
 
 /** the text of the toasts on display (a closed one stays in the page, hidden) */
 const shownToasts = () =>
@@ -9,29 +9,40 @@ const shownToasts = () =>
     .map((el) => el.textContent)
     .join('|')
 
-afterEach(() => {
-  hideLoading()
-  vi.useRealTimers()
-})
-
 describe('toasts and the loading overlay', () => {
   it('closing the overlay leaves a toast up for its full time', async () => {
     vi.useFakeTimers()
-    showLoading('加载中')
-    toast('服务器连接异常，请检查网络再试', { duration: 2000 })
+    const ui = createBrowserUi()
+    const close = ui.showLoading('加载中')
+    ui.toast('服务器连接异常，请检查网络再试', { duration: 2000 })
     await nextTick()
-    hideLoading()
+    close()
     await vi.advanceTimersByTimeAsync(1900)
     expect(shownToasts()).toContain('服务器连接异常，请检查网络再试')
-    expect(isLoading()).toBe(false)
+    expect(ui.isLoading()).toBe(false)
+    vi.useRealTimers()
   })
 
-  it('there is one overlay: a second show changes its text', async () => {
-    showLoading('加载中.....')
-    showLoading('加载中')
+  it('there is one overlay: a second opener changes its text', async () => {
+    const ui = createBrowserUi()
+    const first = ui.showLoading('加载中.....')
+    const second = ui.showLoading('加载中')
     await nextTick()
-    expect(document.querySelectorAll('.vm-loading')).toHaveLength(1)
+    expect(document.querySelectorAll('.vm-loading:not([style*="display: none"])')).toHaveLength(1)
     expect(document.querySelector('.vm-loading')?.textContent).toContain('加载中')
+    first()
+    second()
+  })
+
+  it('the overlay stays until its last opener closes, and a repeated close counts once', () => {
+    const ui = createBrowserUi()
+    const mine = ui.showLoading('加载中.....')
+    const theirs = ui.showLoading('加载中')
+    mine()
+    mine()
+    expect(ui.isLoading()).toBe(true)
+    theirs()
+    expect(ui.isLoading()).toBe(false)
   })
 })
 
@@ -40,11 +51,11 @@ describe('modal', () => {
     ['.van-dialog__confirm', true],
     ['.van-dialog__cancel', false],
   ])('tapping %s resolves %s', async (button, expected) => {
-    const answer = modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
+    const answer = createBrowserUi().modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
     await nextTick()
     await nextTick()
     const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')
-    dialogs[dialogs.length - 1].querySelector<HTMLElement>(button)!.click()
+    dialogs[dialogs.length - 1]?.querySelector<HTMLElement>(button)?.click()
     expect(await answer).toBe(expected)
   })
 })

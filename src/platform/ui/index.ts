@@ -1,15 +1,11 @@
 /**
- * Toasts, modals and the app's one loading overlay. Screens and the API client go
- * through these, never through the widget kit's imperative calls.
+ * Toasts, modals and the app's one loading overlay, drawn with the widget kit. Screens
+ * reach them through the platform object, never through the kit's imperative calls.
  */
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-
-// The kit keeps one toast instance by default, shared with the loading overlay: closing
-// the overlay would then cut short a toast that must stay its full time.
-allowMultipleToast(true)
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -17,37 +13,6 @@ export interface ToastOptions {
   icon?: ToastIcon
   /** milliseconds; 1500 when not given */
   duration?: number
-}
-
-export function toast(title: string, options: ToastOptions = {}): void {
-  const icon = options.icon ?? 'none'
-  showToast({
-    message: title,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
-    duration: options.duration ?? 1500,
-    wordBreak: 'break-word',
-    className: 'vm-toast',
-  })
-}
-
-let overlay: ToastWrapperInstance | null = null
-
-/** Shows the loading overlay, or changes its text when one is already up. */
-export function showLoading(text: string): void {
-  if (overlay) {
-    overlay.message = text
-    return
-  }
-  overlay = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'vm-loading' })
-}
-
-export function hideLoading(): void {
-  overlay?.close()
-  overlay = null
-}
-
-export function isLoading(): boolean {
-  return overlay !== null
 }
 
 export interface ModalOptions {
@@ -59,20 +24,73 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Resolves true on confirm, false on cancel. */
-export async function modal(options: ModalOptions): Promise<boolean> {
-  const dialog = options.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await dialog({
-      title: options.title,
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: 'var(--vm-brand)',
-      className: 'vm-modal',
-    })
-    return true
-  } catch {
-    return false
+/** Ends one opener's share of the loading overlay; calling it again does nothing. */
+export type CloseLoading = () => void
+
+export interface Ui {
+  toast(title: string, options?: ToastOptions): void
+  /** resolves true on confirm, false on cancel */
+  modal(options: ModalOptions): Promise<boolean>
+  /**
+   * Shows the one loading overlay (or gives it this text when it is up already). It
+   * stays until every opener has closed its share, so one screen's finished request
+   * never takes down the overlay another is still waiting behind.
+   */
+  showLoading(text: string): CloseLoading
+  isLoading(): boolean
+}
+
+export function createBrowserUi(): Ui {
+  // The kit keeps one toast instance by default, shared with the loading overlay: closing
+  // the overlay would then cut short a toast that must stay its full time.
+  allowMultipleToast(true)
+  let overlay: ToastWrapperInstance | null = null
+  let openers = 0
+
+  return {
+    toast(title, options = {}) {
+      const icon = options.icon ?? 'none'
+      showToast({
+        message: title,
+        type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
+        duration: options.duration ?? 1500,
+        wordBreak: 'break-word',
+        className: 'vm-toast',
+      })
+    },
+
+    async modal(options) {
+      const dialog = options.showCancel === false ? showDialog : showConfirmDialog
+      try {
+        await dialog({
+          title: options.title,
+          message: options.content,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: 'var(--vm-brand)',
+          className: 'vm-modal',
+        })
+        return true
+      } catch {
+        return false
+      }
+    },
+
+    showLoading(text) {
+      openers += 1
+      if (overlay) overlay.message = text
+      else overlay = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'vm-loading' })
+      let open = true
+      return () => {
+        if (!open) return
+        open = false
+        openers -= 1
+        if (openers > 0) return
+        overlay?.close()
+        overlay = null
+      }
+    },
+
+    isLoading: () => overlay !== null,
   }
 }

@@ -2,64 +2,66 @@
  * The app-update check run at every show. The update manager is the service worker:
  * a new release is installed in the background and, once ready, offered in a modal.
  */
-import { modal } from '@/platform/ui'
+import type { Ui } from '../ui'
+import type { UpdateService } from '../types'
 
-export interface UpdateManager {
-  /** asks for a new version; onReady runs when one is installed, onFailed when installing it fails */
-  check(): void
-}
+/** The service worker's update check, offering each new release in a modal of `ui`. */
+export function createUpdateService(ui: Ui): UpdateService {
+  const modal = ui.modal
+  let manager: UpdateService | null | undefined
 
-let manager: UpdateManager | null | undefined
-
-async function offerRestart(apply: () => Promise<void>) {
-  const restart = await modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
-  if (!restart) return
-  try {
-    await apply()
-  } catch {
-    showUpdateFailed()
+  async function offerRestart(apply: () => Promise<void>) {
+    const restart = await modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
+    if (!restart) return
+    try {
+      await apply()
+    } catch {
+      showUpdateFailed()
+    }
   }
-}
 
-function showUpdateFailed() {
-  void modal({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开', showCancel: false })
-}
+  function showUpdateFailed() {
+    void modal({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开', showCancel: false })
+  }
 
-async function createManager(): Promise<UpdateManager> {
-  const { registerSW } = await import('virtual:pwa-register')
-  let registration: ServiceWorkerRegistration | undefined
-  const applyUpdate = registerSW({
-    immediate: true,
-    onNeedRefresh: () => void offerRestart(() => applyUpdate(true)),
-    onRegisteredSW(_url, found) {
-      registration = found
-      found?.addEventListener('updatefound', () => {
+  async function createManager(): Promise<UpdateService> {
+    const { registerSW } = await import('virtual:pwa-register')
+    let registration: ServiceWorkerRegistration | undefined
+    const applyUpdate = registerSW({
+      immediate: true,
+      onNeedRefresh: () => void offerRestart(() => applyUpdate(true)),
+      onRegisteredSW(_url, found) {
+        registration = found
+        found?.addEventListener('updatefound', () => {
         // the very first install is no update
-        if (!navigator.serviceWorker.controller) return
-        const installing = found.installing
-        let installed = false
-        installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed') installed = true
-          // a worker that dies before it is installed is a failed update
-          if (installing.state === 'redundant' && !installed) showUpdateFailed()
+          if (!navigator.serviceWorker.controller) return
+          const installing = found.installing
+          let installed = false
+          installing?.addEventListener('statechange', () => {
+            if (installing.state === 'installed') installed = true
+            // a worker that dies before it is installed is a failed update
+            if (installing.state === 'redundant' && !installed) showUpdateFailed()
+          })
         })
-      })
-    },
-  })
-  return { check: () => void registration?.update().catch(() => {}) }
-}
+      },
+    })
+    return { check: () => void registration?.update().catch(() => {}) }
+  }
 
-export function runUpdateCheck(): void {
+  function check(): void {
   // the development server serves no releases: nothing to check, nothing to nag about
-  if (import.meta.env.DEV) return
-  if (!('serviceWorker' in navigator)) {
-    void modal({ title: '温馨提示', content: '当前微信版本过低，可能无法使用该功能，请升级到最新版本后重试。', showCancel: false })
-    return
+    if (import.meta.env.DEV) return
+    if (!('serviceWorker' in navigator)) {
+      void modal({ title: '温馨提示', content: '当前微信版本过低，可能无法使用该功能，请升级到最新版本后重试。', showCancel: false })
+      return
+    }
+    if (manager === undefined) {
+      manager = null
+      void createManager().then((created) => (manager = created))
+      return
+    }
+    manager?.check()
   }
-  if (manager === undefined) {
-    manager = null
-    void createManager().then((created) => (manager = created))
-    return
-  }
-  manager?.check()
+
+  return { check }
 }

@@ -3,7 +3,7 @@
  * the response status. Object storage reads the fields before the file and ignores
  * anything after it, so the file always goes last.
  */
-import { localFile, localFileName } from '../media/localFiles'
+import { localFile, localFileName } from '../files/localFiles'
 
 export interface UploadRequest {
   url: string

@@ -1,4 +1,4 @@
-import { addLocalFile } from '../media'
+import { addLocalFile } from '../files/localFiles'
 import type { RecordedVideo, VideoRecorder } from './recorder'
 
 /** The length of a video file as the browser reads it; NaN for a file it cannot play. */

@@ -1,4 +1,4 @@
-import { addLocalFile } from '../media'
+import { addLocalFile } from '../files/localFiles'
 import type { RecordedVideo, RecordOptions, VideoRecorder } from './recorder'
 
 export interface SimulatedRecording {

@@ -8,9 +8,9 @@ vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 
 /** rows of each category, as the platform would filter them */
 const ROWS_OF: Record<string, ReturnType<typeof goodsRow>[]> = {
-  '0': [goodsRow(1, '卡罗拉红玫瑰'), goodsRow(2, '白色康乃馨')],
-  '1': [goodsRow(1, '卡罗拉红玫瑰')],
-  '2': [goodsRow(2, '白色康乃馨')],
+  0: [goodsRow(1, '卡罗拉红玫瑰'), goodsRow(2, '白色康乃馨')],
+  1: [goodsRow(1, '卡罗拉红玫瑰')],
+  2: [goodsRow(2, '白色康乃馨')],
 }
 
 /** Replies to the list are held until the test lets the one of a category go. */

@@ -14,7 +14,7 @@ describe('goods content', () => {
     expect(cards[0].find('img').attributes('src')).toBe(settings.sampleGoodsPicture)
     expect(cards[0].text().replace(/\s+/g, '')).toBe(
       '这个是商品名称等级：A规格：10支/扎数量：100长度：100cm成熟度：中熟成交价￥39.9' +
-        '优点：花瓣新鲜，个头大花瓣新鲜，个头大缺点：有残值，不好看有残值，不好看有残值，不好看',
+      '优点：花瓣新鲜，个头大花瓣新鲜，个头大缺点：有残值，不好看有残值，不好看有残值，不好看',
     )
     expect(platform.sent).toEqual([])
     wrapper.unmount()

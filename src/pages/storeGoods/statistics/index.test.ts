@@ -98,7 +98,7 @@ describe('the day sales table', () => {
 })
 
 describe('printing from the table', () => {
-  it("a goods name asks for that goods' labels and hands them on as JSON text", async () => {
+  it('a goods name asks for that goods\' labels and hands them on as JSON text', async () => {
     await show([rose, pink], 14)
     const labels = { 0: [{ x: 24, y: 20, fontX: 2, fontY: 2, text: '粉色康乃馨' }] }
     platform.reply('/ShopOrder/getPrintByCache', (query) => ({ code: 1, msg: '', data: query.get('goods_id') === '3102&x=1' ? labels : null }))

@@ -12,7 +12,6 @@ import VmNotice from '@/components/vm-notice/VmNotice.vue'
 import { useAppState } from '@/state'
 import AddWares from '../index.vue'
 
-
 const ROUTE = '/pages/storeGoods/addWares/index'
 export const platform = fakePlatform()
 let wrapper: VueWrapper
@@ -124,4 +123,3 @@ export function editorHooks() {
 }
 
 export const screen = () => wrapper
-

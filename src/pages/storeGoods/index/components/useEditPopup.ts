@@ -152,4 +152,3 @@ export function useEditPopup(onSaved: () => void) {
     cancel,
   }
 }
-

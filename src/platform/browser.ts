@@ -1,0 +1,29 @@
+import type { Settings } from '@/app/settings'
+import { browserBle } from './ble'
+import { browserDevice } from './device'
+import { localFiles } from './files/localFiles'
+import { browserMedia } from './media'
+import { browserScanner } from './scanner'
+import { browserStore } from './storage'
+import type { Platform } from './types'
+import { createBrowserUi } from './ui'
+import { createUpdateService } from './update'
+import { uploadFile } from './upload'
+import { browserRecorder } from './videoRecorder'
+
+/** The app as it runs in a phone's browser. */
+export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter'>): Platform {
+  const ui = createBrowserUi()
+  return {
+    storage: browserStore,
+    ui,
+    device: browserDevice,
+    media: browserMedia,
+    files: localFiles,
+    recorder: browserRecorder,
+    scanner: browserScanner,
+    ble: browserBle(settings.simulatedPrinter),
+    update: createUpdateService(ui),
+    upload: uploadFile,
+  }
+}

@@ -1,0 +1,48 @@
+import type { PhoneInfo } from '@/state/types'
+import type { BleCentral } from './ble/types'
+import type { SimulatedPrinter } from './ble/simulated'
+import type { LocalFiles } from './files/localFiles'
+import type { MediaDevice } from './media/device'
+import type { CodeScanner } from './scanner/types'
+import type { KeyValueStore } from './storage'
+import type { Ui } from './ui'
+import type { UploadReply, UploadRequest } from './upload'
+import type { VideoRecorder } from './videoRecorder/recorder'
+
+/** What the phone tells about itself, and the two things it does for a screen beyond it. */
+export interface Device {
+  systemInfo(): Promise<PhoneInfo>
+  /** resolves false when the text could not be put on the clipboard */
+  copy(text: string): Promise<boolean>
+  /** opens the phone's dialer on the number */
+  dial(number: string): void
+}
+
+/** The Bluetooth LE central, made on first use: a printer link asks for it only when printing. */
+export interface BlePort {
+  central(): BleCentral
+  /** the in-page label printer, when this run prints on it */
+  simulatedPrinter(): SimulatedPrinter | undefined
+}
+
+export interface UpdateService {
+  /** asks for a new release; offers it once it is ready */
+  check(): void
+}
+
+/**
+ * Every device capability the app uses, in one object built at start-up (browser or
+ * simulated) and handed to the app; a native wrapper hands in its own.
+ */
+export interface Platform {
+  storage: KeyValueStore
+  ui: Ui
+  device: Device
+  media: MediaDevice
+  files: LocalFiles
+  recorder: VideoRecorder
+  scanner: CodeScanner
+  ble: BlePort
+  update: UpdateService
+  upload(request: UploadRequest): Promise<UploadReply>
+}

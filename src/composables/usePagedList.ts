@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, useScreenEntry } from '@/app/lifecycle'
 import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
-import { uni_get, type ApiReply, type Fields } from '@/common/request'
+import type { ApiReply, CallOptions, Fields } from '@/common/request'
 import type { TabId, TabItem } from '@/components/flxTab/tabs'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { latestReply } from './latestReply'
 
 /** rows per page; a shorter first page means there is nothing more */
 export const PAGE_LIMIT = 10
@@ -12,9 +12,9 @@ const OWN_LOADING_TEXT = '加载中.....'
 /** a tab change brings the new list in from the top, quickly enough to feel immediate */
 const TAB_SCROLL_MS = 100
 
-export interface PagedListOptions {
-  /** API path answered with one page of rows */
-  path: string
+export interface PagedListOptions<Row> {
+  /** the endpoint of `src/api` that answers one page of rows */
+  fetch: (fields: Fields, options: CallOptions) => Promise<ApiReply<Row[]>>
   tabs?: TabItem[]
   /** sent with every page after page, limit and type; a function is read at each request */
   fields?: Fields | (() => Fields)
@@ -31,7 +31,7 @@ export interface PagedListOptions {
  * again on a tab change or a pull-down, and extended when the screen is scrolled to
  * its end. Must be called in a screen's setup: it hooks into the screen's events.
  */
-export function usePagedList<Row>(options: PagedListOptions) {
+export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const sendType = options.sendType ?? options.tabs !== undefined
   const routeType = options.routeType ?? sendType
   const ownOverlay = (options.overlay ?? 'own') === 'own'
@@ -46,22 +46,23 @@ export function usePagedList<Row>(options: PagedListOptions) {
   const isPage = ref(true)
   const pulldown = ref(false)
 
-  async function fetchPage(number: number): Promise<ApiReply<Row[]>> {
+  // a tab change or a pull-down while a page is out makes that page's reply stale
+  const replies = latestReply()
+
+  function fetchPage(number: number): Promise<ApiReply<Row[]>> {
     const extra = typeof options.fields === 'function' ? options.fields() : options.fields
     const data: Fields = { page: number, limit: PAGE_LIMIT, ...(sendType ? { type: type.value } : {}), ...extra }
-    if (!ownOverlay) return uni_get<Row[]>({ url: options.path, data, meta: { loading: true } })
-    showLoading(OWN_LOADING_TEXT)
-    const reply = await uni_get<Row[]>({ url: options.path, data })
-    hideLoading()
-    return reply
+    return options.fetch(data, { loading: ownOverlay ? OWN_LOADING_TEXT : true })
   }
 
   // the server sends no list at all for an empty page now and then
-  const rowsOf = (reply: ApiReply<Row[]>): Row[] => (Array.isArray(reply.data) ? reply.data : [])
+  const rowsOf = (reply: ApiReply<Row[]>): Row[] => (Array.isArray(reply.data) ? (reply.data as Row[]) : [])
 
   async function loadFirstPage(): Promise<void> {
     page.value = 1
+    const current = replies.begin()
     const reply = await fetchPage(1)
+    if (!current()) return
     if (reply.code === 1) {
       const rows = rowsOf(reply)
       list.value = rows
@@ -77,8 +78,9 @@ export function usePagedList<Row>(options: PagedListOptions) {
   async function loadNextPage(): Promise<void> {
     if (!isPage.value) return
     page.value += 1
+    const current = replies.begin()
     const reply = await fetchPage(page.value)
-    if (reply.code !== 1) return
+    if (!current() || reply.code !== 1) return
     const rows = rowsOf(reply)
     // a short later page may still be followed by more: only an empty one ends the list
     if (rows.length === 0) isPage.value = false

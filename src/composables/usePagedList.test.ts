@@ -5,30 +5,28 @@ import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
 import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit } from '@/app/screen'
 import type { Query } from '@/app/url'
-import { uni_get, type ApiReply, type RequestOptions } from '@/common/request'
+import type { ApiReply, CallOptions, Fields } from '@/common/request'
 import ListFooter from '@/components/EmptyState/ListFooter.vue'
 import FlxTab from '@/components/flxTab/flxTab.vue'
-import { hideLoading, showLoading } from '@/platform/ui'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 import { MONTH_TABS } from './usePagedListTabs'
 
-vi.mock('@/common/request', () => ({ uni_get: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/app/navigation', () => ({ pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
 interface Row {
   id: number
 }
 
-const DEDUCTIONS: PagedListOptions = { path: '/ShopNewApi/getFineRecord', tabs: MONTH_TABS }
-
-let pending: ((reply: ApiReply<unknown>) => void)[] = []
+let pending: ((reply: ApiReply<Row[]>) => void)[] = []
 let wrapper: VueWrapper | undefined
+
+/** An endpoint whose replies the test gives, oldest request first. */
+const endpoint = vi.fn((_fields: Fields, _options: CallOptions) => new Promise<ApiReply<Row[]>>((resolve) => pending.push(resolve)))
+const DEDUCTIONS: PagedListOptions<Row> = { fetch: endpoint, tabs: MONTH_TABS }
 
 beforeEach(() => {
   pending = []
   vi.clearAllMocks()
-  vi.mocked(uni_get).mockImplementation(() => new Promise((resolve) => pending.push(resolve as (reply: ApiReply<unknown>) => void)))
 })
 
 afterEach(() => {
@@ -39,24 +37,23 @@ afterEach(() => {
 const rows = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
 /** Answers the oldest request still waiting. */
-async function answer(data: Row[], code = 1) {
+async function answer(data: Row[], code: 0 | 1 = 1) {
   const next = pending.shift()
   if (!next) throw new Error('no request is waiting for a reply')
-  next({ code, msg: code === 1 ? 'ok' : '不行', data })
+  next(code === 1 ? { code, msg: 'ok', data } : { code, msg: '不行', data })
   await flushPromises()
 }
 
-/** The requests sent so far, as the server receives their fields. */
+/** The requests sent so far, as the server receives their fields, with the overlay each asked for. */
 function sent() {
-  return vi.mocked(uni_get).mock.calls.map(([options]: [Omit<RequestOptions, 'method'>]) => ({
-    url: options.url,
-    query: new URLSearchParams(Object.entries(options.data ?? {}).map(([key, value]) => [key, String(value)])).toString(),
-    meta: options.meta,
+  return endpoint.mock.calls.map(([fields, options]) => ({
+    query: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString(),
+    loading: options.loading,
   }))
 }
 
 /** Opens a record screen on the list and fires its load event, as the screen stack does. */
-function openScreen(options: PagedListOptions, query: Query = {}) {
+function openScreen(options: PagedListOptions<Row>, query: Query = {}) {
   const entry = createEntry('/pages/storeGoods/cutPayment/index', query, undefined)
   const Screen = defineComponent({
     setup() {
@@ -107,15 +104,9 @@ describe('first page', () => {
     expect(sent().slice(1).map((request) => request.query)).toEqual(afterBottom)
   })
 
-  it('is asked for with the screen overlay "加载中....." and the extra fields, and the overlay closes with the reply', async () => {
-    openScreen({ ...DEDUCTIONS, path: '/ShopNewApi/getDeliveryExceptionRecord', fields: { confirm_type: 2 } })
-    expect(sent()).toEqual([
-      { url: '/ShopNewApi/getDeliveryExceptionRecord', query: 'page=1&limit=10&type=1&confirm_type=2', meta: undefined },
-    ])
-    expect(showLoading).toHaveBeenCalledWith('加载中.....')
-    expect(hideLoading).not.toHaveBeenCalled()
-    await answer(rows(3))
-    expect(hideLoading).toHaveBeenCalled()
+  it('is asked for behind the screen overlay "加载中....." with the extra fields', () => {
+    openScreen({ ...DEDUCTIONS, fields: { confirm_type: 2 } })
+    expect(sent()).toEqual([{ query: 'page=1&limit=10&type=1&confirm_type=2', loading: '加载中.....' }])
   })
 
   it('a refused reply (code 0) keeps the rows shown', async () => {
@@ -129,7 +120,7 @@ describe('first page', () => {
 
   it('"?type=2" preselects the second tab and asks for type 2', async () => {
     const screen = openScreen(DEDUCTIONS, { type: '2' })
-    expect(sent()[0].query).toBe('page=1&limit=10&type=2')
+    expect(sent()[0]?.query).toBe('page=1&limit=10&type=2')
     expect(screen.selectedTab()).toBe('全部')
   })
 })
@@ -140,13 +131,14 @@ describe('next pages', () => {
     const seen: [number, string][] = []
     await answer(rows(10))
     seen.push([screen.shownRows().length, screen.endOfList()])
-    for (const [count, from] of [
+    const pages: [count: number, from: number][] = [
       [10, 11],
       [4, 21],
       [0, 25],
-    ]) {
+    ]
+    for (const [count, from] of pages) {
       await screen.reachBottom()
-      expect(showLoading).toHaveBeenLastCalledWith('加载中.....')
+      expect(sent().at(-1)?.loading).toBe('加载中.....')
       await answer(rows(count, from))
       seen.push([screen.shownRows().length, screen.endOfList()])
     }
@@ -193,14 +185,23 @@ describe('tab change', () => {
     const screen = openScreen(DEDUCTIONS)
     await answer(rows(7))
     await screen.tapTab('全部')
-    expect(sent()[1].query).toBe('page=1&limit=10&type=2')
-    const [scrollTop, duration] = vi.mocked(pageScrollTo).mock.calls[0]
+    expect(sent()[1]?.query).toBe('page=1&limit=10&type=2')
+    const [scrollTop, duration] = vi.mocked(pageScrollTo).mock.calls[0] ?? []
     expect(scrollTop).toBe(0)
     expect(duration).toBeLessThanOrEqual(100)
     expect(screen.shownRows()).toEqual(rows(7).map((row) => `记录${row.id}`))
     await answer(rows(2, 50))
     expect(screen.shownRows()).toEqual(['记录50', '记录51'])
     expect(screen.selectedTab()).toBe('全部')
+  })
+
+  it('a late reply for the tab left behind never fills the new tab', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await screen.tapTab('全部')
+    await answer(rows(3, 500))
+    expect(screen.shownRows()).toEqual([])
+    await answer(rows(2, 50))
+    expect(screen.shownRows()).toEqual(['记录50', '记录51'])
   })
 
   it('clears the no-data picture while the new tab loads', async () => {
@@ -213,13 +214,12 @@ describe('tab change', () => {
 
 describe('a list without tabs', () => {
   it('sends no type, ignores the route type and uses the client overlay', async () => {
-    const screen = openScreen({ path: '/ShopNewApi/getStoreAccountBalanceRecord', overlay: 'client' }, { type: '2' })
+    const screen = openScreen({ fetch: endpoint, overlay: 'client' }, { type: '2' })
     await answer(rows(10))
     await screen.reachBottom()
     expect(sent()).toEqual([
-      { url: '/ShopNewApi/getStoreAccountBalanceRecord', query: 'page=1&limit=10', meta: { loading: true } },
-      { url: '/ShopNewApi/getStoreAccountBalanceRecord', query: 'page=2&limit=10', meta: { loading: true } },
+      { query: 'page=1&limit=10', loading: true },
+      { query: 'page=2&limit=10', loading: true },
     ])
-    expect(showLoading).not.toHaveBeenCalled()
   })
 })

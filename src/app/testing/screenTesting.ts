@@ -62,8 +62,10 @@ export async function answerDialog(which: 'confirm' | 'cancel'): Promise<string>
   await settle()
   const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')
   const dialog = dialogs[dialogs.length - 1]
-  const text = dialog.textContent ?? ''
-  dialog.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
+  const button = dialog?.querySelector<HTMLElement>(`.van-dialog__${which}`)
+  if (!dialog || !button) throw new Error('no dialog is open')
+  const text = dialog.textContent
+  button.click()
   await settle()
   return text
 }
@@ -117,5 +119,5 @@ export async function toastsDuring(action: () => unknown): Promise<string[]> {
   const before = new Set(document.querySelectorAll('.van-toast'))
   await action()
   await settle()
-  return [...document.querySelectorAll('.van-toast')].filter((el) => !before.has(el)).map((el) => el.textContent?.trim() ?? '')
+  return [...document.querySelectorAll('.van-toast')].filter((el) => !before.has(el)).map((el) => el.textContent.trim())
 }

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { reLaunch } from '@/app/navigation'
-import { storage } from '@/platform/storage'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { request, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
+import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
+import type { Ui } from '@/platform/ui'
+import { apiPost, request, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
 
 vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 interface Sent {
   url: string
@@ -33,13 +32,17 @@ function outcome<T>(promise: Promise<T>): Promise<T | 'nothing'> {
   return Promise.race([promise, new Promise<'nothing'>((resolve) => setTimeout(() => resolve('nothing'), 20))])
 }
 
+let platform: SimulatedPlatform
+let toast: MockInstance<Ui['toast']>
+let showLoading: MockInstance<Ui['showLoading']>
+const storage = () => platform.storage
+
 beforeEach(() => {
   sent = []
-  localStorage.clear()
+  platform = useSimulatedPlatform()
+  toast = vi.spyOn(platform.ui, 'toast')
+  showLoading = vi.spyOn(platform.ui, 'showLoading')
   vi.mocked(reLaunch).mockClear()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
 })
 
 afterEach(() => {
@@ -51,7 +54,6 @@ describe('reply codes', () => {
   it.each([
     ['1', { code: 1, msg: 'ok', data: { a: 1 } }],
     ['0', { code: 0, msg: '不行', data: '' }],
-    ['1 as text', { code: '1', msg: 'ok', data: [] }],
   ])('code %s is delivered to the caller and shows nothing', async (_name, body) => {
     serve(JSON.stringify(body))
     expect(await outcome(uni_get({ url: '/x' }))).toEqual(body)
@@ -64,11 +66,30 @@ describe('reply codes', () => {
     ['fallLone', '/pages/storeGoods/signIn/index'],
     ['', '/pages/storeGoods/signIn/index'],
   ])('401 with role "%s" tells the sign-in expired and relaunches on the platform sign-in', async (role, target) => {
-    if (role) storage.set('role', role)
+    if (role) storage().set('role', role)
     serve(JSON.stringify({ code: 401, msg: 'expired' }))
     expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
     expect(toast).toHaveBeenCalledWith('身份过期', { icon: 'error', duration: 2000 })
     expect(reLaunch).toHaveBeenCalledWith(target)
+  })
+
+  it.each([
+    ['"1"', '1', 1],
+    ['"0"', '0', 0],
+    ['" 1 "', ' 1 ', 1],
+  ])('code %s sent as text is read as the number', async (_name, code, number) => {
+    serve(JSON.stringify({ code, msg: '库存修改成功', data: { a: 1 } }))
+    expect(await outcome(uni_get({ url: '/x' }))).toEqual({ code: number, msg: '库存修改成功', data: { a: 1 } })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([401, 2000, 1001])('%i removes the stored token before the new sign-in', async (code) => {
+    storage().set('role', 'upLone')
+    storage().set('token', 'stale')
+    serve(JSON.stringify({ code }))
+    await outcome(uni_get({ url: '/x' }))
+    expect(storage().get('token')).toBe('')
+    expect(storage().get('role')).toBe('upLone')
   })
 
   it.each([
@@ -79,7 +100,7 @@ describe('reply codes', () => {
     [1001, 'fallLone', '/pages/publicStore/signIn/index'],
     [1001, '', '/pages/communal/role/index'],
   ])('%i with role "%s" relaunches on %s without a message', async (code, role, target) => {
-    if (role) storage.set('role', role)
+    if (role) storage().set('role', role)
     serve(JSON.stringify({ code, msg: 'sign in' }))
     expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
     expect(reLaunch).toHaveBeenCalledWith(target)
@@ -87,24 +108,26 @@ describe('reply codes', () => {
   })
 
   it('2000 with an unknown stored role does nothing', async () => {
-    storage.set('role', 'someone')
+    storage().set('role', 'someone')
     serve(JSON.stringify({ code: 2000 }))
     expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['code 500 in the body', JSON.stringify({ code: 500, msg: 'boom' })],
-    ['a body without code', JSON.stringify({ msg: 'hi' })],
-    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
-    ['an empty body', ''],
-    ['JSON that is no record', '"text"'],
-  ])('%s shows nothing, delivers nothing and closes the overlay', async (_name, body) => {
+    ['code 500 in the body, with a message', JSON.stringify({ code: 500, msg: '系统维护中' }), '系统维护中'],
+    ['code 500 in the body, without a message', JSON.stringify({ code: 500 }), SERVER_FAILURE],
+    ['a body without code', JSON.stringify({ msg: 'hi' }), SERVER_FAILURE],
+    ['a code that is no number', JSON.stringify({ code: 'ok', msg: '' }), SERVER_FAILURE],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', SERVER_FAILURE],
+    ['an empty body', '', SERVER_FAILURE],
+    ['JSON that is no record', '"text"', SERVER_FAILURE],
+  ])('%s delivers nothing, tells the user once and closes the overlay', async (_name, body, told) => {
     serve(body)
     expect(await outcome(uni_post({ url: '/x', meta: { loading: true } }))).toBe('nothing')
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual([[told, { duration: 2000 }]])
     expect(reLaunch).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.ui.isLoading()).toBe(false)
   })
 })
 
@@ -127,24 +150,31 @@ describe('complete', () => {
 describe('what is sent', () => {
   it('GET carries the fields in the query, also after a query the path has', async () => {
     serve(JSON.stringify({ code: 1 }))
-    await uni_get({ url: '/ShopOrder/x?id=5', data: { page: 1, name: '玫瑰 A&B', none: undefined } })
-    expect(sent[0].method).toBe('GET')
-    expect(sent[0].url).toBe('http://localhost:3000/Api/ShopOrder/x?id=5&page=1&name=%E7%8E%AB%E7%91%B0+A%26B&none=')
-    expect(sent[0].body).toBeUndefined()
+    await uni_get({ url: '/ShopOrder/x', query: { id: '5&6' }, data: { page: 1, name: '玫瑰 A&B', none: undefined } })
+    expect(sent[0]?.method).toBe('GET')
+    expect(sent[0]?.url).toBe('http://localhost:3000/Api/ShopOrder/x?id=5%266&page=1&name=%E7%8E%AB%E7%91%B0+A%26B&none=')
+    expect(sent[0]?.body).toBeUndefined()
+  })
+
+  it('a POST with query fields carries them in the address and the rest as its body', async () => {
+    serve(JSON.stringify({ code: 1 }))
+    await apiPost('/ShopStoreGood/x', { num: 3 }, { query: { id: 'a/b?c' } })
+    expect(sent[0]?.url).toBe('http://localhost:3000/Api/ShopStoreGood/x?id=a%2Fb%3Fc')
+    expect(sent[0]?.body).toBe('num=3')
   })
 
   it('POST carries the fields as a form body, in their order', async () => {
     serve(JSON.stringify({ code: 1 }))
     await uni_post({ url: '/ShopClient/LoginAction', data: { from: 'wxapp', rpass: false, mobile: '138', type: 0 } })
-    expect(sent[0].method).toBe('POST')
-    expect(sent[0].url).toBe('http://localhost:3000/Api/ShopClient/LoginAction')
-    expect(sent[0].body).toBe('from=wxapp&rpass=false&mobile=138&type=0')
+    expect(sent[0]?.method).toBe('POST')
+    expect(sent[0]?.url).toBe('http://localhost:3000/Api/ShopClient/LoginAction')
+    expect(sent[0]?.body).toBe('from=wxapp&rpass=false&mobile=138&type=0')
   })
 
   it.each(['get', 'post'] as const)('%s sends the fixed headers and the token read at that moment', async (method) => {
     serve(JSON.stringify({ code: 1 }))
     await request({ url: '/x', method })
-    storage.set('token', 'abc123')
+    storage().set('token', 'abc123')
     await request({ url: '/x', method })
     expect(sent.map((request) => request.headers)).toEqual([
       { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/x-www-form-urlencoded', Authorization: 'jwt ' },
@@ -158,17 +188,31 @@ describe('loading overlay', () => {
     serve(JSON.stringify({ code: 1 }))
     await uni_get({ url: '/x' })
     expect(showLoading).not.toHaveBeenCalled()
-    expect(hideLoading).not.toHaveBeenCalled()
-    await uni_get({ url: '/x', meta: { loading: true } })
+    const delivered = uni_get({ url: '/x', meta: { loading: true } })
+    expect(platform.ui.isLoading()).toBe(true)
+    await delivered
     expect(showLoading).toHaveBeenCalledWith('加载中')
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(platform.ui.isLoading()).toBe(false)
   })
 
-  it('a screen\'s own overlay is closed when no reply is delivered', async () => {
-    serve(JSON.stringify({ code: 2000 }))
-    storage.set('role', 'upLone')
-    await outcome(uni_get({ url: '/x' }))
-    expect(hideLoading).toHaveBeenCalled()
+  it.each([
+    ['a delivered reply', JSON.stringify({ code: 1 })],
+    ['a new sign-in asked for', JSON.stringify({ code: 2000 })],
+  ])('a screen\'s own overlay text is shown and closed after %s', async (_name, body) => {
+    serve(body)
+    storage().set('role', 'upLone')
+    await outcome(uni_get({ url: '/x', loading: '加载中.....' }))
+    expect(showLoading).toHaveBeenCalledWith('加载中.....')
+    expect(platform.ui.isLoading()).toBe(false)
+  })
+
+  it('one request ending leaves the overlay of another still waiting', async () => {
+    serve(JSON.stringify({ code: 500 }))
+    const closeOther = platform.ui.showLoading('查询最新数据中.....')
+    await outcome(uni_get({ url: '/x', meta: { loading: true } }))
+    expect(platform.ui.isLoading()).toBe(true)
+    closeOther()
+    expect(platform.ui.isLoading()).toBe(false)
   })
 })
 
@@ -177,11 +221,11 @@ describe('transport failure', () => {
     serve(new TypeError('Failed to fetch'))
     const fail = vi.fn()
     const then = vi.fn()
-    uni_get({ url: '/x', fail }).then(then)
+    void uni_get({ url: '/x', fail, loading: true }).then(then)
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
     expect(fail).toHaveBeenCalledWith('服务器连接异常，请检查网络再试')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.ui.isLoading()).toBe(false)
     expect(then).not.toHaveBeenCalled()
   })
 

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSimulatedPlatform } from '@/platform/simulated'
+import type { Ui } from '@/platform/ui'
 import { scanWithCamera } from './browser'
 import { CAMERA_PROBLEMS } from './camera'
 import { createDetector } from './detector'
@@ -8,7 +9,7 @@ import { createDetector } from './detector'
 vi.mock('./detector', () => ({ createDetector: vi.fn() }))
 
 const track = { stop: vi.fn() }
-let toast: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<Ui['toast']>
 // the DOM here checks that srcObject gets a real MediaStream
 const stream = Object.assign(new MediaStream(), { getTracks: () => [track] })
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
+import { createBrowserUi } from '../ui'
 
 const modal = vi.fn<(options: { title: string; content: string }) => Promise<boolean>>()
 const applyUpdate = vi.fn<(reload?: boolean) => Promise<void>>()
 let registered: RegisterSWOptions
 
-vi.mock('@/platform/ui', () => ({ modal: (options: { title: string; content: string }) => modal(options) }))
 vi.mock('virtual:pwa-register', () => ({
   registerSW: (options: RegisterSWOptions) => {
     registered = options
@@ -17,8 +17,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 async function freshCheck() {
   vi.resetModules()
-  const { runUpdateCheck } = await import('./index')
-  return runUpdateCheck
+  const { createUpdateService } = await import('./index')
+  const service = createUpdateService({ ...createBrowserUi(), modal: (options) => modal({ title: options.title ?? '', content: options.content }) })
+  return () => service.check()
 }
 
 /** A stand-in for the browser's service worker registration. */

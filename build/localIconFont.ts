@@ -16,10 +16,10 @@ export function localIconFont(): Plugin {
     name: 'vm-local-icon-font',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0]
+      const file = id.split('?')[0] ?? id
       if (!ICON_CSS.test(file)) return null
       const match = FONT_SRC.exec(code)
-      if (!match) this.error('the icon font declaration has changed; update localIconFont')
+      if (!match?.[1]) this.error('the icon font declaration has changed; update localIconFont')
       mkdirSync(dirname(fontFile), { recursive: true })
       writeFileSync(fontFile, Buffer.from(match[1], 'base64'))
       const path = relative(dirname(file), fontFile).split('\\').join('/')

@@ -91,11 +91,11 @@ export async function signIn(page: Page, platform: DemoPlatform, account = DEMO_
   const { data } = (await reply.json()) as { data: { token: string } }
   await page.goto('/#/pages/nowhere')
   await page.evaluate(
-    ([token, role]) => {
+    ({ token, role }) => {
       localStorage.setItem('token', token)
       localStorage.setItem('role', role)
     },
-    [data.token, account.type === 'online' ? 'fallLone' : 'upLone'],
+    { token: data.token, role: account.type === 'online' ? 'fallLone' : 'upLone' },
   )
 }
 

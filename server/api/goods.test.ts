@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { GoodsRow } from '../../src/api/types/goods.ts'
 import { goodsData } from '../data/goods.ts'
 import { goodsRecords } from '../data/goodsRecords.ts'
 import { OFFLINE, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
@@ -11,24 +12,12 @@ beforeEach(async () => {
   token = await platform.signIn(SUPPLIER)
 })
 
-interface Row {
-  id: number
-  name: string
-  level: string
-  cid: number
-  status: number
-  astock: number
-  aprice: string
-  bprice: string
-  shop_type: number
-}
-
 const LIST = { name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 }
 
-async function list(changes: Record<string, string | number> = {}, as = token): Promise<Row[]> {
+async function list(changes: Record<string, string | number> = {}, as = token): Promise<GoodsRow[]> {
   const { body } = await platform.call('GET', '/ShopGoods/getMyList', { ...LIST, ...changes }, as)
   expect(body.code).toBe(1)
-  return body.data as Row[]
+  return body.data as GoodsRow[]
 }
 
 const post = (path: string, fields: Record<string, string | number>) => platform.call('POST', path, fields, token).then((r) => r.body)
@@ -48,12 +37,12 @@ describe('GET /ShopGoods/getMyList', () => {
   })
 
   it.each([
-    ['name', { name: '郁金香' }, (r: Row) => r.name.includes('郁金香')],
-    ['grade B', { level_id: 2 }, (r: Row) => r.level === 'B'],
-    ['category 3', { cid: 3 }, (r: Row) => r.cid === 3],
-    ['on sale', { status: 1 }, (r: Row) => r.status === 1],
-    ['off sale', { status: 2 }, (r: Row) => r.status !== 1],
-    ['category 1 and grade A', { cid: 1, level_id: 1 }, (r: Row) => r.cid === 1 && r.level === 'A'],
+    ['name', { name: '郁金香' }, (r: GoodsRow) => r.name.includes('郁金香')],
+    ['grade B', { level_id: 2 }, (r: GoodsRow) => r.level === 'B'],
+    ['category 3', { cid: 3 }, (r: GoodsRow) => r.cid === 3],
+    ['on sale', { status: 1 }, (r: GoodsRow) => r.status === 1],
+    ['off sale', { status: 2 }, (r: GoodsRow) => r.status !== 1],
+    ['category 1 and grade A', { cid: 1, level_id: 1 }, (r: GoodsRow) => r.cid === 1 && r.level === 'A'],
   ])('filters by %s', async (_, changes, matches) => {
     const all = await list()
     const rows = await list(changes)

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import type { GoodsDetail, GoodsRow, GuideState, ShopRecord } from '../../src/api/types/goods.ts'
 import type { Account } from '../data/accounts.ts'
 import { GRADES, goodsData, type Goods } from '../data/goods.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -14,7 +15,7 @@ export const shopOf = (account: Account): number => account.supplierId ?? accoun
 const LIST_LIMIT_MAX = 9999
 
 /** The fields of a goods row the app reads; the shop and the raise options stay on the server. */
-function row(item: Goods) {
+function row(item: Goods): GoodsRow {
   return {
     id: item.id,
     name: item.name,
@@ -69,7 +70,8 @@ function findById(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const item = ownGoods(services, c, fields)
     if (!item) return refuse(c, '商品不存在')
-    return ok(c, { ...row(item), levelName: item.level, sort_price_list: item.sort_price_list })
+    const detail: GoodsDetail = { ...row(item), levelName: item.level, sort_price_list: item.sort_price_list }
+    return ok(c, detail)
   }
 }
 
@@ -78,18 +80,22 @@ function shopRecord(services: Services) {
     const account = requireAccount(c)
     const shopId = shopOf(account)
     const owner = services.store.accountById(shopId) ?? account
-    return ok(c, {
+    const shop: ShopRecord = {
       id: shopId,
       shop_name: owner.shopName,
       username: owner.contactName,
       mobile: owner.mobile,
       is_pifa: goodsData(services.store).wholesaleShops.has(shopId) ? 1 : 0,
-    })
+    }
+    return ok(c, shop)
   }
 }
 
 function guideState(services: Services) {
-  return (c: Context<DemoEnv>) => ok(c, { status: goodsData(services.store).guidePending.has(shopOf(requireAccount(c))) })
+  return (c: Context<DemoEnv>) => {
+    const guide: GuideState = { status: goodsData(services.store).guidePending.has(shopOf(requireAccount(c))) }
+    return ok(c, guide)
+  }
 }
 
 function guideDone(services: Services) {

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import type { GoodsLogRecord } from '../../src/api/types/goods.ts'
 import { goodsRecords, RECORD_KINDS, WEEK_MS, type GoodsRecord } from '../data/goodsRecords.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
@@ -21,7 +22,7 @@ function chinaTime(at: number): { date: string; time: string } {
   return { date: iso.slice(0, 10), time: `${iso.slice(0, 10)} ${iso.slice(11, 19)}` }
 }
 
-function row(record: GoodsRecord) {
+function row(record: GoodsRecord): GoodsLogRecord {
   const { date, time } = chinaTime(record.at)
   return {
     id: record.id,

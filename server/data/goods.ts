@@ -1,42 +1,33 @@
+import type { Category, GoodsRow, RaiseOption } from '../../src/api/types/goods.ts'
 import type { Store } from './store.ts'
 
 /** Grades as the platform numbers them: level_id 1 is "A" … 5 is "E". */
 export const GRADES = ['A', 'B', 'C', 'D', 'E'] as const
 export type Grade = (typeof GRADES)[number]
 
-export interface Category {
-  id: number
-  name: string
-}
-
-export interface RaiseOption {
-  title: string
+/** A one-click raise as the demo platform works it out: its price a yuan text. */
+export interface DemoRaiseOption extends RaiseOption {
   price: string
 }
 
-/** One goods item a supplier sells itself. Amounts are kept as yuan texts with two decimals. */
-export interface Goods {
-  id: number
+/**
+ * One goods item a supplier sells itself: the row the app lists, kept with the shop that
+ * sells it and its raise options. Amounts are kept as yuan texts with two decimals.
+ */
+export interface Goods extends GoodsRow {
   /** the supplier account that sells it */
   shopId: number
   cid: number
-  name: string
   level: Grade
-  thumb: string
   /** 1 on sale, 0 off sale */
   status: number
-  is_discount: number
   astock: number
   price_sort: number
-  attr_maturity: string
-  danwei: string
   sellout: number
   aprice: string
   bprice: string
-  /** 3: the supplier may hand it to the platform for consignment */
-  shop_type: number
   /** the one-click raise options the platform offers for its price */
-  sort_price_list: RaiseOption[]
+  sort_price_list: DemoRaiseOption[]
 }
 
 export interface GoodsData {
@@ -124,7 +115,7 @@ const ROWS: SeedRow[] = [
 const yuan = (amount: number) => amount.toFixed(2)
 
 /** The platform's one-click raises: the price at which the item would climb to a better place. */
-function raiseOptions(aprice: number, rank: number): RaiseOption[] {
+function raiseOptions(aprice: number, rank: number): DemoRaiseOption[] {
   const places = [...new Set([1, Math.ceil(rank / 2), rank - 1])].filter((place) => place >= 1 && place < rank)
   return places.map((place) => ({ title: `排名第${place}`, price: yuan((Math.round(aprice * 100) + (rank - place) * 50) / 100) }))
 }
@@ -132,7 +123,7 @@ function raiseOptions(aprice: number, rank: number): RaiseOption[] {
 /** Goods made from the seed rows, repeated with numbered names as far as `count` asks. */
 export function demoGoods(shopId: number, count = ROWS.length, firstId = 1): Goods[] {
   return Array.from({ length: count }, (_, at) => {
-    const [cid, baseName, level, aprice, astock, maturity, unit] = ROWS[at % ROWS.length]
+    const [cid, baseName, level, aprice, astock, maturity, unit] = ROWS[at % ROWS.length]!
     const round = Math.floor(at / ROWS.length)
     const rank = (at % 7) + 1
     return {

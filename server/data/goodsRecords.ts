@@ -1,3 +1,4 @@
+import type { GoodsLogRecord } from '../../src/api/types/goods.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
 
@@ -12,18 +13,13 @@ export const RECORD_KINDS: Record<number, string> = {
   7: '编辑商品',
 }
 
-export interface GoodsRecord {
+/** A logged change as kept: the record the app lists, with its shop and its moment instead of the shown dates. */
+export interface GoodsRecord extends Pick<GoodsLogRecord, 'goods_name' | 'level' | 'first' | 'after' | 'admin_username' | 'account_type'> {
   id: number
   shopId: number
   type: number
-  goods_name: string
-  level: string
-  first: string
-  after: string
   /** milliseconds since the epoch */
   at: number
-  admin_username: string
-  account_type: string
 }
 
 const HOUR = 60 * 60 * 1000
@@ -44,7 +40,7 @@ const ROWS: SeedRow[] = [
 /** Four rounds of all seven kinds, one record every 15 hours back from now: two pages within the week, three in all. */
 function seed(now: number): GoodsRecord[] {
   return Array.from({ length: 28 }, (_, at) => {
-    const [type, goods_name, level, first, after] = ROWS[at % ROWS.length]
+    const [type, goods_name, level, first, after] = ROWS[at % ROWS.length]!
     return {
       id: 28 - at,
       shopId: DEMO_SUPPLIER_ID,

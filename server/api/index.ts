@@ -11,12 +11,13 @@ import { goodsRoutes } from './goods.ts'
 import { goodsLibraryRoutes } from './goodsLibrary.ts'
 import { salesLabelRoutes } from './salesLabels.ts'
 import { offlineRoutes } from './offline.ts'
+import { consignmentRoutes } from './consignment.ts'
 
 /** Mounts one part's paths (under their groups, e.g. /ShopGoods) on the signed-in API. */
 export type SignedInRoutes = (api: Hono<DemoEnv>, services: Services) => void
 
 /** Every part of the API that needs a token; a group may be shared by several parts. */
-const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes]
+const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, consignmentRoutes]
 
 export const MAX_BODY_BYTES = 1024 * 1024
 

@@ -30,7 +30,9 @@ export function createBrowserHistory(win: Window = window): HistoryPort {
 
   const stamp = (index: number): Stamp => ({ vmStack: session, index })
   const href = (url: string) => `#${url}`
-  const readUrl = () => decodeURI(win.location.hash.replace(/^#/, ''))
+  // kept as the address holds it: the query values are decoded once, by parseUrl, and a
+  // stray "%" in a link must not stop the app from starting
+  const readUrl = () => win.location.hash.replace(/^#/, '')
 
   function run(op: () => Promise<void> | void) {
     queue.push(async () => op())

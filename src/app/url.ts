@@ -5,7 +5,10 @@ export interface ParsedUrl {
   query: Query
 }
 
-/** Splits "/pages/x/index?id=5&type=2" into its route and its decoded query. */
+/**
+ * Splits "/pages/x/index?id=5&type=2" into its route and its query, each value decoded
+ * exactly once; a malformed escape ("50%") stays as it was typed.
+ */
 export function parseUrl(url: string): ParsedUrl {
   const mark = url.indexOf('?')
   const path = mark === -1 ? url : url.slice(0, mark)

@@ -4,7 +4,8 @@ import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulat
 import type { Ui } from '@/platform/ui'
 import { apiPost, request, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
 
-vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn() }))
+const screens = vi.hoisted(() => ({ top: { value: undefined as { unloaded: boolean } | undefined } }))
+vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn(), screenStack: { top: screens.top } }))
 
 interface Sent {
   url: string
@@ -128,6 +129,24 @@ describe('reply codes', () => {
     expect(toast.mock.calls).toEqual([[told, { duration: 2000 }]])
     expect(reLaunch).not.toHaveBeenCalled()
     expect(platform.ui.isLoading()).toBe(false)
+  })
+})
+
+describe('a screen closed while its request was out', () => {
+  it.each([
+    ['still open', false, 'delivered'],
+    ['closed meanwhile', true, 'nothing'],
+  ])('a reply for a screen %s is %s', async (_name, closed, expected) => {
+    const screen = { unloaded: false }
+    screens.top.value = screen
+    serve(JSON.stringify({ code: 1, msg: '', data: 'x' }))
+    const complete = vi.fn()
+    const reply = uni_get({ url: '/x', complete })
+    screens.top.value = undefined
+    screen.unloaded = closed
+    const got = await outcome(reply)
+    expect(got === 'nothing' ? 'nothing' : 'delivered').toBe(expected)
+    expect(complete).toHaveBeenCalledTimes(1)
   })
 })
 

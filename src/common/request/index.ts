@@ -3,7 +3,7 @@
  * and 0 only; expired sign-ins, other codes and transport failures are dealt with here,
  * and the caller's continuation then never runs, though its `complete` does.
  */
-import { reLaunch } from '@/app/navigation'
+import { reLaunch, screenStack } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
 import { appPlatform } from '@/platform'
@@ -125,6 +125,8 @@ function openOverlay(options: RequestOptions): CloseLoading {
  * anything else it stays pending, so an awaiting screen simply does not go on.
  */
 export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+  // a reply that comes after its screen was closed (the user went back while it hung) is ignored
+  const asker = screenStack.top.value
   const closeOverlay = openOverlay(options)
   const done = () => {
     closeOverlay()
@@ -136,7 +138,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
         const reply = envelopeOf(body)
         if (reply && (reply.code === 1 || reply.code === 0)) {
           done()
-          resolve(reply as ApiReply<T>)
+          if (!asker?.unloaded) resolve(reply as ApiReply<T>)
           return
         }
         done()

@@ -44,6 +44,18 @@ describe('toasts and the loading overlay', () => {
     theirs()
     expect(ui.isLoading()).toBe(false)
   })
+
+  it('a dismissal takes the overlay down, and shares given out before it close nothing later', () => {
+    const ui = createBrowserUi()
+    const stale = ui.showLoading('加载中.....')
+    ui.dismissLoading()
+    expect(ui.isLoading()).toBe(false)
+    const fresh = ui.showLoading('加载中')
+    stale()
+    expect(ui.isLoading()).toBe(true)
+    fresh()
+    expect(ui.isLoading()).toBe(false)
+  })
 })
 
 describe('modal', () => {

@@ -38,6 +38,8 @@ export interface Ui {
    */
   showLoading(text: string): CloseLoading
   isLoading(): boolean
+  /** takes the overlay down whoever opened it: its screen is gone, nobody waits behind it */
+  dismissLoading(): void
 }
 
 export function createBrowserUi(): Ui {
@@ -46,6 +48,13 @@ export function createBrowserUi(): Ui {
   allowMultipleToast(true)
   let overlay: ToastWrapperInstance | null = null
   let openers = 0
+  // a dismissal ends every share given out before it
+  let generation = 0
+
+  function closeOverlay() {
+    overlay?.close()
+    overlay = null
+  }
 
   return {
     toast(title, options = {}) {
@@ -81,16 +90,21 @@ export function createBrowserUi(): Ui {
       if (overlay) overlay.message = text
       else overlay = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'vm-loading' })
       let open = true
+      const given = generation
       return () => {
-        if (!open) return
+        if (!open || given !== generation) return
         open = false
         openers -= 1
-        if (openers > 0) return
-        overlay?.close()
-        overlay = null
+        if (openers === 0) closeOverlay()
       }
     },
 
     isLoading: () => overlay !== null,
+
+    dismissLoading() {
+      generation += 1
+      openers = 0
+      closeOverlay()
+    },
   }
 }

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { objectKey, publicAddress, signingRecord, uploadFields, type SigningKeys, type SigningRecord } from '../../src/common/libs/ossSigning.ts'
-import { addLocalFile } from '../../src/platform/files/localFiles.ts'
+import { localFiles } from '../../src/platform/files/localFiles.ts'
 import { uploadFile, UploadFailure } from '../../src/platform/upload/index.ts'
 import { testPlatform } from '../testing/platform.ts'
 import { DEMO_STORAGE_KEYS, PUBLIC_PATH, UPLOAD_PATH } from './index.ts'
@@ -37,7 +37,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
 /** Uploads the picture under a fresh key with the given signing record, as uploadPic does. */
 async function upload(record: SigningRecord) {
-  const path = addLocalFile(new Blob([picture], { type: 'image/svg+xml' }), 'no-data.svg')
+  const path = localFiles.add(new Blob([picture], { type: 'image/svg+xml' }), 'no-data.svg')
   const key = objectKey('lipei-pic', path, Date.now(), Math.random())
   const reply = await uploadFile({
     url: record.host,

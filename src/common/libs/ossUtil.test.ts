@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { settings } from '@/app/settings'
-import { useMediaDevice } from '@/platform/media'
-import { browserMedia } from '@/platform/media/browser'
 import { SimulatedMedia } from '@/platform/media/simulated'
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { _getPolicy, _getSignature, _getSuffix, freshSTS, get_STS, getImage, getVideo, getVideoName } from './ossUtil'
 import { hmacSha1Base64 } from './ossSigning'
 
@@ -16,15 +15,15 @@ const shownToasts = () =>
     .join('|')
 
 let device: SimulatedMedia
+let platform: SimulatedPlatform
 
 beforeEach(() => {
   earlierToasts = new Set(document.querySelectorAll('.van-toast'))
   device = new SimulatedMedia()
-  useMediaDevice(device)
+  platform = createSimulatedPlatform({ media: device })
 })
 
 afterEach(() => {
-  useMediaDevice(browserMedia)
   vi.useRealTimers()
 })
 
@@ -42,7 +41,7 @@ describe('the policy', () => {
   ])('is still valid %s: %s', (_when, later, valid) => {
     const signedAt = Date.parse('2026-12-22T08:00:00.000Z')
     vi.useFakeTimers({ now: signedAt })
-    const expiration = Date.parse(JSON.parse(atob(_getPolicy())).expiration)
+    const expiration = Date.parse((JSON.parse(atob(_getPolicy())) as { expiration: string }).expiration)
     expect(signedAt + later < expiration).toBe(valid)
   })
 })
@@ -58,7 +57,7 @@ describe('a kept signing record', () => {
     vi.setSystemTime(Date.now() + later)
     const used = await freshSTS(kept)
     expect(used !== kept).toBe(renewed)
-    expect(Date.parse(JSON.parse(atob(used.policy)).expiration)).toBeGreaterThan(Date.now())
+    expect(Date.parse((JSON.parse(atob(used.policy)) as { expiration: string }).expiration)).toBeGreaterThan(Date.now())
   })
 })
 
@@ -116,21 +115,21 @@ describe('object keys', () => {
 describe('getImage', () => {
   it('delivers the local paths of the chosen pictures, at most count', async () => {
     device.choose({ name: 'a.jpg', type: 'image/jpeg', content: 'A' }, { name: 'b.jpg', type: 'image/jpeg', content: 'B' })
-    const chosen = await getImage()
+    const chosen = await getImage(device)
     expect(chosen?.tempFilePaths).toHaveLength(1)
     expect(chosen?.tempFilePaths[0]).toMatch(/\/a\.jpg$/)
   })
 
   it('delivers nothing when the user cancels', async () => {
     device.cancel()
-    expect(await getImage(3)).toBeNull()
+    expect(await getImage(device, 3)).toBeNull()
   })
 })
 
 describe('getVideo', () => {
   it('delivers the path, size and file name', async () => {
     device.choose({ name: 'clip.mp4', type: 'video/mp4', content: 'movie' })
-    expect(await getVideo()).toEqual({ tempFilePath: expect.stringMatching(/\/clip\.mp4$/), size: 5, name: 'clip.mp4' })
+    expect(await getVideo(platform)).toEqual({ tempFilePath: expect.stringMatching(/\/clip\.mp4$/), size: 5, name: 'clip.mp4' })
   })
 
   it.each([
@@ -140,7 +139,7 @@ describe('getVideo', () => {
   ])('%s: delivers nothing and shows its toast for its time', async (_case, answer, text, duration) => {
     vi.useFakeTimers()
     answer()
-    expect(await getVideo()).toBeNull()
+    expect(await getVideo(platform)).toBeNull()
     await nextTick()
     expect(shownToasts()).toBe(text)
     await vi.advanceTimersByTimeAsync(duration - 100)
@@ -151,6 +150,6 @@ describe('getVideo', () => {
 
   it('a video of exactly the limit is delivered', async () => {
     device.choose({ name: 'edge.mp4', type: 'video/mp4', content: 'x'.repeat(104857600) })
-    expect((await getVideo())?.size).toBe(104857600)
+    expect((await getVideo(platform))?.size).toBe(104857600)
   })
 })

@@ -3,8 +3,8 @@
  * key naming, and the picture and video pickers used before an upload.
  */
 import { settings } from '@/app/settings'
-import { media, type PickedFile } from '@/platform/media'
-import { toast } from '@/platform/ui'
+import type { Platform } from '@/platform'
+import type { MediaDevice, PickedFile } from '@/platform/media'
 import { encodedPolicy, hmacSha1Base64, objectKey, signingRecord, suffixOf, UPLOAD_LIMIT, type SigningRecord } from './ossSigning'
 
 export { publicAddress, uploadFields } from './ossSigning'
@@ -56,7 +56,7 @@ export interface ChosenImages {
 }
 
 /** Up to `count` pictures from the album or camera; null when the user cancels. */
-export async function getImage(count = 1): Promise<ChosenImages | null> {
+export async function getImage(media: MediaDevice, count = 1): Promise<ChosenImages | null> {
   const files = await media.pickImages(count)
   return files ? { tempFilePaths: files.map((file) => file.path), tempFiles: files } : null
 }
@@ -69,7 +69,7 @@ export interface ChosenVideo {
 }
 
 /** One video from the camera or album; null (after a toast) when cancelled or too large. */
-export async function getVideo(): Promise<ChosenVideo | null> {
+export async function getVideo({ media, ui }: Pick<Platform, 'media' | 'ui'>): Promise<ChosenVideo | null> {
   let video: PickedFile | null
   try {
     video = await media.pickVideo()
@@ -77,11 +77,11 @@ export async function getVideo(): Promise<ChosenVideo | null> {
     video = null
   }
   if (!video) {
-    toast('取消选择视频', { duration: 2000 })
+    ui.toast('取消选择视频', { duration: 2000 })
     return null
   }
   if (video.size > UPLOAD_LIMIT) {
-    toast(`文件大小超过系统上传限制：${UPLOAD_LIMIT}`, { duration: 1000 })
+    ui.toast(`文件大小超过系统上传限制：${UPLOAD_LIMIT}`, { duration: 1000 })
     return null
   }
   return { tempFilePath: video.path, size: video.size, name: video.name || undefined }

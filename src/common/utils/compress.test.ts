@@ -1,19 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { addLocalFile, localFile, useMediaDevice } from '@/platform/media'
+import { describe, expect, it } from 'vitest'
 import { browserMedia } from '@/platform/media/browser'
+import { localFiles } from '@/platform/files/localFiles'
 import { SimulatedMedia } from '@/platform/media/simulated'
 import { compress } from './compress'
-
-afterEach(() => useMediaDevice(browserMedia))
 
 describe('compress', () => {
   it('delivers the path of a copy made at quality 40 and half width and height', async () => {
     const device = new SimulatedMedia()
-    useMediaDevice(device)
-    const original = addLocalFile(new Blob(['big']), 'lily.jpg')
-    const smaller = await compress(original)
+    const original = localFiles.add(new Blob(['big']), 'lily.jpg')
+    const smaller = await compress(device, original)
     expect(smaller).not.toBe(original)
-    expect(localFile(smaller)).toBeDefined()
+    expect(localFiles.get(smaller)).toBeDefined()
     expect(device.compressions).toEqual([{ path: original, options: { quality: 40, scale: 0.5 } }])
   })
 
@@ -23,8 +20,7 @@ describe('compress', () => {
   ])('delivers the original path when %s', async (_case, kind) => {
     const device = new SimulatedMedia()
     device.compressFails = true
-    useMediaDevice(kind === 'simulated' ? device : browserMedia)
-    const original = addLocalFile(new Blob(['not a picture'], { type: 'image/jpeg' }), 'broken.jpg')
-    expect(await compress(original)).toBe(original)
+    const original = localFiles.add(new Blob(['not a picture'], { type: 'image/jpeg' }), 'broken.jpg')
+    expect(await compress(kind === 'simulated' ? device : browserMedia, original)).toBe(original)
   })
 })

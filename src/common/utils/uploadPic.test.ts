@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { settings } from '@/app/settings'
-import { useMediaDevice } from '@/platform/media'
-import { browserMedia } from '@/platform/media/browser'
 import { SimulatedMedia } from '@/platform/media/simulated'
-import { hideLoading, isLoading } from '@/platform/ui'
-import { uploadPic } from './uploadPic'
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
+import { uploadPic as upload, type UploadPicOptions } from './uploadPic'
 
 interface Received {
   fields: [string, string][]
@@ -16,6 +14,8 @@ interface Received {
 }
 
 const received: Received[] = []
+/** the text fields of the first upload the storage received */
+const sentFields = () => Object.fromEntries(received[0]?.fields ?? [])
 let answer: () => Response | Promise<Response> = () => new HttpResponse(null, { status: 200 })
 
 const storage = setupServer(
@@ -40,6 +40,9 @@ const shownToasts = () =>
     .join('|')
 
 let device: SimulatedMedia
+let platform: SimulatedPlatform
+const uploadPic = (options?: UploadPicOptions) => upload(platform, options)
+const isLoading = () => platform.ui.isLoading()
 const photo = { name: 'rose.jpg', type: 'image/jpeg', content: 'rose-bytes' }
 
 beforeAll(() => storage.listen({ onUnhandledRequest: 'error' }))
@@ -47,13 +50,9 @@ afterAll(() => storage.close())
 beforeEach(() => {
   earlierToasts = new Set(document.querySelectorAll('.van-toast'))
   device = new SimulatedMedia()
-  useMediaDevice(device)
+  platform = createSimulatedPlatform({ media: device })
   received.length = 0
   answer = () => new HttpResponse(null, { status: 200 })
-})
-afterEach(() => {
-  useMediaDevice(browserMedia)
-  hideLoading()
 })
 
 describe('uploadPic', () => {
@@ -61,7 +60,7 @@ describe('uploadPic', () => {
     device.choose(photo)
     const result = await uploadPic()
     expect(received).toHaveLength(1)
-    const [{ fields, file }] = received
+    const [{ fields, file } = { fields: [], file: '' }] = received
     expect(fields.map(([name]) => name)).toEqual(['name', 'key', 'policy', 'OSSAccessKeyId', 'AccessKeyId', 'success_action_status', 'signature'])
     const sent = Object.fromEntries(fields)
     expect(sent).toMatchObject({ OSSAccessKeyId: settings.OSSAccessKeyId, AccessKeyId: settings.OSSAccessKeyId, success_action_status: '200' })
@@ -109,21 +108,31 @@ describe('uploadPic', () => {
     device.choose(photo)
     await uploadPic({ compress: flag })
     expect(device.compressions).toEqual([{ path: expect.stringMatching(/\/rose\.jpg$/), options: { quality: 40, scale: 0.5 } }])
-    expect(Object.fromEntries(received[0].fields).name).toMatch(/\/small-rose\.jpg$/)
+    expect(sentFields().name).toMatch(/\/small-rose\.jpg$/)
+  })
+
+  it.each([
+    ['a picture', {}, [/\/rose\.jpg$/]],
+    ['a compressed picture', { compress: true }, [/\/rose\.jpg$/, /\/small-rose\.jpg$/]],
+  ])('names every local file it made for %s to the keeper, so its screen can release them', async (_case, options, paths) => {
+    const kept: string[] = []
+    device.choose(photo)
+    await upload(platform, options, (path) => kept.push(path))
+    expect([...new Set(kept)]).toEqual(paths.map((path) => expect.stringMatching(path)))
   })
 
   it('a picture that cannot be compressed is uploaded as it is', async () => {
     device.compressFails = true
     device.choose(photo)
     expect(await uploadPic({ compress: true })).not.toBeNull()
-    expect(Object.fromEntries(received[0].fields).name).toMatch(/\/rose\.jpg$/)
-    expect(received[0].file).toBe('file:rose-bytes')
+    expect(sentFields().name).toMatch(/\/rose\.jpg$/)
+    expect(received[0]?.file).toBe('file:rose-bytes')
   })
 
   it('a video key ends with the suffix and then the file name the picker reported', async () => {
     device.choose({ name: 'clip.mp4', type: 'video/mp4', content: 'movie' })
     const result = await uploadPic({ type: 'video' })
-    const key = Object.fromEntries(received[0].fields).key
+    const key = sentFields().key
     expect(key).toMatch(/^lipei-picfaxingVideo\/\d{4}-\d{2}-\d{2}\/\d{13}[0-9a-z]*\.mp4clip\.mp4$/)
     expect(result).toEqual({ url: `${settings.cdnHost}/${key}` })
   })
@@ -131,8 +140,7 @@ describe('uploadPic', () => {
   it('a file name with spaces or "#" is encoded in the address, not cut off', async () => {
     device.choose({ name: '我的 视频#1.mp4', type: 'video/mp4', content: 'movie' })
     const result = await uploadPic({ type: 'video' })
-    const key = Object.fromEntries(received[0].fields).key
-    expect(key.endsWith('.mp4我的 视频#1.mp4')).toBe(true)
+    expect(sentFields().key).toMatch(/\.mp4我的 视频#1\.mp4$/)
     expect(result?.url.endsWith(`.mp4${encodeURIComponent('我的 视频#1.mp4')}`)).toBe(true)
   })
 })

@@ -1,9 +1,9 @@
 import { settings } from '@/app/settings'
 import { getImage, get_STS, getVideo, getVideoName } from '@/common/libs/ossUtil'
-import { publicAddress, uploadFields } from '@/common/libs/ossSigning'
-import { uploadFile } from '@/platform/upload'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { publicAddress } from '@/common/libs/ossSigning'
+import type { Platform } from '@/platform'
 import { compress } from './compress'
+import { signedUpload } from './signedUpload'
 
 export interface UploadPicOptions {
   /** "video" picks a video instead of a picture */
@@ -18,16 +18,22 @@ export interface UploadedFile {
   url: string
 }
 
+/** The parts of the platform an upload uses. */
+export type UploadDevices = Pick<Platform, 'media' | 'ui' | 'upload'>
+
+/** Told every local file an upload made (picked or compressed), so its screen can release it. */
+export type KeepFile = (path: string) => void
+
 const on = (flag: boolean | number | undefined) => flag === true || flag === 1
 
 /** The local path to upload and the file name to append to the key, or null when nothing was picked. */
-async function pick(video: boolean): Promise<{ path: string; name: string } | null> {
+async function pick(devices: UploadDevices, video: boolean): Promise<{ path: string; name: string } | null> {
   if (video) {
-    const chosen = await getVideo()
+    const chosen = await getVideo(devices)
     return chosen && { path: chosen.tempFilePath, name: chosen.name ?? '' }
   }
-  const chosen = await getImage(1)
-  return chosen && { path: chosen.tempFilePaths[0], name: '' }
+  const path = (await getImage(devices.media, 1))?.tempFilePaths[0]
+  return path === undefined ? null : { path, name: '' }
 }
 
 /**
@@ -36,20 +42,18 @@ async function pick(video: boolean): Promise<{ path: string; name: string } | nu
  * refused (after the toast "上传失败"); rejects with an UploadFailure carrying the
  * transport's error text (errMsg).
  */
-export async function uploadPic(options: UploadPicOptions = {}): Promise<UploadedFile | null> {
-  const picked = await pick(options.type === 'video')
+export async function uploadPic(devices: UploadDevices, options: UploadPicOptions = {}, keep: KeepFile = () => {}): Promise<UploadedFile | null> {
+  const picked = await pick(devices, options.type === 'video')
   if (!picked) return null
-  const path = on(options.compress) ? await compress(picked.path) : picked.path
+  keep(picked.path)
+  const path = on(options.compress) ? await compress(devices.media, picked.path) : picked.path
+  keep(path)
   const record = await get_STS()
   const key = getVideoName('lipei-pic', path) + picked.name
-  const overlay = on(options.showLading)
-  if (overlay) showLoading('上传中...')
-  const upload = uploadFile({ url: record.host, filePath: path, name: 'file', formData: uploadFields(record, path, key), timeoutMs: settings.timeoutMs })
-  const { statusCode } = await upload.finally(() => {
-    if (overlay) hideLoading()
-  })
-  if (statusCode !== 200) {
-    toast('上传失败', { duration: 2000 })
+  const closeOverlay = on(options.showLading) ? devices.ui.showLoading('上传中...') : () => {}
+  const taken = await signedUpload(devices.upload, record, path, key).finally(closeOverlay)
+  if (!taken) {
+    devices.ui.toast('上传失败', { duration: 2000 })
     return null
   }
   return { url: publicAddress(settings.cdnHost, key) }

@@ -32,6 +32,3 @@ export function createLocalFiles(): LocalFiles {
 
 /** The one file store of this run: pickers, the camera, the compressor and the uploader share it. */
 export const localFiles = createLocalFiles()
-export const addLocalFile = (blob: Blob, name: string) => localFiles.add(blob, name)
-export const localFile = (path: string) => localFiles.get(path)
-export const localFileName = (path: string) => localFiles.name(path)

@@ -1,6 +1,6 @@
 import { compressOnCanvas } from './canvasCompress'
 import type { MediaDevice, PickedFile } from './device'
-import { addLocalFile, localFile, localFileName } from '../files/localFiles'
+import { localFiles, type LocalFiles } from '../files/localFiles'
 
 /**
  * The browser's file chooser. On a phone it is the system sheet that offers the camera
@@ -25,25 +25,29 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[] | null> 
   })
 }
 
-const keep = (file: File): PickedFile => ({ path: addLocalFile(file, file.name), size: file.size, name: file.name })
-
 function jpegName(name: string): string {
   const dot = name.lastIndexOf('.')
   return `${dot > 0 ? name.slice(0, dot) : name}.jpg`
 }
 
-export const browserMedia: MediaDevice = {
-  async pickImages(count) {
-    const files = await chooseFiles('image/*', count > 1)
-    return files ? files.slice(0, count).map(keep) : null
-  },
-  async pickVideo() {
-    const files = await chooseFiles('video/*', false)
-    return files ? keep(files[0]) : null
-  },
-  async compressImage(path, options) {
-    const picture = localFile(path)
-    if (!picture) throw new Error(`no local file ${path}`)
-    return addLocalFile(await compressOnCanvas(picture, options), jpegName(localFileName(path)))
-  },
+/** The pickers and compressor of the browser, keeping what they make in `files`. */
+export function createBrowserMedia(files: LocalFiles): MediaDevice {
+  const keep = (file: File): PickedFile => ({ path: files.add(file, file.name), size: file.size, name: file.name })
+  return {
+    async pickImages(count) {
+      const chosen = await chooseFiles('image/*', count > 1)
+      return chosen ? chosen.slice(0, count).map(keep) : null
+    },
+    async pickVideo() {
+      const video = (await chooseFiles('video/*', false))?.[0]
+      return video ? keep(video) : null
+    },
+    async compressImage(path, options) {
+      const picture = files.get(path)
+      if (!picture) throw new Error(`no local file ${path}`)
+      return files.add(await compressOnCanvas(picture, options), jpegName(files.name(path)))
+    },
+  }
 }
+
+export const browserMedia = createBrowserMedia(localFiles)

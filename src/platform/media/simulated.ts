@@ -1,5 +1,5 @@
 import type { CompressOptions, MediaDevice, PickedFile } from './device'
-import { addLocalFile, localFile, localFileName } from '../files/localFiles'
+import { localFiles, type LocalFiles } from '../files/localFiles'
 
 export interface SimulatedFile {
   name: string
@@ -17,6 +17,8 @@ export class SimulatedMedia implements MediaDevice {
   readonly compressions: { path: string; options: CompressOptions }[] = []
   compressFails = false
   private readonly answers: Answer[] = []
+
+  constructor(private readonly files: LocalFiles = localFiles) {}
 
   choose(...files: SimulatedFile[]): void {
     this.answers.push(files)
@@ -37,7 +39,7 @@ export class SimulatedMedia implements MediaDevice {
     if (answer === 'cancel') return null
     return answer.map((file) => {
       const blob = new Blob([file.content], { type: file.type })
-      return { path: addLocalFile(blob, file.name), size: blob.size, name: file.name }
+      return { path: this.files.add(blob, file.name), size: blob.size, name: file.name }
     })
   }
 
@@ -51,8 +53,8 @@ export class SimulatedMedia implements MediaDevice {
 
   async compressImage(path: string, options: CompressOptions): Promise<string> {
     this.compressions.push({ path, options })
-    const original = localFile(path)
+    const original = this.files.get(path)
     if (this.compressFails || !original) throw new Error('picture could not be drawn')
-    return addLocalFile(new Blob([original], { type: 'image/jpeg' }), `small-${localFileName(path)}`)
+    return this.files.add(new Blob([original], { type: 'image/jpeg' }), `small-${this.files.name(path)}`)
   }
 }

@@ -3,7 +3,7 @@
  * the response status. Object storage reads the fields before the file and ignores
  * anything after it, so the file always goes last.
  */
-import { localFile, localFileName } from '../files/localFiles'
+import { localFiles, type LocalFiles } from '../files/localFiles'
 
 export interface UploadRequest {
   url: string
@@ -29,12 +29,13 @@ export class UploadFailure extends Error {
   }
 }
 
-export async function uploadFile(request: UploadRequest): Promise<UploadReply> {
-  const file = localFile(request.filePath)
+/** Sends the form; the file is read from `files`, the run's file store unless told. */
+export async function uploadFile(request: UploadRequest, files: Pick<LocalFiles, 'get' | 'name'> = localFiles): Promise<UploadReply> {
+  const file = files.get(request.filePath)
   if (!file) throw new UploadFailure('uploadFile:fail file not found')
   const form = new FormData()
   for (const [field, value] of Object.entries(request.formData)) form.append(field, value)
-  form.append(request.name, file, localFileName(request.filePath))
+  form.append(request.name, file, files.name(request.filePath))
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), request.timeoutMs)
   try {

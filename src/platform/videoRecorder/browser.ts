@@ -1,4 +1,4 @@
-import { addLocalFile } from '../files/localFiles'
+import { localFiles, type LocalFiles } from '../files/localFiles'
 import type { RecordedVideo, VideoRecorder } from './recorder'
 
 /** The length of a video file as the browser reads it; NaN for a file it cannot play. */
@@ -41,10 +41,15 @@ function chooseRecording(): Promise<File | null> {
   })
 }
 
-export const browserRecorder: VideoRecorder = {
-  async record(): Promise<RecordedVideo | null> {
-    const file = await chooseRecording()
-    if (!file) return null
-    return { path: addLocalFile(file, file.name), size: file.size, duration: await durationOf(file) }
-  },
+/** The browser's camera, keeping the recording in `files`. */
+export function createBrowserRecorder(files: LocalFiles): VideoRecorder {
+  return {
+    async record(): Promise<RecordedVideo | null> {
+      const file = await chooseRecording()
+      if (!file) return null
+      return { path: files.add(file, file.name), size: file.size, duration: await durationOf(file) }
+    },
+  }
 }
+
+export const browserRecorder = createBrowserRecorder(localFiles)

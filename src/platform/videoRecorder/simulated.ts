@@ -1,4 +1,4 @@
-import { addLocalFile } from '../files/localFiles'
+import { localFiles, type LocalFiles } from '../files/localFiles'
 import type { RecordedVideo, RecordOptions, VideoRecorder } from './recorder'
 
 export interface SimulatedRecording {
@@ -11,6 +11,8 @@ export interface SimulatedRecording {
 export class SimulatedRecorder implements VideoRecorder {
   readonly asked: RecordOptions[] = []
   private readonly answers: (SimulatedRecording | 'cancel')[] = []
+
+  constructor(private readonly files: LocalFiles = localFiles) {}
 
   film(recording: SimulatedRecording): void {
     this.answers.push(recording)
@@ -26,6 +28,6 @@ export class SimulatedRecorder implements VideoRecorder {
     if (answer === undefined) throw new Error('the simulated camera was opened with no answer scripted')
     if (answer === 'cancel') return null
     const blob = new Blob([answer.content], { type: 'video/mp4' })
-    return { path: addLocalFile(blob, answer.name), size: blob.size, duration: answer.duration }
+    return { path: this.files.add(blob, answer.name), size: blob.size, duration: answer.duration }
   }
 }

@@ -31,6 +31,16 @@ describe('the built app', () => {
     expect((await app.request(path)).status).toBe(404)
   })
 
+  it.each([
+    ['past the end', 'bytes=999999-', 416, 'bytes */14'],
+    ['backwards', 'bytes=5-2', 416, 'bytes */14'],
+    ['inside the file', 'bytes=0-6', 206, 'bytes 0-6/14'],
+  ])('a range %s gets %i', async (_name, range, status, contentRange) => {
+    const response = await app.request('/assets/index-abc123.js', { headers: { Range: range } })
+    expect(response.status).toBe(status)
+    expect(response.headers.get('content-range')).toBe(contentRange)
+  })
+
   it('tells to build the app when the folder is missing', async () => {
     const { app: unbuilt } = testPlatform({ distDir: join(dist, 'nowhere') })
     const response = await unbuilt.request('/')

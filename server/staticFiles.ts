@@ -1,7 +1,8 @@
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { MiddlewareHandler } from 'hono'
-import { existsSync } from 'node:fs'
-import { basename, join, relative, resolve } from 'node:path'
+import { existsSync, statSync } from 'node:fs'
+import { basename, join, relative, resolve, sep } from 'node:path'
+import { byteRange } from './byteRange.ts'
 
 export const NOT_BUILT = '应用尚未构建：请先运行 npm run build，再打开本页。\nThe app is not built yet: run `npm run build` first.\n'
 
@@ -20,6 +21,29 @@ export function staticFiles(distDir: string): MiddlewareHandler {
     // serveStatic takes a root relative to the working folder
     serve ??= serveStatic({ root: relative(process.cwd(), resolve(distDir)) || '.' })
     if (c.req.path === '/' || FRESH_FILES.has(basename(c.req.path))) c.header('Cache-Control', 'no-cache')
+    const size = fileSize(distDir, c.req.path)
+    // the static server fails on a range past the end; a real host answers 416
+    if (size !== undefined && byteRange(c.req.header('Range'), size) === 'unsatisfiable') {
+      return c.body(null, 416, { 'Content-Range': `bytes */${size}` })
+    }
     return serve(c, next)
+  }
+}
+
+/** The size of the built file an address names, when it names one inside the folder. */
+function fileSize(distDir: string, path: string): number | undefined {
+  const root = resolve(distDir)
+  let file: string
+  try {
+    file = resolve(root, '.' + decodeURIComponent(path))
+  } catch {
+    return undefined
+  }
+  if (!file.startsWith(root + sep)) return undefined
+  try {
+    const stat = statSync(file)
+    return stat.isFile() ? stat.size : undefined
+  } catch {
+    return undefined
   }
 }

@@ -1,18 +1,11 @@
 import type { Context } from 'hono'
 import type { DemoEnv } from '../demoEnv.ts'
 import type { StoredObject } from './objects.ts'
+import { byteRange } from '../byteRange.ts'
 
 function notFound(c: Context<DemoEnv>): Response {
   const xml = '<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>NoSuchKey</Code>\n  <Message>The specified key does not exist.</Message>\n</Error>\n'
   return c.body(xml, 404, { 'Content-Type': 'application/xml' })
-}
-
-/** The first byte and the last byte of a single "bytes=" range, or "unsatisfiable". */
-function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '')
-  if (!match || (match[1] === '' && match[2] === '')) return undefined
-  const [start, end] = match[1] === '' ? [size - Number(match[2]), size - 1] : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)]
-  return start < 0 || start > end || start >= size ? 'unsatisfiable' : [start, end]
 }
 
 /**

@@ -1,4 +1,4 @@
-import { expect, onScreen, openRoute, test } from './fixtures'
+import { expect, onScreen, openRoute, signIn, test } from './fixtures'
 
 test.describe('the shell', () => {
   test('a route without a screen shows "页面不存在" and the app keeps working', async ({ page, platform }) => {
@@ -45,5 +45,35 @@ test.describe('the shell', () => {
     await openRoute(page, '/pages/communal/role/index')
     await expect(page.getByText('我是平台供货商')).toBeVisible()
     expect(foreign).toEqual([])
+  })
+})
+
+test.describe('addresses from outside', () => {
+  test('a link with a stray "%" opens its screen instead of a white page', async ({ page, platform }) => {
+    await signIn(page, platform)
+    await page.goto('/#/pages/storeGoods/orderDetails/index?orderId=50%')
+    await expect(page).toHaveTitle('订单详情')
+    await page.reload()
+    await expect(page).toHaveTitle('订单详情')
+    await expect(onScreen(page).getByRole('heading', { name: '订单详情' })).toBeVisible()
+  })
+
+  test('a query value is decoded once, also after a reload', async ({ page, platform }) => {
+    await signIn(page, platform)
+    const asked = () => page.waitForRequest((request) => request.url().includes('qrcode='))
+    let request = asked()
+    await openRoute(page, '/pages/storeGoods/scanRes/index?id=%2541')
+    expect(new URL((await request).url()).searchParams.get('qrcode')).toBe('%41')
+    request = asked()
+    await page.reload()
+    expect(new URL((await request).url()).searchParams.get('qrcode')).toBe('%41')
+  })
+
+  test('a screen opened on its own leads to the home tab instead of a dead back arrow', async ({ page, platform }) => {
+    await signIn(page, platform)
+    await openRoute(page, '/pages/storeGoods/freight/freightExplain')
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await onScreen(page).getByRole('button', { name: '首页' }).click()
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
   })
 })

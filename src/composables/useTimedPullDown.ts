@@ -1,6 +1,6 @@
 import { onPullDownRefresh, useScreenEntry } from '@/app/lifecycle'
 import { stopPullDownRefresh } from '@/app/navigation'
-import { toast } from '@/platform/ui'
+import { usePlatform } from '@/platform'
 
 /** how long the pull-down animation runs before the list counts as refreshed */
 export const PULL_DOWN_MS = 1000
@@ -11,11 +11,12 @@ export const PULL_DOWN_MS = 1000
  */
 export function useTimedPullDown(reload: () => void): void {
   const screen = useScreenEntry()
+  const { ui } = usePlatform()
   onPullDownRefresh(() => {
     reload()
     setTimeout(() => {
       stopPullDownRefresh(screen)
-      toast('列表已刷新', { duration: 1000 })
+      ui.toast('列表已刷新', { duration: 1000 })
     }, PULL_DOWN_MS)
   })
 }

@@ -6,7 +6,7 @@ import { mountScreen } from '@/app/testing/screenTesting'
 import Freight from './index.vue'
 import FreightExplain from './freightExplain.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
 
 const platform = fakePlatform()
 let wrapper: VueWrapper
@@ -46,7 +46,7 @@ describe('freight details', () => {
   it('an id with odd characters travels encoded', async () => {
     platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: { total: '0', list: [] } })
     wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '7&type=1#x' })).wrapper
-    expect(platform.sent[0].url).toBe('/ShopStoreGood/getOrderFreightDetail?id=7%26type%3D1%23x')
+    expect(platform.sent[0]?.url).toBe('/ShopStoreGood/getOrderFreightDetail?id=7%26type%3D1%23x')
   })
 
   it('查看收费规则 opens the rules', async () => {

@@ -2,22 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, stopPullDownRefresh } from '@/app/navigation'
 import type { ScreenEntry } from '@/app/screen'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
-import { useCodeScanner } from '@/platform/scanner'
+import type { OrderGoodsLine } from '@/api/types/orders'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { simulatedScanner } from '@/platform/scanner/simulated'
-import { toast } from '@/platform/ui'
-import type { GoodsLine } from './components/orderTypes'
-import { mountScreen } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
 import Orders from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(), reLaunch: vi.fn() }))
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/order/index'
 
-const line = (extra: Partial<GoodsLine> = {}): GoodsLine => ({
-  id: 1,
+const line = (extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({
   name: '卡罗拉玫瑰',
   attr: '红色',
   weight: '',
@@ -39,25 +35,32 @@ function listReply(status: string, orders = [order(Number(status))], count = { w
 
 let screen: Awaited<ReturnType<typeof mountScreen>>
 let wrapper: VueWrapper
+let toast: ReturnType<typeof vi.spyOn>
 
 const figures = () => wrapper.findAll('.sales-figures__value').map((cell) => cell.text())
 const badges = () => wrapper.findAll('.status-tabs__badge').map((badge) => badge.text())
 const slots = () => wrapper.findAll('.order-card__slot').map((slot) => slot.text())
-const tab = (name: string) => wrapper.findAll('.status-tabs__item').find((item) => item.text().startsWith(name))!
+const tab = (name: string) => wrapper.findAll('.van-tab').find((item) => item.text().startsWith(name))!
 const paths = () => platform.sent.map((request) => request.url)
 
 async function showWith(orders = [order(1)], total: Record<string, unknown> = { goods_num: 3, trade_num: 88, user_num: 2, total_money: '284.50' }) {
-  platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status')!, orders))
+  platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? '', orders))
   platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: total })
   await screen.raise('show')
 }
 
+async function open(scanned: (string | null)[] = []) {
+  const simulated = createSimulatedPlatform({ scanner: simulatedScanner(scanned) })
+  toast = vi.spyOn(simulated.ui, 'toast')
+  screen = await mountScreen(Orders, ROUTE, {}, { platform: simulated })
+  wrapper = screen.wrapper
+  return simulated
+}
+
 beforeEach(async () => {
   vi.mocked(navigateTo).mockClear()
-  vi.mocked(toast).mockClear()
   vi.mocked(stopPullDownRefresh).mockClear()
-  screen = await mountScreen(Orders, ROUTE)
-  wrapper = screen.wrapper
+  await open()
 })
 
 afterEach(() => {
@@ -95,7 +98,7 @@ describe('lists', () => {
   it('a tab switch reloads only the cards and badges, and the tab stays chosen at the next show', async () => {
     await showWith()
     platform.sent.length = 0
-    platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status')!, [order(2)], { waitConfirmNum: 2, finishNum: 2 }))
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? '', [order(2)], { waitConfirmNum: 2, finishNum: 2 }))
     platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: { goods_num: 9 } })
     await tab('已入位').trigger('click')
     await settle()
@@ -124,12 +127,12 @@ describe('lists', () => {
 
 describe('goods lines', () => {
   it('show their facts, and the weight only when it is given', async () => {
-    await showWith([order(1, [line({ weight: '1.5' }), line({ id: 2, weight: '0' }), line({ id: 3, weight: 0 })])])
-    const lines = wrapper.findAll('.goods-line')
-    expect(lines[0].find('.goods-line__head').text()).toBe('卡罗拉玫瑰 红色1.5kgA20')
-    expect(lines[0].find('.goods-line__facts').text()).toBe('等级：A级成熟度：二开长度：60cm数量：20扎')
-    expect(lines[0].find('.goods-line__price').text()).toBe('价格：￥3.50')
-    expect(lines.slice(1).map((one) => one.find('.goods-line__head').text())).toEqual(['卡罗拉玫瑰 红色A20', '卡罗拉玫瑰 红色A20'])
+    await showWith([order(1, [line({ weight: '1.5' }), line({ weight: '0' }), line({ weight: 0 })])])
+    const [first, ...others] = wrapper.findAll('.goods-line')
+    expect(first?.find('.goods-line__head').text()).toBe('卡罗拉玫瑰 红色1.5kgA20')
+    expect(first?.find('.goods-line__facts').text()).toBe('等级：A级成熟度：二开长度：60cm数量：20扎')
+    expect(first?.find('.goods-line__price').text()).toBe('价格：￥3.50')
+    expect(others.map((one) => one.find('.goods-line__head').text())).toEqual(['卡罗拉玫瑰 红色A20', '卡罗拉玫瑰 红色A20'])
     expect(wrapper.find('.order-card__foot').text()).toBe('商品总数：20扎合计：70.00元')
   })
 
@@ -166,16 +169,17 @@ describe('扫一扫', () => {
     ['a plain code', 'VMHALL-A-03', '/pages/storeGoods/scanRes/index?id=VMHALL-A-03'],
     ['a code with & # ? / % and spaces', 'B/07?区=东&层=#2 100%', '/pages/storeGoods/scanRes/index?id=B%2F07%3F%E5%8C%BA%3D%E4%B8%9C%26%E5%B1%82%3D%232+100%25'],
   ])('%s opens the check-in screen with it as its id', async (_name, code, url) => {
-    useCodeScanner(simulatedScanner([code]))
+    wrapper.unmount()
+    await open([code])
     await scanButton().trigger('click')
     await settle()
     expect(navigateTo).toHaveBeenCalledWith(url)
-    expect(new URLSearchParams(url.split('?')[1]).get('id')).toBe(code)
+    expect(new URLSearchParams(url.split('?')[1] ?? '').get('id')).toBe(code)
   })
 
   it('a cancelled scan opens nothing', async () => {
-    const scanner = simulatedScanner([null])
-    useCodeScanner(scanner)
+    wrapper.unmount()
+    const { scanner } = await open([null])
     await scanButton().trigger('click')
     await settle()
     expect(scanner.scans).toBe(1)

@@ -4,7 +4,7 @@ import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen } from '@/app/testing/screenTesting'
 import OrderDetails from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), reLaunch: vi.fn() }))
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/orderDetails/index'
@@ -46,7 +46,7 @@ describe('order details', () => {
       ['取消', 'is-red'],
       ['成功', 'is-green'],
     ])
-    expect(cells()[0].map(([text]) => text)).toEqual(['卡罗拉玫瑰', 'A', '20', '3.50', '成功'])
+    expect(cells()[0]?.map(([text]) => text)).toEqual(['卡罗拉玫瑰', 'A', '20', '3.50', '成功'])
     expect(block()).toEqual(['合计金额：118.00元', '合计扎数：28扎', '订单代码：SO17', '买家代码：B10031', '收货地址：北京路12号', '下单时间：2025-03-01 06:42:10'])
   })
 

@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import type { ApiReply } from '@/common/request'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
-import { modal, toast } from '@/platform/ui'
-import { mountScreen } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
 import ScanRes from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), reLaunch: vi.fn() }))
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/scanRes/index'
@@ -34,6 +32,9 @@ const slotOrder = (id: number, status = 0, children = [goodsLine(id * 10, 8)]) =
 const slotReply = (list: unknown[]): ApiReply => ({ code: 1, msg: '', data: { list, count: { waitConfirmNum: 1, finishNum: 0 } } })
 
 let wrapper: VueWrapper
+let device = createSimulatedPlatform()
+let toast = vi.spyOn(device.ui, 'toast')
+let modal = vi.spyOn(device.ui, 'modal')
 
 const confirmButton = () => wrapper.find('.scan-res__confirm')
 const button = (text: string) => wrapper.findAll('button').find((one) => one.text() === text)!
@@ -42,18 +43,19 @@ const sentPaths = () => platform.sent.map((request) => `${request.method} ${requ
 
 async function open(reply: ApiReply | ((query: URLSearchParams) => ApiReply)) {
   platform.reply('/ShopGoodsReceiveApi/getOrderList', reply)
-  wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE })).wrapper
+  wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE }, { platform: device })).wrapper
 }
 
 beforeEach(() => {
   vi.mocked(navigateBack).mockClear()
   vi.mocked(setNavigationBarTitle).mockClear()
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
+  device = createSimulatedPlatform()
+  toast = vi.spyOn(device.ui, 'toast')
+  modal = vi.spyOn(device.ui, 'modal').mockResolvedValue(true)
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  wrapper.unmount()
   vi.useRealTimers()
 })
 
@@ -61,16 +63,16 @@ describe('loading the slot', () => {
   it('sends the scanned code exactly as scanned, encoded', async () => {
     let received = ''
     await open((query) => {
-      received = query.get('qrcode')!
+      received = query.get('qrcode') ?? ''
       return slotReply([slotOrder(1)])
     })
     expect(received).toBe(CODE)
-    expect(platform.sent[0].url).toBe('/ShopGoodsReceiveApi/getOrderList?status=0&qrcode=VMHALL+B%2F07%3F%E5%8C%BA%3D%E4%B8%9C%26%E5%B1%82%3D%232+100%25')
+    expect(platform.sent[0]?.url).toBe('/ShopGoodsReceiveApi/getOrderList?status=0&qrcode=VMHALL+B%2F07%3F%E5%8C%BA%3D%E4%B8%9C%26%E5%B1%82%3D%232+100%25')
   })
 
   it('is grey and reads 一键入位 until a reply comes', async () => {
     // nothing scripted: no reply reaches the screen
-    wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE })).wrapper
+    wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE }, { platform: device })).wrapper
     expect(confirmButton().text()).toBe('一键入位')
     expect(confirmButton().classes('is-grey')).toBe(true)
     platform.sent.length = 0

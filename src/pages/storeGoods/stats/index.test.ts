@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
-import { fakePlatform } from '@/app/testing/screenTesting'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { mountScreen } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
 import Stats from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/stats/index'
 let screen: Awaited<ReturnType<typeof mountScreen>>
 let wrapper: VueWrapper
+let device = createSimulatedPlatform()
+let toast = vi.spyOn(device.ui, 'toast')
+let showLoading = vi.spyOn(device.ui, 'showLoading')
 
 const FIGURES = {
   total_deal: '128650.50',
@@ -33,19 +34,19 @@ const FIGURES = {
 }
 
 const tiles = () => wrapper.findAll('.tile-grid__tile').map((tile) => `${tile.find('.tile-grid__label').text()}=${tile.find('.tile-grid__figure').text()}`)
-const tile = (at: number) => wrapper.findAll('.tile-grid__tile')[at]
+const tile = (at: number) => wrapper.findAll('.tile-grid__tile')[at]!
 
 async function open(reply: Parameters<typeof platform.reply>[1]) {
   platform.reply('/ShopNewApi/getTotalData', reply)
-  screen = await mountScreen(Stats, ROUTE)
+  screen = await mountScreen(Stats, ROUTE, {}, { platform: device })
   wrapper = screen.wrapper
 }
 
 beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
-  vi.mocked(toast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  device = createSimulatedPlatform()
+  toast = vi.spyOn(device.ui, 'toast')
+  showLoading = vi.spyOn(device.ui, 'showLoading')
 })
 
 afterEach(() => wrapper.unmount())
@@ -54,7 +55,7 @@ describe('data statistics', () => {
   it('shows each figure as sent, 0.00 for an empty or missing one, - on the fillers', async () => {
     await open({ code: 1, msg: '', data: FIGURES })
     expect(showLoading).toHaveBeenCalledWith('加载中.....')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(device.ui.isLoading()).toBe(false)
     expect(tiles()).toEqual([
       '总成交=128650.50',
       '本月成交=18420.00',
@@ -80,7 +81,7 @@ describe('data statistics', () => {
   it('a refused reply says so and keeps the initial figures', async () => {
     await open({ code: 0, msg: '系统繁忙', data: null })
     expect(toast).toHaveBeenCalledWith('出错了~~~~', { icon: 'error' })
-    expect(hideLoading).toHaveBeenCalled()
+    expect(device.ui.isLoading()).toBe(false)
     expect(tiles().slice(0, 2)).toEqual(['总成交=0.00', '本月成交=0.00'])
   })
 

@@ -1,0 +1,92 @@
+import { ref } from 'vue'
+import { checkInStatus, confirmAll, getSlotOrders, updateNum } from '@/api/receiving'
+import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
+import { onLoad } from '@/app/lifecycle'
+import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
+import { usePlatform } from '@/platform'
+
+/** the server needs a moment before a check-in shows in the slot's list */
+const RELOAD_AFTER_MS = 500
+/** a slot that answers with no orders gives nothing to show, confirm or title by */
+export const EMPTY_SLOT = '该货位暂无订单'
+
+/**
+ * The check-in of one receiving slot, opened with the scanned code: the counts of its
+ * goods lines, single check-ins and the confirmation of the whole slot. Every change is
+ * followed by a reload, so the screen shows what the server kept.
+ */
+export function useSlotCheckIn() {
+  const { ui } = usePlatform()
+  const id = ref('')
+  const details = ref<Partial<SlotOrders>>({})
+  const showGreyBtn = ref(true)
+  const oneKeyName = ref('一键入位')
+  /** a confirmation is on its way or done: a second tap sends nothing and leaves nothing */
+  let confirming = false
+  /** the confirmation's request is out */
+  const sending = ref(false)
+
+  function back() {
+    navigateBack()
+  }
+
+  async function tellAndLeave(content: string) {
+    await ui.modal({ title: '提示', content, showCancel: false })
+    back()
+  }
+
+  async function getDetails() {
+    const reply = await getSlotOrders(id.value)
+    // a slot without orders may come without any list
+    const first = reply.code === 1 ? (reply.data as Partial<SlotOrders> | null)?.list?.[0] : undefined
+    if (reply.code !== 1 || !first) {
+      showGreyBtn.value = true
+      return tellAndLeave(reply.code === 1 ? EMPTY_SLOT : reply.msg)
+    }
+    setNavigationBarTitle('货位：' + first.hnumber)
+    showGreyBtn.value = false
+    details.value = reply.data
+    if (Number(first.status) === 1) {
+      oneKeyName.value = '已入位'
+      showGreyBtn.value = true
+    }
+  }
+
+  async function changeNum(lineId: number, num: number) {
+    const reply = await updateNum({ id: lineId, num })
+    void getDetails()
+    if (reply.code === 0) ui.toast(reply.msg)
+  }
+
+  /** No bound here: the server accepts or refuses the count. */
+  const add = (line: SlotGoodsLine) => changeNum(line.id, Number(line.set_num) + 1)
+  const reduce = (line: SlotGoodsLine) => changeNum(line.id, Number(line.set_num) - 1)
+
+  async function singleGoodToPosition(line: SlotGoodsLine) {
+    const reply = await checkInStatus(line.id)
+    if (reply.code === 0) return ui.toast(reply.msg)
+    setTimeout(() => void getDetails(), RELOAD_AFTER_MS)
+  }
+
+  async function oneKey() {
+    const first = details.value.list?.[0]
+    if (showGreyBtn.value || confirming || !first) return
+    confirming = true
+    sending.value = true
+    const reply = await confirmAll(first.id, { complete: () => (confirming = sending.value = false) })
+    if (reply.code === 1) {
+      confirming = true
+      ui.toast('一键入位成功')
+      setTimeout(back, RELOAD_AFTER_MS)
+    } else {
+      await ui.modal({ title: '提示', content: reply.msg, showCancel: false })
+    }
+  }
+
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    void getDetails()
+  })
+
+  return { details, showGreyBtn, sending, oneKeyName, add, reduce, singleGoodToPosition, oneKey, back }
+}

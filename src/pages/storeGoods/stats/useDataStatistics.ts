@@ -1,0 +1,27 @@
+import { reactive } from 'vue'
+import { getTotalData } from '@/api/statistics'
+import { onLoad } from '@/app/lifecycle'
+import { navigateTo } from '@/app/navigation'
+import { usePlatform } from '@/platform'
+import { exceptionTiles, fillTiles, salesTiles } from './statTiles'
+
+/** The sales and delivery exception figures, fetched once when the screen opens. */
+export function useDataStatistics() {
+  const { ui } = usePlatform()
+  const sales = reactive(salesTiles())
+  const exceptions = reactive(exceptionTiles())
+
+  async function initStats() {
+    const close = ui.showLoading('加载中.....')
+    const reply = await getTotalData({ complete: close })
+    if (reply.code !== 1) return ui.toast('出错了~~~~', { icon: 'error' })
+    fillTiles(sales, reply.data)
+    fillTiles(exceptions, reply.data)
+  }
+
+  const toList = (url: string) => navigateTo(url)
+
+  onLoad(() => void initStats())
+
+  return { sales, exceptions, toList }
+}

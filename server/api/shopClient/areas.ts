@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import type { Area, CollectionPoint } from '../../../src/api/types/account.ts'
 import type { DemoEnv, Services } from '../../demoEnv.ts'
 import { id, text, type Fields } from '../fields.ts'
 import { ok, refuse } from '../reply.ts'
@@ -11,7 +12,7 @@ export function areaList(services: Services) {
         id: area.id,
         name: area.name,
         is_open_collect: area.collectionPoints.length > 0 ? 1 : 0,
-      })),
+      })) satisfies Area[],
     )
 }
 
@@ -21,6 +22,6 @@ export function collectionPoints(services: Services) {
     const areaId = id(fields, 'id')
     const area = areaId === undefined ? undefined : services.store.area(areaId)
     if (!area) return refuse(c, '所选片区不存在')
-    return ok(c, area.collectionPoints.map(({ id, name }) => ({ id, name })))
+    return ok(c, area.collectionPoints.map(({ id, name }) => ({ id, name })) satisfies CollectionPoint[])
   }
 }

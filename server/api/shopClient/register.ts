@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import type { RegistrationForm } from '../../../src/api/types/account.ts'
 import type { Area } from '../../data/areas.ts'
 import type { DemoEnv, Services } from '../../demoEnv.ts'
 import { hashPassword } from '../../password.ts'
@@ -7,13 +8,13 @@ import { id, MOBILE, text, type Fields } from '../fields.ts'
 import { ok, refuse } from '../reply.ts'
 
 interface TextRule {
-  field: string
+  field: keyof RegistrationForm
   missing: string
   label: string
   max: number
 }
 
-const rule = (field: string, missing: string, label: string, max: number): TextRule => ({ field, missing, label, max })
+const rule = (field: keyof RegistrationForm, missing: string, label: string, max: number): TextRule => ({ field, missing, label, max })
 
 const NAMES = [
   rule('username', '请输入姓名', '姓名', 30),

@@ -26,6 +26,7 @@ describe('POST /ShopClient/LoginAction', () => {
     ['no password', { mobile: SUPPLIER, password: '', type: 0 }, '请输入密码'],
     ['no account type', { mobile: SUPPLIER, password: DEMO_PASSWORD }, '请选择账号类型'],
     ['an unknown account type', { mobile: SUPPLIER, password: DEMO_PASSWORD, type: 7 }, '请选择账号类型'],
+    ['an object property name as account type', { mobile: SUPPLIER, password: DEMO_PASSWORD, type: 'constructor' }, '请选择账号类型'],
     ['a wrong password', { mobile: SUPPLIER, password: 'wrong', type: 0 }, '账号或密码错误'],
     ['an unknown mobile', { mobile: '13899999999', password: DEMO_PASSWORD, type: 0 }, '账号或密码错误'],
     ['a supplier as staff', { mobile: SUPPLIER, password: DEMO_PASSWORD, type: 200 }, '账号类型不正确，请选择正确的账号类型'],

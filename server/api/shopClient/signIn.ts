@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import type { AccountType, SignInReply } from '../../../src/api/types/account.ts'
 import type { AccountKind } from '../../data/accounts.ts'
 import type { DemoEnv, Services } from '../../demoEnv.ts'
 import { issueToken } from '../../auth.ts'
@@ -6,7 +7,9 @@ import { verifyPassword } from '../../password.ts'
 import { text, type Fields } from '../fields.ts'
 import { ok, refuse } from '../reply.ts'
 
-const KIND_OF_TYPE: Record<string, AccountKind> = { 0: 'supplier', 200: 'staff', online: 'offline' }
+const KIND_OF_TYPE: Record<`${AccountType}`, AccountKind> = { 0: 'supplier', 200: 'staff', online: 'offline' }
+
+const isAccountType = (type: string): type is `${AccountType}` => Object.hasOwn(KIND_OF_TYPE, type)
 
 export function signIn(services: Services) {
   return async (c: Context<DemoEnv>, fields: Fields) => {
@@ -14,12 +17,13 @@ export function signIn(services: Services) {
     const password = fields.password ?? ''
     if (!mobile) return refuse(c, '请输入手机号码')
     if (!password) return refuse(c, '请输入密码')
-    const kind = KIND_OF_TYPE[text(fields, 'type')]
-    if (!kind) return refuse(c, '请选择账号类型')
+    const type = text(fields, 'type')
+    if (!isAccountType(type)) return refuse(c, '请选择账号类型')
+    const kind = KIND_OF_TYPE[type]
     const account = services.store.accountByMobile(mobile)
     if (!(await verifyPassword(password, account?.password)) || !account) return refuse(c, '账号或密码错误')
     // told only once the password is right, so it gives nothing away to a stranger
     if (account.kind !== kind) return refuse(c, '账号类型不正确，请选择正确的账号类型')
-    return ok(c, { token: issueToken(services, account) }, '登录成功')
+    return ok(c, { token: issueToken(services, account) } satisfies SignInReply, '登录成功')
   }
 }

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import type { ApiReply } from '@/common/request'
-import { storage } from '@/platform/storage'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import SignIn from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
 let wrapper: VueWrapper
 
+const stored = (key: string) => screen.platform.storage.values.get(key)
 const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 
@@ -23,9 +23,7 @@ async function signIn(account: string, password: string) {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
+  vi.clearAllMocks()
   screen = await mountScreen(SignIn, '/pages/publicStore/signIn/index')
   wrapper = screen.wrapper
 })
@@ -51,22 +49,23 @@ describe('offline supplier sign-in', () => {
     expect(platform.sent).toEqual([
       { method: 'POST', url: '/ShopClient/LoginAction', body: 'from=wxapp&rpass=false&mobile=shop01&password=secret1&type=online&code=' },
     ])
-    expect(storage.get('token')).toBe('tk-off')
+    expect(stored('token')).toBe('tk-off')
     expect(reLaunch).toHaveBeenCalledWith('/pages/publicStore/index/index')
   })
 
   it('a refused sign-in stores nothing and stays', async () => {
     platform.reply('/ShopClient/LoginAction', { code: 0, msg: '密码错误', data: '' })
     await signIn('shop01', 'wrong')
-    expect(storage.get('token')).toBe('')
+    expect(stored('token')).toBeUndefined()
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('选择身份 forgets the role and relaunches on the role choice even with a token stored', async () => {
-    storage.set('role', 'fallLone')
-    storage.set('token', 'kept')
+    screen.platform.storage.set('role', 'fallLone')
+    screen.platform.storage.set('token', 'kept')
     await button('选择身份').trigger('click')
-    expect(storage.get('role')).toBe('')
+    expect(stored('role')).toBeUndefined()
+    expect(stored('token')).toBe('kept')
     expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
   })
 

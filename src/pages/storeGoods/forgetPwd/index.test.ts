@@ -4,7 +4,7 @@ import { redirectTo } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import ForgetPwd from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
@@ -27,7 +27,7 @@ async function fillAll() {
 }
 
 beforeEach(async () => {
-  vi.mocked(redirectTo).mockClear()
+  vi.clearAllMocks()
   screen = await mountScreen(ForgetPwd, '/pages/storeGoods/forgetPwd/index')
   wrapper = screen.wrapper
 })

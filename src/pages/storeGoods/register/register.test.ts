@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { redirectTo } from '@/app/navigation'
+import { openOverlay, redirectTo } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import Register from './register.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
 
 const areas = [
   { id: 7, name: '斗南片区', is_open_collect: 1 },
@@ -27,7 +27,7 @@ const input = (placeholder: string) => wrapper.find(`[placeholder="${placeholder
 const type = (placeholder: string, value: string) => input(placeholder).setValue(value)
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 const codeButton = () => wrapper.find('.account__code')
-const choice = (title: string) => wrapper.findAll('.register__choice').find((cell) => cell.find('.van-cell__title').text() === title)
+const choice = (title: string) => wrapper.findAll('.account-choice').find((cell) => cell.find('.van-cell__title').text() === title)
 const sentTo = (path: string) => platform.sent.filter((request) => request.url.startsWith(path))
 
 /** Opens a choice row, taps the option and confirms, as a user does. */
@@ -62,7 +62,7 @@ async function satisfyAll(some: typeof entries) {
 const fillAll = () => satisfyAll(entries)
 
 beforeEach(async () => {
-  vi.mocked(redirectTo).mockClear()
+  vi.clearAllMocks()
   platform.reply('/ShopClient/getAreaList', { code: 1, msg: '', data: areas })
   platform.reply('/ShopClient/getReceivedList', (query) => ({ code: 1, msg: '', data: spots[query.get('id')!] ?? [] }))
   screen = await mountScreen(Register, '/pages/storeGoods/register/register')
@@ -117,7 +117,18 @@ describe('area and collection point', () => {
     await submit()
     await settle()
     expect(sentTo('/ShopClient/getReceivedList').map((request) => request.url)).toEqual(asked)
-    expect(sentTo('/ShopClient/register')[0].body).toMatch(new RegExp(`&${sent}$`))
+    expect(sentTo('/ShopClient/register')[0]?.body).toMatch(new RegExp(`&${sent}$`))
+  })
+
+  it('the back gesture closes the picker and gives its place in the history back', async () => {
+    await choice('所属片区：')!.trigger('click')
+    await settle()
+    const popup = () => wrapper.find('.van-popup').element as HTMLElement
+    expect(popup().style.display).not.toBe('none')
+    const [[onBack]] = vi.mocked(openOverlay).mock.calls as [[() => void]]
+    onBack()
+    await settle()
+    expect(popup().style.display).toBe('none')
   })
 
   it('a second area with points asks for its point again', async () => {

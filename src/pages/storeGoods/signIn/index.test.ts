@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
-import { storage } from '@/platform/storage'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import SignIn from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
 let wrapper: VueWrapper
 
+const stored = (key: string) => screen.platform.storage.values.get(key)
 const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 const banner = () => wrapper.find('.vm-notice')
@@ -21,10 +21,7 @@ async function fill(phone: string, password: string) {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(switchTab).mockClear()
-  vi.mocked(reLaunch).mockClear()
+  vi.clearAllMocks()
   screen = await mountScreen(SignIn, '/pages/storeGoods/signIn/index')
   wrapper = screen.wrapper
 })
@@ -61,7 +58,7 @@ describe('platform supplier sign-in', () => {
         body: `from=wxapp&rpass=false&mobile=13800000000&password=secret1&type=${type}&code=`,
       },
     ])
-    expect(storage.get('token')).toBe('tk-1')
+    expect(stored('token')).toBe('tk-1')
     expect(banner().text()).toContain('登陆成功')
     expect(screen.notice().type).toBe('success')
     expect(switchTab).toHaveBeenCalledWith('/pages/storeGoods/personal/index')
@@ -73,17 +70,18 @@ describe('platform supplier sign-in', () => {
     await button('登录').trigger('click')
     await settle()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '错误提示', content: '账号或密码错误', nav: false })
-    expect(storage.get('token')).toBe('')
+    expect(stored('token')).toBeUndefined()
     expect(switchTab).not.toHaveBeenCalled()
     expect((field('手机号').element as HTMLInputElement).value).toBe('13800000000')
     expect((field('密码').element as HTMLInputElement).value).toBe('wrong')
   })
 
   it('选择身份 forgets the role and relaunches on the role choice, token or not', async () => {
-    storage.set('role', 'upLone')
-    storage.set('token', 'kept')
+    screen.platform.storage.set('role', 'upLone')
+    screen.platform.storage.set('token', 'kept')
     await button('选择身份').trigger('click')
-    expect(storage.get('role')).toBe('')
+    expect(stored('role')).toBeUndefined()
+    expect(stored('token')).toBe('kept')
     expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
   })
 

@@ -1,0 +1,126 @@
+import { onScopeDispose, reactive, ref } from 'vue'
+import { getAreaList, getCollectionPoints, register as requestRegistration } from '@/api/account'
+import type { Area, CollectionPoint, RegistrationForm } from '@/api/types/account'
+import { redirectTo } from '@/app/navigation'
+import { pages } from '@/app/pages'
+import { firstMissing, type EntryCheck } from '@/components/account/checks'
+import { useSmsCode } from '@/components/account/useSmsCode'
+import { latestReply } from '@/composables/latestReply'
+import { usePlatform } from '@/platform'
+import { useAppState } from '@/state'
+
+export const TERMS = '《Velmora花卉供货商须知》'
+/** the success banner is seen before the sign-in screen takes this one's place */
+export const LEAVE_AFTER_MS = 500
+const UNCHOSEN = '请选择'
+
+function emptyForm(): RegistrationForm {
+  return {
+    area_id: '',
+    username: '',
+    shopname: '',
+    address: '',
+    smobile: '',
+    text: '',
+    isread: false,
+    mobile: '',
+    password: '',
+    code: '',
+    type: '',
+    receive_area_id: '',
+  }
+}
+
+/** The entry checks of "立刻注册", in the order they run; the emergency number is optional. */
+export function registrationChecks(form: RegistrationForm): EntryCheck[] {
+  return [
+    [() => !form.username, '请输入姓名'],
+    [() => !form.shopname, '请输入店/公司名称'],
+    [() => !form.address, '请输入店/公司地址'],
+    [() => !form.password, '请输入密码'],
+    [() => form.area_id === '', '请选择片区'],
+    [() => form.type === 3 && !form.receive_area_id, '请选择集货点'],
+    [() => !form.mobile, '请输入手机号'],
+    [() => !form.code, '请输入验证码'],
+    [() => !form.text, '请输入可供品种/花材名称'],
+  ]
+}
+
+/** The registration screen: the form, the area and collection point choice, the SMS code and the sign-up. */
+export function useRegistration() {
+  const platform = usePlatform()
+  const appState = useAppState()
+  const form = reactive(emptyForm())
+  const areaList = ref<Area[]>([])
+  const index = ref(-1)
+  const areaName = ref(UNCHOSEN)
+  const spotList = ref<CollectionPoint[]>([])
+  const spotIndex = ref(-1)
+  const spotName = ref(UNCHOSEN)
+  const sms = useSmsCode('reg', () => form.mobile)
+  const submitting = ref(false)
+  const checks = registrationChecks(form)
+  // a second area chosen while the first one's points are on their way makes that reply stale
+  const spotReplies = latestReply()
+  let leaving: ReturnType<typeof setTimeout> | undefined
+
+  async function loadAreas(): Promise<void> {
+    const reply = await getAreaList()
+    if (reply.code === 1) areaList.value = reply.data
+  }
+
+  async function pickerArea(position: number): Promise<void> {
+    const area = areaList.value[position]
+    if (!area) return
+    index.value = position
+    form.area_id = area.id
+    areaName.value = area.name
+    form.receive_area_id = 0
+    spotIndex.value = -1
+    spotName.value = UNCHOSEN
+    // the points of the area chosen before are not this area's
+    spotList.value = []
+    const current = spotReplies.begin()
+    if (area.is_open_collect !== 1) {
+      form.type = 1
+      return
+    }
+    form.type = 3
+    const reply = await getCollectionPoints(area.id)
+    if (reply.code === 1 && current()) spotList.value = reply.data
+  }
+
+  function pickerSpot(position: number): void {
+    const spot = spotList.value[position]
+    if (!spot) return
+    spotIndex.value = position
+    form.receive_area_id = spot.id
+    spotName.value = spot.name
+  }
+
+  function checkboxChange(ticked: boolean): void {
+    form.isread = ticked
+  }
+
+  async function register(): Promise<void> {
+    if (submitting.value) return
+    const missing = firstMissing(checks)
+    if (missing) return platform.ui.toast(missing)
+    if (!form.isread) return void platform.ui.modal({ content: `只有阅读并同意${TERMS}才能注册成为供货商`, showCancel: false })
+    submitting.value = true
+    const reply = await requestRegistration(form, { complete: () => (submitting.value = false) })
+    if (reply.code === 1) {
+      // registered: the screen is about to go, a second tap must not sign up again
+      submitting.value = true
+      appState.sendNotice({ show: true, type: 'success', title: '注册成功' })
+      leaving = setTimeout(() => redirectTo(pages.signIn.url()), LEAVE_AFTER_MS)
+    } else {
+      appState.sendNotice({ show: true, type: 'error', title: '注册结果', content: reply.msg })
+    }
+  }
+
+  // a user who went back meanwhile is not taken anywhere
+  onScopeDispose(() => clearTimeout(leaving))
+
+  return { form, areaList, index, areaName, spotList, spotIndex, spotName, sms, submitting, loadAreas, pickerArea, pickerSpot, checkboxChange, register }
+}

@@ -5,6 +5,7 @@ import { Store } from './data/store.ts'
 import type { DemoEnv, Services } from './demoEnv.ts'
 import { ScriptedReplies } from './scriptedReplies.ts'
 import { staticFiles } from './staticFiles.ts'
+import { compressReplies } from './compressReplies.ts'
 import { DEMO_STORAGE_KEYS, storageRoutes, type StorageKeys } from './storage/index.ts'
 import { oneRequestPerConnection, testControlRoutes } from './testControl.ts'
 
@@ -42,6 +43,7 @@ export function createDemoPlatform(options: DemoPlatformOptions): DemoPlatform {
     app.use(oneRequestPerConnection)
     app.route('/__test', testControlRoutes(services, scripts))
   }
+  app.use('/Api/*', compressReplies())
   app.route('/Api', apiRoutes(services, scripts))
   app.route('/', storageRoutes(services, options.storageKeys ?? DEMO_STORAGE_KEYS))
   app.get('*', staticFiles(options.distDir))

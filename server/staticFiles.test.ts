@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
 import { testPlatform } from './testing/platform.ts'
 
@@ -8,7 +9,10 @@ const dist = mkdtempSync(join(tmpdir(), 'vm-dist-'))
 mkdirSync(join(dist, 'assets'))
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora供应商</title>')
 writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("install", () => {})')
-writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)')
+writeFileSync(join(dist, 'assets', 'index-Abc123_x.js'), 'console.log(1)')
+const bigScript = 'export const names = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => `红色康乃馨${i}`))
+writeFileSync(join(dist, 'assets', 'screen-Ab_9xY-1.js'), bigScript)
+writeFileSync(join(dist, 'assets', 'photo.png'), Buffer.alloc(4096, 7))
 afterAll(() => rmSync(dist, { recursive: true, force: true }))
 
 const { app } = testPlatform({ distDir: dist })
@@ -18,7 +22,7 @@ describe('the built app', () => {
     ['/', /^text\/html/, 'no-cache', 'Velmora供应商'],
     ['/index.html', /^text\/html/, 'no-cache', 'Velmora供应商'],
     ['/sw.js', /javascript/, 'no-cache', 'install'],
-    ['/assets/index-abc123.js', /javascript/, null, 'console.log'],
+    ['/assets/index-Abc123_x.js', /javascript/, 'public, max-age=31536000, immutable', 'console.log'],
   ])('serves %s', async (path, type, cacheControl, content) => {
     const response = await app.request(path)
     expect(response.status).toBe(200)
@@ -36,9 +40,38 @@ describe('the built app', () => {
     ['backwards', 'bytes=5-2', 416, 'bytes */14'],
     ['inside the file', 'bytes=0-6', 206, 'bytes 0-6/14'],
   ])('a range %s gets %i', async (_name, range, status, contentRange) => {
-    const response = await app.request('/assets/index-abc123.js', { headers: { Range: range } })
+    const response = await app.request('/assets/index-Abc123_x.js', { headers: { Range: range } })
     expect(response.status).toBe(status)
     expect(response.headers.get('content-range')).toBe(contentRange)
+  })
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0.5', 'br'],
+    ['identity', null],
+    ['', null],
+  ])('a large script asked for with "%s" comes as %s and unpacks to the file', async (accept, encoding) => {
+    const response = await app.request('/assets/screen-Ab_9xY-1.js', { headers: { 'Accept-Encoding': accept } })
+    expect(response.headers.get('content-encoding')).toBe(encoding)
+    const body = Buffer.from(await response.arrayBuffer())
+    const unpacked = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+    expect(unpacked.toString()).toBe(bigScript)
+    if (encoding) expect(body.byteLength).toBeLessThan(bigScript.length / 4)
+  })
+
+  it('sends a picture as it is, whatever the client accepts', async () => {
+    const response = await app.request('/assets/photo.png', { headers: { 'Accept-Encoding': 'br, gzip' } })
+    expect(response.headers.get('content-encoding')).toBeNull()
+    expect((await response.arrayBuffer()).byteLength).toBe(4096)
+  })
+
+  it.each(['/', '/sw.js', '/assets/index-Abc123_x.js'])('%s answers a repeat with its ETag with 304', async (path) => {
+    const first = await app.request(path)
+    const etag = first.headers.get('etag')
+    expect(etag).toMatch(/^W\/"/)
+    const again = await app.request(path, { headers: { 'If-None-Match': etag ?? '' } })
+    expect(again.status).toBe(304)
   })
 
   it('tells to build the app when the folder is missing', async () => {

@@ -21,14 +21,19 @@ export default defineConfig({
       injectRegister: false,
       manifest: {
         name: 'Velmora供应商',
-        short_name: 'Velmora供应商',
+        short_name: 'Velmora',
         lang: 'zh-Hans',
         start_url: './',
         scope: './',
         display: 'standalone',
         background_color: '#f4f5f7',
-        theme_color: '#1f6feb',
-        icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        theme_color: '#1b66dc',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
       },
       workbox: {
         // the code reader's WebAssembly is fetched only by browsers that need it, when they scan

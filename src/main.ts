@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { screenStack } from './app/navigation'
+import { startRoute } from './app/home'
 import { settings } from './app/settings'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
@@ -9,6 +10,7 @@ import './styles/app.css'
 
 const app = createApp(App)
 app.use(createPinia())
-installPlatform(createBrowserPlatform(settings), app)
-screenStack.start()
+const platform = installPlatform(createBrowserPlatform(settings), app)
+// a stored role goes straight to its home: the role screen's code is not fetched just to forward
+screenStack.start(startRoute(platform.storage))
 app.mount('#app')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStore } from '@/platform/storage'
-import { homeOf } from './home'
+import { homeOf, startRoute } from './home'
 import { pages } from './pages'
 
 describe('the way home from a screen opened on its own', () => {
@@ -21,5 +21,16 @@ describe('the way home from a screen opened on its own', () => {
     ['the offline home', pages.offlineHome.route, false],
   ])('%s has no way home of its own', (_name, route, isTab) => {
     expect(homeOf(route, isTab, createMemoryStore({ role: 'upLone', token: 't' }))).toBeUndefined()
+  })
+})
+
+describe('the first screen of a start without an address', () => {
+  it.each([
+    ['a platform supplier', { role: 'upLone' }, pages.goods.route],
+    ['an offline supplier', { role: 'fallLone', token: 't' }, pages.offlineHome.route],
+    ['nobody yet', {}, pages.role.route],
+    ['an unknown role', { role: 'someone' }, pages.role.route],
+  ])('for %s is %s', (_name, stored, route) => {
+    expect(startRoute(createMemoryStore(stored))).toBe(route)
   })
 })

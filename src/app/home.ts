@@ -17,3 +17,11 @@ export function homeOf(route: string, isTab: boolean, storage: KeyValueStore): s
   if (role === 'fallLone') return signedIn ? pages.offlineHome.url() : pages.offlineSignIn.url()
   return pages.role.url()
 }
+
+/** The first screen of a start without an address: the stored role's home, or the role choice. */
+export function startRoute(storage: KeyValueStore): string {
+  const role = storage.get(ROLE_KEY)
+  if (role === 'upLone') return pages.goods.url()
+  if (role === 'fallLone') return pages.offlineHome.url()
+  return pages.role.url()
+}

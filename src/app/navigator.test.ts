@@ -32,7 +32,7 @@ function fakeHistory(start = '') {
 }
 
 /** A navigator whose screens mount at once and log their events. */
-function setup(start = '') {
+function setup(start = '', first?: string) {
   const history = fakeHistory(start)
   const nav = createNavigator({ pages, history: history.port, home: '/p/home', appTitle: 'App' })
   const events: string[] = []
@@ -54,7 +54,7 @@ function setup(start = '') {
     mountNew()
     return [...events]
   }
-  nav.start()
+  nav.start(first)
   mountNew()
   const routes = () => nav.state.stack.map((entry) => entry.route.slice(3))
   return { nav, history, events, act, routes }
@@ -67,6 +67,13 @@ describe('screen stack moves', () => {
     expect(linked.routes()).toEqual(['b'])
     expect(linked.nav.top.value?.query).toEqual({ id: '5' })
     expect(linked.history.calls).toEqual(['replace /p/b?id=5 0'])
+  })
+
+  it.each([
+    ['an empty address', '', 'a'],
+    ['an address naming a screen', '/p/b', 'b'],
+  ])('with a first screen given, %s opens %s', (_name, address, route) => {
+    expect(setup(address, '/p/a').routes()).toEqual([route])
   })
 
   it.each([

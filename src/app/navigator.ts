@@ -169,11 +169,14 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     }
   }
 
-  /** Opens the screen named by the address (a reload, a link), or the home screen. */
-  function start() {
+  /**
+   * Opens the screen named by the address (a reload, a link), or else `first` (the home
+   * screen unless told): the screen to show is known before any screen's code loads.
+   */
+  function start(first = home) {
     history.listen(onHistoryPop)
     const { url } = history.current()
-    rebase(parseUrl(url).route ? url : home, true, (address) => history.replace(address, 0))
+    rebase(parseUrl(url).route ? url : first, true, (address) => history.replace(address, 0))
   }
 
   /** Called by the screen's host once its component has mounted. */

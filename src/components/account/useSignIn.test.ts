@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { runComposable } from './accountTesting'
+import { useSignIn } from './useSignIn'
+
+vi.mock(import('@/app/navigation'), async (original) => (await import('./navigationSpies')).withMoveSpies(await original()))
+
+const platform = fakePlatform()
+
+function open() {
+  const enter = vi.fn()
+  const { result, platform: device } = runComposable(() => useSignIn({ accountType: () => 0, nav: false, enter }))
+  result.mobile.value = '13800000001'
+  result.password.value = '123456'
+  return { ...result, enter, device }
+}
+
+const signInsSent = () => platform.sent.filter((request) => request.url === '/ShopClient/LoginAction')
+
+describe('useSignIn', () => {
+  it('a second tap while the sign-in is out sends nothing; the user enters once', async () => {
+    platform.reply('/ShopClient/LoginAction', { code: 1, msg: '登录成功', data: { token: 'tk-1' } })
+    const screen = open()
+    void screen.signIn()
+    void screen.signIn()
+    await settle()
+    expect(signInsSent()).toHaveLength(1)
+    expect(screen.enter).toHaveBeenCalledTimes(1)
+    expect(screen.device.storage.values.get('token')).toBe('tk-1')
+  })
+
+  it('after a reply the client deals with itself the user can try again', async () => {
+    platform.reply('/ShopClient/LoginAction', { code: 503, msg: '系统维护中' })
+    const screen = open()
+    expect(await toastsDuring(() => void screen.signIn())).toEqual(['系统维护中'])
+    void screen.signIn()
+    await settle()
+    expect(signInsSent()).toHaveLength(2)
+    expect(screen.enter).not.toHaveBeenCalled()
+  })
+})

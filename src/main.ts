@@ -14,3 +14,4 @@ const platform = installPlatform(createBrowserPlatform(settings), app)
 // a stored role goes straight to its home: the role screen's code is not fetched just to forward
 screenStack.start(startRoute(platform.storage))
 app.mount('#app')
+window.addEventListener('load', () => setTimeout(() => void platform.ui.preload(), 1000), { once: true })

@@ -30,6 +30,7 @@ export async function mountScreen(screen: Component, route: string, query: Query
   setActivePinia(pinia)
   const platform = options.platform ?? createSimulatedPlatform()
   installPlatform(platform)
+  await platform.ui.preload()
   const entry = createEntry(route, query, pageMap.get(route))
   const host = defineComponent({ setup: () => () => [h(screen), h(VmNotice, { screen: entry })] })
   const wrapper = mount(host, {

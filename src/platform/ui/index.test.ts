@@ -63,7 +63,9 @@ describe('modal', () => {
     ['.van-dialog__confirm', true],
     ['.van-dialog__cancel', false],
   ])('tapping %s resolves %s', async (button, expected) => {
-    const answer = createBrowserUi().modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
+    const ui = createBrowserUi()
+    await ui.preload()
+    const answer = ui.modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
     await nextTick()
     await nextTick()
     const dialogs = document.querySelectorAll<HTMLElement>('.vm-modal')

@@ -3,9 +3,12 @@
  * reach them through the platform object, never through the kit's imperative calls.
  */
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
-import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// dialogs are asked for well after start: their code is fetched then, not with the entry
+type DialogKit = typeof import('./dialogKit')
+let dialogs: DialogKit | undefined
+const dialogKit = async (): Promise<DialogKit> => (dialogs ??= await import('./dialogKit'))
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -40,6 +43,8 @@ export interface Ui {
   isLoading(): boolean
   /** takes the overlay down whoever opened it: its screen is gone, nobody waits behind it */
   dismissLoading(): void
+  /** fetches the widgets left out of the start (dialogs), so the first one opens without a wait */
+  preload(): Promise<void>
 }
 
 export function createBrowserUi(): Ui {
@@ -69,6 +74,7 @@ export function createBrowserUi(): Ui {
     },
 
     async modal(options) {
+      const { showConfirmDialog, showDialog } = dialogs ?? (await dialogKit())
       const dialog = options.showCancel === false ? showDialog : showConfirmDialog
       try {
         await dialog({
@@ -100,6 +106,8 @@ export function createBrowserUi(): Ui {
     },
 
     isLoading: () => overlay !== null,
+
+    preload: () => dialogKit().then(() => undefined),
 
     dismissLoading() {
       generation += 1

@@ -1,0 +1,2 @@
+export { PullRefresh } from 'vant/es/pull-refresh'
+import 'vant/es/pull-refresh/style'

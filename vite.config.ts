@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { localIconFont } from './build/localIconFont.ts'
+import { firstScreenPreload } from './build/firstScreenPreload.ts'
 
 const demoApi = process.env.VM_DEMO_API ?? 'http://127.0.0.1:8080'
 
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     localIconFont(),
+    firstScreenPreload(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

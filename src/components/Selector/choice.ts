@@ -1,12 +1,11 @@
-/** An attribute entry the editor chooses from: a grade, branch length, maturity or colour. */
+import type { QualityNote } from '@/api/types/goodsEditor'
+
+export type { QualityNote }
+
+/** An attribute entry the editor chooses from (a grade, branch length, maturity or colour), or the empty choice. */
 export interface ChoiceEntry {
   id: number | string
   name: string
-}
-
-/** A quality note; `active` while it applies to the goods. */
-export interface QualityNote extends ChoiceEntry {
-  active: boolean
 }
 
 export interface QualityLists {

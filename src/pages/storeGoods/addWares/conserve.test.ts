@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/app/navigation'
+import { navigateBack, openOverlay } from '@/app/navigation'
 import { settle } from '@/app/testing/screenTesting'
-import { STORED, button, choose, editorHooks, field, notice, openAdd, openEdit, platform, save, saved, saves, screen } from './components/editorTesting'
-import { uploadPic } from '@/common/utils'
+import { STORED, STORED_PICTURES, addPicture, api, button, choose, editorHooks, field, notice, openAdd, openEdit, save, saved, saves, screen } from './components/editorTesting'
 
-vi.mock('@/app/navigation', () => ({ navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/common/utils', () => ({ uploadPic: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
+  navigateBack: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+  openOverlay: vi.fn(() => vi.fn()),
+}))
 
 editorHooks()
 
 const type = (placeholder: string, value: string) => field(placeholder).setValue(value)
-const addPicture = async (url: string) => {
-  vi.mocked(uploadPic).mockResolvedValueOnce({ url })
-  await button('上传图片').trigger('click')
-  await settle()
-}
+/** the address of the picture the entries upload */
+let picture = ''
 
 /** Each check with the entry that satisfies it, in the order the checks run (a wholesale shop). */
 const entries: [message: string, satisfy: () => Promise<unknown>][] = [
@@ -25,7 +25,7 @@ const entries: [message: string, satisfy: () => Promise<unknown>][] = [
   ['请选择商品的支长', () => choose('枝长', '60cm', '确定')],
   ['请选择商品等级', () => choose('等级', 'B', '确定')],
   ['请填写商品的产地', () => type('请输入产地：如昆明', '云南玉溪')],
-  ['至少上传一张商品图片', () => addPicture('https://cdn.example.com/new.jpg')],
+  ['至少上传一张商品图片', async () => (picture = await addPicture('new.jpg'))],
 ]
 
 describe('goods editor, saving', () => {
@@ -52,7 +52,7 @@ describe('goods editor, saving', () => {
   })
 
   it('sends every field of a new goods, colour and notes included, then goes back with the server’s message', async () => {
-    platform.reply('/ShopGoods/AddGoods', { code: 1, msg: '商品添加成功', data: null })
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '商品添加成功', data: null })
     await openAdd()
     for (const [, satisfy] of entries) await satisfy()
     await choose('花材颜色', '白色', '确定')
@@ -74,7 +74,7 @@ describe('goods editor, saving', () => {
       attr_branch_length: '60cm',
       level: '2',
       attr_place: '云南玉溪',
-      piclist: '[{"url":"https://cdn.example.com/new.jpg"}]',
+      piclist: JSON.stringify([{ url: picture }]),
       type: 'add',
       goods_id: '5001',
       video_url: '',
@@ -86,7 +86,7 @@ describe('goods editor, saving', () => {
   })
 
   it('an edit sends the stored values, two pictures as objects holding only url, and the video', async () => {
-    platform.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
     await openEdit()
     await save()
     expect(saved()).toMatchObject({
@@ -97,7 +97,7 @@ describe('goods editor, saving', () => {
       attr_advantage: '1,3',
       attr_flaw: '7',
       level: '2',
-      piclist: JSON.stringify(STORED.pic.map((url) => ({ url }))),
+      piclist: JSON.stringify(STORED_PICTURES.map((url) => ({ url }))),
       type: 'edit',
       goods_id: '7',
       video_url: STORED.video_url,
@@ -105,14 +105,14 @@ describe('goods editor, saving', () => {
   })
 
   it('a shop without wholesale is not asked for it and sends the stored wholesale price all the same', async () => {
-    platform.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
     await openEdit({ pifa: 0 })
     await save()
     expect(saved().bprice).toBe('32.40')
   })
 
   it('a refused save shows the server’s message and stays', async () => {
-    platform.reply('/ShopGoods/AddGoods', { code: 0, msg: '卡罗拉红玫瑰B级商品已存在', data: null })
+    api.reply('/ShopGoods/AddGoods', { code: 0, msg: '卡罗拉红玫瑰B级商品已存在', data: null })
     await openEdit()
     await save()
     expect(notice()).toMatchObject({ type: 'error', title: '卡罗拉红玫瑰B级商品已存在' })
@@ -137,24 +137,32 @@ describe('goods editor, the option sheet', () => {
   })
 
   it('an emptied colour is sent as an empty id', async () => {
-    platform.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
     await openEdit()
     await choose('花材颜色', '清空', '确定')
     await save()
     expect(saved().color_id).toBe('')
   })
 
-  it('closes on 确定 and removes the selector 500 ms later; the next opening starts fresh', async () => {
+  it('closes on 确定 and takes the selector with it; the next opening starts fresh', async () => {
     await openEdit()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await choose('枝长', '50cm', '确定')
-    expect(document.body.querySelector('.selector')).not.toBeNull()
-    await vi.advanceTimersByTimeAsync(499)
-    expect(document.body.querySelector('.selector')).not.toBeNull()
-    await vi.advanceTimersByTimeAsync(1)
     expect(document.body.querySelector('.selector')).toBeNull()
+    expect(screen().text()).toContain('50cm')
     await choose('枝长', '确定')
     expect(screen().text()).toContain('请根据商品实际情况选择对应的枝条长度')
+  })
+
+  it('the back gesture closes the sheet without a result, and a closed sheet gives its gesture back', async () => {
+    await openEdit()
+    await choose('成熟度', '一开')
+    const [onBack] = vi.mocked(openOverlay).mock.lastCall ?? []
+    onBack?.()
+    await settle()
+    expect(document.body.querySelector('.selector')).toBeNull()
+    expect(screen().text()).toContain('二开')
+    await choose('枝长', '确定')
+    expect(vi.mocked(openOverlay).mock.results.at(-1)?.value).toHaveBeenCalledTimes(1)
   })
 
   it('quality flags toggled and abandoned stay in the lists, the summary changes only on 确定', async () => {

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setNavigationBarTitle } from '@/app/navigation'
-import { ATTRIBUTES, STORED, editorHooks, field, notice, ok, open, openAdd, openEdit, platform, row, rowValue, save, saves, screen } from './components/editorTesting'
+import { ATTRIBUTES, STORED, STORED_PICTURES, api, editorHooks, field, notice, ok, open, openAdd, openEdit, row, rowValue, save, saves, screen } from './components/editorTesting'
 import { settle } from '@/app/testing/screenTesting'
 
-vi.mock('@/app/navigation', () => ({ navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/common/utils', () => ({ uploadPic: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
+  navigateBack: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+  openOverlay: vi.fn(() => vi.fn()),
+}))
 
 editorHooks()
 
@@ -16,7 +20,7 @@ describe('goods editor, openings', () => {
   ])('%s: title, then attributes, quality notes and shop in this order, the goods after the attributes', async (_name, query, title, goodsLoad, pointsQuery) => {
     await open(query)
     expect(setNavigationBarTitle).toHaveBeenCalledWith(title)
-    expect(platform.sent.map((request) => request.url)).toEqual([
+    expect(api.sent.map((request) => request.url)).toEqual([
       `/ShopGoods/getAttr?id=${query.id}`,
       `/ShopGoods/getSellingPoint?${pointsQuery}`,
       '/ShopClient/getShop',
@@ -41,7 +45,7 @@ describe('goods editor, openings', () => {
     expect(field('请根填写商品库存量').element).toHaveProperty('value', '120')
     expect([rowValue('等级'), rowValue('枝长'), rowValue('成熟度'), rowValue('花材颜色')]).toEqual(['B', '60cm', '二开', '红色'])
     expect(rowValue('品质说明').replace(/\s+/g, '')).toBe('优点：花头大-枝条挺直缺点：有灰霉')
-    expect(screen().findAll('.picture-row__image').map((img) => img.attributes('src'))).toEqual(STORED.pic)
+    expect(screen().findAll('.picture-row__image').map((img) => img.attributes('src'))).toEqual(STORED_PICTURES)
     expect(screen().find('video').attributes('src')).toBe(STORED.video_url)
     await row('等级').trigger('click')
     await settle()
@@ -68,7 +72,7 @@ describe('goods editor, openings', () => {
 
   it('a refused attribute load loads no goods', async () => {
     await openEdit({ attr: { code: 0, msg: '无', data: null } })
-    expect(platform.sent.map((request) => request.url)).toEqual(['/ShopGoods/getAttr?id=7', '/ShopGoods/getSellingPoint?type=edit&id=7', '/ShopClient/getShop'])
+    expect(api.sent.map((request) => request.url)).toEqual(['/ShopGoods/getAttr?id=7', '/ShopGoods/getSellingPoint?type=edit&id=7', '/ShopClient/getShop'])
     expect(rowValue('枝长')).toBe('请根据商品实际情况选择对应的枝条长度')
   })
 

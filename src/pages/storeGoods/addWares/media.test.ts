@@ -1,107 +1,115 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { settle, toastsDuring } from '@/app/testing/screenTesting'
-import { uploadPic } from '@/common/utils'
-import { uploadFile, UploadFailure } from '@/platform/upload'
-import { useVideoRecorder } from '@/platform/videoRecorder'
-import { SimulatedRecorder } from '@/platform/videoRecorder/simulated'
-import { button, editorHooks, notice, openAdd, openEdit, screen } from './components/editorTesting'
+import { addPicture, button, closeScreen, device, editorHooks, notice, openAdd, openEdit, screen, storage, untilUploads } from './components/editorTesting'
 
-vi.mock('@/app/navigation', () => ({ navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/common/utils', () => ({ uploadPic: vi.fn() }))
-vi.mock('@/platform/upload', async (original) => ({ ...(await original<typeof import('@/platform/upload')>()), uploadFile: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
+  navigateBack: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+  openOverlay: vi.fn(() => vi.fn()),
+}))
 
 editorHooks()
 
-let camera: SimulatedRecorder
-beforeEach(() => {
-  camera = new SimulatedRecorder()
-  useVideoRecorder(camera)
-  vi.mocked(uploadPic).mockReset()
-  vi.mocked(uploadFile).mockReset()
-})
-
-const pictures = () => screen().findAll('.picture-row__image').map((img) => img.attributes('src'))
-const tile = () => screen().findAll('button').find((b) => b.text() === '上传图片')
+const pictures = () =>
+  screen()
+    .findAll('.picture-row__image')
+    .map((img) => img.attributes('src'))
+const tile = () =>
+  screen()
+    .findAll('button')
+    .find((b) => b.text() === '上传图片')
 const video = () => screen().find('video')
-const record = () => toastsDuring(() => button('录制视频').trigger('click'))
+/** taps 录制视频; gives the toasts it brings, once the recording is uploaded (when one is) */
+const record = (uploads = 0) =>
+  toastsDuring(async () => {
+    await button('录制视频').trigger('click')
+    await untilUploads(uploads)
+  })
+/** a held storage answer and the way to give it */
+function heldAnswer() {
+  let give: (status: number) => void = () => {}
+  storage.answer(new Promise<number>((resolve) => (give = resolve)))
+  return (status: number) => give(status)
+}
 
 describe('goods editor, pictures', () => {
-  it('uploads without options and appends the picture; the tile goes at three and comes back after a delete', async () => {
+  it('uploads the picked picture as it is, with no overlay, and appends it; the tile goes at three and comes back after a delete', async () => {
     await openAdd()
-    for (const name of ['a', 'b', 'c']) {
-      vi.mocked(uploadPic).mockResolvedValueOnce({ url: `https://cdn.example.com/${name}.jpg` })
-      await tile()!.trigger('click')
-      await settle()
-    }
-    expect(vi.mocked(uploadPic).mock.calls).toEqual([[], [], []])
-    expect(pictures()).toEqual(['a', 'b', 'c'].map((name) => `https://cdn.example.com/${name}.jpg`))
+    const addresses = [await addPicture('a.jpg'), await addPicture('b.jpg'), await addPicture('c.jpg')]
+    expect(storage.sent.map((sent) => sent.formData.name)).toEqual([/\/a\.jpg$/, /\/b\.jpg$/, /\/c\.jpg$/].map((name) => expect.stringMatching(name)))
+    expect(device.media.compressions).toEqual([])
+    expect(device.ui.isLoading()).toBe(false)
+    expect(pictures()).toEqual(addresses)
     expect(tile()).toBeUndefined()
-    await screen().findAll('[aria-label="删除图片"]')[1].trigger('click')
-    expect(pictures()).toEqual(['https://cdn.example.com/a.jpg', 'https://cdn.example.com/c.jpg'])
+    await screen().findAll('[aria-label="删除图片"]')[1]?.trigger('click')
+    expect(pictures()).toEqual([addresses[0], addresses[2]])
     expect(tile()).toBeDefined()
   })
 
   it('two uploads started at two pictures add only one and say 图片最多上传3张', async () => {
     await openEdit()
-    let finish: ((url: string) => void)[] = []
-    vi.mocked(uploadPic).mockImplementation(() => new Promise((resolve) => finish.push((url) => resolve({ url }))))
-    await tile()!.trigger('click')
-    await tile()!.trigger('click')
-    finish.forEach((resolve, at) => resolve(`https://cdn.example.com/late${at}.jpg`))
-    finish = []
+    const answers = [heldAnswer(), heldAnswer()]
+    device.media.choose({ name: 'x.jpg', type: 'image/jpeg', content: 'x' })
+    device.media.choose({ name: 'y.jpg', type: 'image/jpeg', content: 'y' })
+    await tile()?.trigger('click')
+    await tile()?.trigger('click')
+    await untilUploads(2)
+    answers.forEach((give) => give(200))
     await settle()
     expect(pictures()).toHaveLength(3)
     expect(notice()).toMatchObject({ show: true, type: 'error', title: '图片最多上传3张' })
   })
 
   it.each([
-    ['nothing was picked or the storage refused', () => Promise.resolve(null)],
-    ['the upload failed in transport', () => Promise.reject(new UploadFailure('uploadFile:fail timeout'))],
-  ])('adds no picture when %s', async (_name, outcome) => {
+    ['nothing was picked', () => device.media.cancel(), 0, []],
+    ['the storage refused', () => (device.media.choose({ name: 'a.jpg', type: 'image/jpeg', content: 'a' }), storage.answer(403)), 1, ['上传失败']],
+    ['the upload failed in transport', () => (device.media.choose({ name: 'a.jpg', type: 'image/jpeg', content: 'a' }), storage.answer('transport')), 1, ['上传失败']],
+  ])('adds no picture when %s', async (_name, script, uploads, toasts) => {
     await openAdd()
-    vi.mocked(uploadPic).mockImplementationOnce(outcome)
-    await tile()!.trigger('click')
-    await settle()
+    script()
+    const tapped = toastsDuring(async () => {
+      await tile()?.trigger('click')
+      await untilUploads(uploads)
+    })
+    expect(await tapped).toEqual(toasts)
     expect(pictures()).toEqual([])
   })
 })
 
 describe('goods editor, video', () => {
-  const storageAnswers = (status: number) => vi.mocked(uploadFile).mockResolvedValueOnce({ statusCode: status, data: '' })
-
   it('records with the camera for at most 30 s and uploads with the stored signature and a lipei-pic key', async () => {
     await openAdd()
-    camera.film({ name: 'clip.mp4', content: 'video', duration: 12 })
-    storageAnswers(200)
-    expect(await record()).toEqual([])
-    expect(camera.asked).toEqual([{ maxDuration: 30 }])
-    const sent = vi.mocked(uploadFile).mock.calls[0][0]
+    device.recorder.film({ name: 'clip.mp4', content: 'video', duration: 12 })
+    expect(await record(1)).toEqual([])
+    expect(device.recorder.asked).toEqual([{ maxDuration: 30 }])
+    const [sent] = storage.sent
     expect(sent).toMatchObject({ url: settings.uploadImageUrl, name: 'file', formData: { success_action_status: '200', OSSAccessKeyId: settings.OSSAccessKeyId } })
-    expect(Object.keys(sent.formData)).toEqual(['name', 'key', 'policy', 'OSSAccessKeyId', 'AccessKeyId', 'success_action_status', 'signature'])
-    expect(sent.formData.key).toMatch(/^lipei-picfaxingVideo\/\d{4}-\d{2}-\d{2}\/\d+[a-z0-9]*\.mp4$/)
-    expect(video().attributes('src')).toBe(`${settings.cdnHost}/${sent.formData.key}`)
+    expect(Object.keys(sent?.formData ?? {})).toEqual(['name', 'key', 'policy', 'OSSAccessKeyId', 'AccessKeyId', 'success_action_status', 'signature'])
+    expect(sent?.formData.key).toMatch(/^lipei-picfaxingVideo\/\d{4}-\d{2}-\d{2}\/\d+[a-z0-9]*\.mp4$/)
+    expect(video().attributes('src')).toBe(storage.address(0))
   })
 
   it.each([
-    ['a refusal of the storage', () => storageAnswers(403), ['上传失败']],
-    ['a transport failure', () => vi.mocked(uploadFile).mockRejectedValueOnce(new UploadFailure('uploadFile:fail')), []],
-  ])('keeps the old video on %s', async (_name, answer, toasts) => {
+    ['a refusal of the storage', 403],
+    ['a transport failure', 'transport' as const],
+  ])('keeps the old video and says 上传失败 on %s', async (_name, answer) => {
     await openEdit()
     await screen().find('[aria-label="删除视频"]').trigger('click')
-    camera.film({ name: 'clip.mp4', content: 'video', duration: 10 })
-    answer()
-    expect(await record()).toEqual(toasts)
+    device.recorder.film({ name: 'clip.mp4', content: 'video', duration: 10 })
+    storage.answer(answer)
+    expect(await record(1)).toEqual(['上传失败'])
     expect(video().exists()).toBe(false)
   })
 
   it('refuses a recording over 30 s with a toast and uploads nothing; a cancel does nothing', async () => {
     await openAdd()
-    camera.film({ name: 'long.mp4', content: 'video', duration: 30.5 })
+    device.recorder.film({ name: 'long.mp4', content: 'video', duration: 30.5 })
     expect(await record()).toEqual(['视频不能超过30秒，请重新录制'])
-    camera.cancel()
+    device.recorder.cancel()
     expect(await record()).toEqual([])
-    expect(uploadFile).not.toHaveBeenCalled()
+    expect(storage.sent).toEqual([])
     expect(video().exists()).toBe(false)
   })
 
@@ -109,9 +117,41 @@ describe('goods editor, video', () => {
     await openEdit()
     expect(video().attributes('src')).toBe('https://cdn.example.com/v.mp4')
     await screen().find('[aria-label="删除视频"]').trigger('click')
-    camera.film({ name: 'again.mp4', content: 'video', duration: 5 })
-    storageAnswers(200)
-    await record()
-    expect(video().attributes('src')).toMatch(/^.*\/cdn\/lipei-picfaxingVideo\/.*\.mp4$/)
+    device.recorder.film({ name: 'again.mp4', content: 'video', duration: 5 })
+    await record(1)
+    expect(video().attributes('src')).toBe(storage.address(0))
+    expect(video().attributes('src')).toMatch(/\/lipei-picfaxingVideo\/.*\.mp4$/)
+  })
+
+  it('a second tap while a recording uploads opens no second camera', async () => {
+    await openAdd()
+    const give = heldAnswer()
+    device.recorder.film({ name: 'clip.mp4', content: 'video', duration: 8 })
+    await button('录制视频').trigger('click')
+    await untilUploads(1)
+    expect(button('录制视频').attributes('aria-busy')).toBe('true')
+    await button('录制视频').trigger('click')
+    give(200)
+    await settle()
+    expect(device.recorder.asked).toHaveLength(1)
+    expect(video().exists()).toBe(true)
+  })
+})
+
+describe('goods editor, local files', () => {
+  it('releases every picture and video it picked or recorded when it closes, uploaded or not', async () => {
+    await openAdd()
+    await addPicture('kept.jpg')
+    device.media.choose({ name: 'refused.jpg', type: 'image/jpeg', content: 'r' })
+    storage.answer(403)
+    await button('上传图片').trigger('click')
+    await untilUploads(2)
+    device.recorder.film({ name: 'clip.mp4', content: 'video', duration: 8 })
+    await record(3)
+    const paths = storage.sent.map((sent) => sent.filePath)
+    expect(paths).toHaveLength(3)
+    expect(paths.map((path) => device.files.get(path))).not.toContain(undefined)
+    await closeScreen()
+    expect(paths.map((path) => device.files.get(path))).toEqual([undefined, undefined, undefined])
   })
 })

@@ -1,4 +1,4 @@
-import type { Fields } from '@/common/request'
+import type { GoodsSaveFields } from '@/api/types/goodsEditor'
 import type { WaresForm } from './waresForm'
 
 /** Empty, not a number, or 0 and less. */
@@ -23,8 +23,8 @@ export function firstFailure(form: WaresForm): string | null {
   return CHECKS.find(([fails]) => fails(form))?.[1] ?? null
 }
 
-/** The fields of POST /ShopGoods/AddGoods. */
-export function saveFields(form: WaresForm): Fields {
+/** The fields of the save. */
+export function saveFields(form: WaresForm): GoodsSaveFields {
   return {
     aprice: form.price,
     bprice: form.wl_price,

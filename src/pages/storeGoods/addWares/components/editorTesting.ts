@@ -1,22 +1,46 @@
 /** Opens the goods editor on scripted replies, and finds its rows, fields and sheet as a user would. */
 import { afterEach, beforeEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
+import type { GoodsAttributes, SellingPoints, ShopGoodsRecord } from '@/api/types/goodsEditor'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
-import { screenKey } from '@/app/lifecycle'
-import { pageMap } from '@/app/pages'
-import { createEntry } from '@/app/screen'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
-import type { ApiReply } from '@/common/request'
-import VmNotice from '@/components/vm-notice/VmNotice.vue'
+import { settings } from '@/app/settings'
+import { fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
+import { publicAddress } from '@/common/libs/ossSigning'
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
+import { UploadFailure, type UploadReply, type UploadRequest } from '@/platform/upload'
 import { useAppState } from '@/state'
 import AddWares from '../index.vue'
 
 const ROUTE = '/pages/storeGoods/addWares/index'
-export const platform = fakePlatform()
-let wrapper: VueWrapper
+export const api = fakePlatform()
 
-export const ATTRIBUTES = {
+/** What the object storage answers an upload: a status, a transport failure, or an answer held back. */
+export type StorageAnswer = number | 'transport' | Promise<number>
+
+/** The object storage as the editor's uploads reach it: what was sent, and scripted answers (200 by default). */
+export function fakeStorage() {
+  const sent: UploadRequest[] = []
+  const answers: StorageAnswer[] = []
+  return {
+    sent,
+    answer: (...next: StorageAnswer[]) => void answers.push(...next),
+    async upload(request: UploadRequest): Promise<UploadReply> {
+      sent.push(request)
+      const answer = await (answers.shift() ?? 200)
+      if (answer === 'transport') throw new UploadFailure('uploadFile:fail timeout')
+      return { statusCode: answer, data: '' }
+    },
+    /** the public address of the nth upload */
+    address: (at: number) => publicAddress(settings.cdnHost, sent[at]?.formData.key ?? ''),
+  }
+}
+
+let wrapper: VueWrapper | undefined
+let raise: ((event: 'unload') => Promise<void>) | undefined
+export let storage = fakeStorage()
+export let device: SimulatedPlatform = createSimulatedPlatform()
+
+export const ATTRIBUTES: GoodsAttributes = {
   level: [
     { id: 1, name: 'A' },
     { id: 2, name: 'B' },
@@ -35,7 +59,7 @@ export const ATTRIBUTES = {
   ],
 }
 
-export const SELLING_POINTS = () => ({
+export const SELLING_POINTS = (): SellingPoints => ({
   attr_advantage: [
     { id: 1, name: '花头大', active: true },
     { id: 2, name: '花瓣新鲜', active: false },
@@ -44,7 +68,10 @@ export const SELLING_POINTS = () => ({
   attr_flaw: [{ id: 7, name: '有灰霉', active: true }],
 })
 
-export const STORED = {
+export const STORED_PICTURES = ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/b.jpg']
+
+export const STORED: ShopGoodsRecord = {
+  id: 7,
   name: '卡罗拉红玫瑰',
   attr_place: '云南昆明',
   astock: 120,
@@ -54,46 +81,69 @@ export const STORED = {
   video_url: 'https://cdn.example.com/v.mp4',
   shop_discount_price: '30',
   shop_discount_num: '5',
-  pic: ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/b.jpg'],
+  pic: STORED_PICTURES,
   level: 2,
   attr_maturity: '二开',
   attr_branch_length: '60cm',
   color_id: 1,
 }
 
-export const ok = (data: unknown): ApiReply => ({ code: 1, msg: '', data })
+export const ok = (data: unknown): ServerReply => ({ code: 1, msg: '', data })
 
 export interface Replies {
-  attr?: ApiReply
-  goods?: ApiReply
-  points?: ApiReply
+  attr?: ServerReply
+  goods?: ServerReply
+  points?: ServerReply
   pifa?: number
 }
 
 export async function open(query: Record<string, string>, replies: Replies = {}) {
-  platform.reply('/ShopGoods/getAttr', replies.attr ?? ok(ATTRIBUTES))
-  platform.reply('/ShopGoods/getBaseGoodsData', replies.goods ?? ok({ id: 5001, name: '卡罗拉红玫瑰', thumb: '' }))
-  platform.reply('/ShopGoods/getGoodsData', replies.goods ?? ok(STORED))
-  platform.reply('/ShopGoods/getSellingPoint', replies.points ?? ok(SELLING_POINTS()))
-  platform.reply('/ShopClient/getShop', ok({ is_pifa: replies.pifa ?? 1 }))
-  setActivePinia(createPinia())
-  const entry = createEntry(ROUTE, query, pageMap.get(ROUTE))
-  wrapper = mount(AddWares, { attachTo: document.body, global: { provide: { [screenKey]: entry }, components: { 'vm-notice': VmNotice } } })
-  for (const hook of entry.hooks.load) hook(query)
-  await settle()
+  api.reply('/ShopGoods/getAttr', replies.attr ?? ok(ATTRIBUTES))
+  api.reply('/ShopGoods/getBaseGoodsData', replies.goods ?? ok({ id: 5001, name: '卡罗拉红玫瑰', thumb: '' }))
+  api.reply('/ShopGoods/getGoodsData', replies.goods ?? ok(STORED))
+  api.reply('/ShopGoods/getSellingPoint', replies.points ?? ok(SELLING_POINTS()))
+  api.reply('/ShopClient/getShop', ok({ is_pifa: replies.pifa ?? 1 }))
+  storage = fakeStorage()
+  device = createSimulatedPlatform({ upload: (request) => storage.upload(request) })
+  const screen = await mountScreen(AddWares, ROUTE, query, { platform: device })
+  wrapper = screen.wrapper
+  raise = screen.raise
 }
 
 export const openAdd = (replies?: Replies) => open({ type: 'add', id: '5001' }, replies)
 export const openEdit = (replies?: Replies) => open({ type: 'edit', id: '7' }, replies)
 
-export const field = (placeholder: string) => wrapper.find(`[placeholder="${placeholder}"]`)
-export const row = (label: string) => wrapper.findAll('.choice-row').find((r) => r.find('.choice-row__label').text().replace('*', '') === label)!
+export const screen = () => {
+  if (!wrapper) throw new Error('the editor is not open')
+  return wrapper
+}
+/** The editor closes as the stack closes it: its unload event first. */
+export const closeScreen = () => raise?.('unload')
+
+export const field = (placeholder: string) => screen().find(`[placeholder="${placeholder}"]`)
+export const row = (label: string) => {
+  const found = screen()
+    .findAll('.choice-row')
+    .find((r) => r.find('.choice-row__label').text().replace('*', '') === label)
+  if (!found) throw new Error(`no row ${label}`)
+  return found
+}
 export const rowValue = (label: string) => row(label).find('.choice-row__value').text()
-export const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
-export const sheetButton = (text: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.selector button')].find((b) => b.textContent?.trim() === text)!
-export const notice = () => useAppState().notice
-export const saves = () => platform.sent.filter((request) => request.url === '/ShopGoods/AddGoods')
-export const saved = () => Object.fromEntries(new URLSearchParams(saves()[0].body))
+export const button = (text: string) => {
+  const found = screen()
+    .findAll('button')
+    .find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+export const sheetButton = (text: string) => {
+  const found = [...document.body.querySelectorAll<HTMLButtonElement>('.selector button')].find((b) => b.textContent.trim() === text)
+  if (!found) throw new Error(`no ${text} in the sheet`)
+  return found
+}
+export const notice = () => useAppState().state.notice
+export const saves = () => api.sent.filter((request) => request.url === '/ShopGoods/AddGoods')
+export const saved = () => Object.fromEntries(new URLSearchParams(saves()[0]?.body))
 
 export async function choose(label: string, ...taps: string[]) {
   await row(label).trigger('click')
@@ -109,6 +159,26 @@ export async function save() {
   await settle()
 }
 
+/**
+ * Waits until the storage has been sent `count` uploads in all, and their answers have
+ * been taken in: signing runs on the crypto thread, beyond what settle() waits for.
+ */
+export async function untilUploads(count: number) {
+  await vi.waitFor(() => {
+    if (storage.sent.length < count) throw new Error(`${storage.sent.length} of ${count} uploads sent`)
+  })
+  await settle()
+}
+
+/** Picks a picture in the album and uploads it; gives its public address. */
+export async function addPicture(name = 'rose.jpg'): Promise<string> {
+  const count = storage.sent.length + 1
+  device.media.choose({ name, type: 'image/jpeg', content: name })
+  await button('上传图片').trigger('click')
+  await untilUploads(count)
+  return storage.address(count - 1)
+}
+
 /** Call once per test file; the navigation module must be mocked by the file. */
 export function editorHooks() {
   beforeEach(() => {
@@ -116,10 +186,9 @@ export function editorHooks() {
     vi.mocked(setNavigationBarTitle).mockClear()
   })
   afterEach(() => {
-    wrapper.unmount()
+    wrapper?.unmount()
+    wrapper = undefined
     document.body.innerHTML = ''
     vi.useRealTimers()
   })
 }
-
-export const screen = () => wrapper

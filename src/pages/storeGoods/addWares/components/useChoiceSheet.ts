@@ -1,31 +1,32 @@
 import { onUnmounted, reactive, ref } from 'vue'
+import { openOverlay } from '@/app/navigation'
 import type { ChoiceData, ChoiceEntry, QualityLists } from '@/components/Selector/choice'
 import { choiceFor, statistics, type SingleKind, type WaresForm } from './waresForm'
 
-/** The sheet's slide-out; only then does the selector go, so the next opening gets a fresh one. */
-export const SELECTOR_REMOVAL_MS = 500
-
-/** The bottom sheet with the option selector, for the editor's choice rows. */
+/**
+ * The bottom sheet with the option selector, for the editor's choice rows. The sheet
+ * destroys its content on closing, so each opening starts a fresh selector; the back
+ * gesture closes it like its close control.
+ */
 export function useChoiceSheet(form: WaresForm) {
   const popShow = ref(false)
-  const contShow = ref(false)
-  /** counts the openings: each one keys a new selector, even within the removal time */
-  const openings = ref(0)
   const choiceData = reactive<ChoiceData>({ data: '', id: '', type: '', title: '' })
-  let removal: ReturnType<typeof setTimeout> | undefined
+  let releaseBack: (() => void) | undefined
 
   function choice(kind: SingleKind | 'quality') {
     if (kind === 'level' && !form.isEditLevel) return
-    clearTimeout(removal)
     Object.assign(choiceData, choiceFor(form, kind, choiceData))
-    openings.value += 1
     popShow.value = true
-    contShow.value = true
+    releaseBack ??= openOverlay(() => {
+      releaseBack = undefined
+      close()
+    })
   }
 
   function close() {
     popShow.value = false
-    removal = setTimeout(() => (contShow.value = false), SELECTOR_REMOVAL_MS)
+    releaseBack?.()
+    releaseBack = undefined
   }
 
   function result(outcome: ChoiceEntry | QualityLists) {
@@ -39,7 +40,7 @@ export function useChoiceSheet(form: WaresForm) {
     close()
   }
 
-  onUnmounted(() => clearTimeout(removal))
+  onUnmounted(() => releaseBack?.())
 
-  return { popShow, contShow, openings, choiceData, choice, close, result }
+  return { popShow, choiceData, choice, close, result }
 }

@@ -1,30 +1,6 @@
+import type { EditorMode, GoodsAttributes, ShopGoodsRecord } from '@/api/types/goodsEditor'
+import type { LibraryGoodsRecord } from '@/api/types/library'
 import { emptyChoice, type ChoiceData, type ChoiceEntry, type QualityLists, type QualityNote } from '@/components/Selector/choice'
-
-/** The attribute lists of /ShopGoods/getAttr. */
-export interface WaresInfo {
-  level: ChoiceEntry[]
-  zlen: ChoiceEntry[]
-  csd: ChoiceEntry[]
-  color_list: ChoiceEntry[]
-}
-
-/** An existing goods as /ShopGoods/getGoodsData sends it. */
-export interface GoodsRecord {
-  name?: string
-  attr_place?: string
-  astock?: string | number
-  aprice?: string | number
-  bprice?: string | number
-  attr_desc?: string
-  video_url?: string
-  shop_discount_price?: string | number
-  shop_discount_num?: string | number
-  pic?: string[]
-  level?: string | number
-  attr_maturity?: string
-  attr_branch_length?: string
-  color_id?: string | number
-}
 
 export const MAX_PICTURES = 3
 
@@ -35,10 +11,11 @@ export interface Picture {
 /** The editor's state record, with the names and initial values the screen works with. */
 export function waresForm() {
   return {
-    type: '',
+    type: '' as EditorMode | '',
     id: '',
-    waresInfo: { level: [], zlen: [], csd: [], color_list: [] } as WaresInfo,
-    goodsInfo: {} as GoodsRecord,
+    waresInfo: { level: [], zlen: [], csd: [], color_list: [] } as GoodsAttributes,
+    /** the library goods being added, or the shop goods being edited */
+    goodsInfo: null as LibraryGoodsRecord | ShopGoodsRecord | null,
     level: emptyChoice(),
     branch: emptyChoice(),
     mature: emptyChoice(),
@@ -65,18 +42,18 @@ export function waresForm() {
 export type WaresForm = ReturnType<typeof waresForm>
 export type SingleKind = 'level' | 'branch' | 'mature' | 'colour'
 
-const text = (value: string | number | undefined | null) => (value === undefined || value === null ? '' : String(value))
+const text = (value: string | number | undefined) => (value === undefined ? '' : String(value))
 
 /** The entry whose field equals the value; when several do, the last one counts. */
-function lastMatch(list: ChoiceEntry[], field: 'id' | 'name', value: string | number | undefined): ChoiceEntry {
+function lastMatch(list: ChoiceEntry[], field: 'id' | 'name', value: string | number): ChoiceEntry {
   let found = emptyChoice()
-  if (value === undefined || value === null || value === '') return found
+  if (value === '') return found
   for (const entry of list) if (String(entry[field]) === String(value)) found = entry
   return found
 }
 
 /** Fills the form from an existing goods, as an edit opens. */
-export function prefill(form: WaresForm, record: GoodsRecord): void {
+export function prefill(form: WaresForm, record: ShopGoodsRecord): void {
   form.goodsInfo = record
   form.attr_place = text(record.attr_place)
   form.astock = text(record.astock)
@@ -86,7 +63,7 @@ export function prefill(form: WaresForm, record: GoodsRecord): void {
   form.videoSrc = text(record.video_url)
   form.shop_discount_price = text(record.shop_discount_price)
   form.shop_discount_num = text(record.shop_discount_num)
-  if (Array.isArray(record.pic)) form.imgList = record.pic.map((url) => ({ url }))
+  if (record.pic) form.imgList = record.pic.map((url) => ({ url }))
   form.level = lastMatch(form.waresInfo.level, 'id', record.level)
   form.mature = lastMatch(form.waresInfo.csd, 'name', record.attr_maturity)
   form.branch = lastMatch(form.waresInfo.zlen, 'name', record.attr_branch_length)
@@ -108,7 +85,7 @@ export function statistics(form: WaresForm): void {
   }
 }
 
-const SINGLE_ROWS: Record<SingleKind, { list: keyof WaresInfo; title: string }> = {
+const SINGLE_ROWS: Record<SingleKind, { list: keyof GoodsAttributes; title: string }> = {
   level: { list: 'level', title: '商品等级选择' },
   branch: { list: 'zlen', title: '商品枝长信息选择' },
   mature: { list: 'csd', title: '商品成熟度选择' },

@@ -131,7 +131,11 @@ async function measure(size: number): Promise<Run> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+function median(values: number[]): number {
+  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+  if (middle === undefined) throw new Error('no runs to take the median of')
+  return middle
+}
 const ms = (value: number) => `${value.toFixed(0)} ms`
 const task = (value: number) => (value === 0 ? 'none > 50 ms' : ms(value))
 
@@ -158,7 +162,7 @@ const summary = results.map(({ size, runs }) => ({
   worstTask: Math.max(...runs.map((r) => r.scroll.longestTask)),
   frame: median(runs.map((r) => r.scroll.longestFrame)),
   meanFrame: median(runs.map((r) => r.scroll.meanFrame)),
-  frames: runs[0].scroll.frames,
+  frames: runs[0]?.scroll.frames ?? 0,
   gapFrames: Math.max(...runs.map((r) => r.scroll.gapFrames)),
   runs,
 }))
@@ -167,6 +171,7 @@ for (const row of summary) {
   console.log(String(row.size).padEnd(7) + ms(row.paint).padStart(22) + task(row.task).padStart(24) + `${row.meanFrame.toFixed(1)} ms`.padStart(12) + ms(row.frame).padStart(15) + String(row.frames).padStart(8) + String(row.gapFrames).padStart(13) + `   ${each}`)
 }
 const [small, large] = summary
+if (!small || !large) throw new Error('the benchmark compares two list sizes')
 const ratio = large.paint / small.paint
 const worst = Math.max(...summary.map((row) => row.task))
 console.log(`\n${large.size} vs ${small.size} goods: ${ratio.toFixed(2)}× the time from reply to cards (target at most 1.5×): ${ratio <= 1.5 ? 'met' : 'NOT met'}`)

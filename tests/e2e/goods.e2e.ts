@@ -125,8 +125,8 @@ test.describe('goods list', () => {
           const index = Number(row.getAttribute('aria-posinset')) - 1
           const name = row.querySelector('.wares__name')?.textContent
           if (name !== names[index]) found.push(`item ${index} shows ${name}, not ${names[index]}`)
-          if (at === 0) return
           const before = rows[at - 1]
+          if (!before) return
           if (index !== Number(before.getAttribute('aria-posinset'))) found.push(`item ${index} is read after item ${Number(before.getAttribute('aria-posinset')) - 1}`)
           if (row.getBoundingClientRect().top <= before.getBoundingClientRect().top) found.push(`item ${index} is not below the one read before it`)
         })

@@ -1,22 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
+import type { GoodsLogRecord } from '@/api/types/goods'
 import { pageScrollTo } from '@/app/navigation'
-import { screenKey } from '@/app/lifecycle'
-import { pageMap } from '@/app/pages'
-import { createEntry, emit, type ScreenEntry } from '@/app/screen'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
+import { pages } from '@/app/pages'
+import type { ScreenEntry } from '@/app/screen'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import HandleLog from './index.vue'
-import type { LogRecord } from './components/logRecord'
 
-vi.mock('@/app/navigation', () => ({ pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
-const ROUTE = '/pages/storeGoods/handleLog/index'
 const platform = fakePlatform()
 let wrapper: VueWrapper
 let entry: ScreenEntry
+let raise: Awaited<ReturnType<typeof mountScreen>>['raise']
 
-const record = (type: number | string, at = 1): LogRecord => ({
+const record = (type: number | string, at = 1): GoodsLogRecord => ({
   type,
   type_text: `种类${type}`,
   created_date: '2025-03-10',
@@ -31,23 +29,23 @@ const record = (type: number | string, at = 1): LogRecord => ({
 const records = (count: number, from = 1) => Array.from({ length: count }, (_, at) => record(1, from + at))
 
 /** Answers each page of each tab from the table; pages not in it come back empty. */
-function serve(pages: Record<string, LogRecord[]>) {
-  platform.reply('/ShopNewApi/getGoodsRecords', (query) => ({ code: 1, msg: '', data: pages[`${query.get('type')}:${query.get('page')}`] ?? [] }))
+function serve(byPage: Record<string, GoodsLogRecord[]>) {
+  platform.reply('/ShopNewApi/getGoodsRecords', (query) => ({ code: 1, msg: '', data: byPage[`${query.get('type')}:${query.get('page')}`] ?? [] }))
 }
 
 async function open(query: Record<string, string> = {}) {
-  setActivePinia(createPinia())
-  entry = createEntry(ROUTE, query, pageMap.get(ROUTE))
-  wrapper = mount(HandleLog, { attachTo: document.body, global: { provide: { [screenKey]: entry } } })
-  for (const hook of entry.hooks.load) hook(query)
-  await settle()
+  const screen = await mountScreen(HandleLog, pages.handleLog.route, query)
+  ;({ wrapper, entry, raise } = screen)
 }
 
-const reachBottom = async () => {
-  emit(entry, 'reachBottom')
-  await settle()
-}
+const reachBottom = () => raise('reachBottom')
 const cards = () => wrapper.findAll('.log-card')
+/** the card at a position; the test fails here when there is none */
+function card(at: number) {
+  const found = cards()[at]
+  if (!found) throw new Error(`no card at ${at}`)
+  return found
+}
 const asked = () => platform.sent.map((request) => request.url.replace('/ShopNewApi/getGoodsRecords?', ''))
 
 afterEach(() => wrapper.unmount())
@@ -58,8 +56,8 @@ describe('goods operation log', () => {
     await open()
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('近七天')
     expect(asked()).toEqual(['page=1&limit=10&type=1'])
-    expect(cards()[0].find('header').text().replace(/\s+/g, '')).toBe('2025-03-10种类2')
-    expect(cards()[0].find('dl').text().replace(/\s+/g, '')).toBe('商品卡罗拉红玫瑰1A级变更前100变更后120时间2025-03-1011:00:00操作李春花主账号')
+    expect(card(0).find('header').text().replace(/\s+/g, '')).toBe('2025-03-10种类2')
+    expect(card(0).find('dl').text().replace(/\s+/g, '')).toBe('商品卡罗拉红玫瑰1A级变更前100变更后120时间2025-03-1011:00:00操作李春花主账号')
     expect(wrapper.text()).toContain('没有更多了...')
   })
 
@@ -85,7 +83,7 @@ describe('goods operation log', () => {
     await open()
     const probe = document.createElement('i')
     probe.style.background = tint
-    expect(cards()[0].find('header').element.style.background).toBe(probe.style.background)
+    expect(card(0).find('header').element.style.background).toBe(probe.style.background)
   })
 
   it('exactly 10 records keep the spinner; an empty next page ends the list', async () => {
@@ -106,7 +104,7 @@ describe('goods operation log', () => {
     await reachBottom()
     await reachBottom()
     expect(cards()).toHaveLength(28)
-    expect(cards()[27].text()).toContain('卡罗拉红玫瑰28')
+    expect(card(27).text()).toContain('卡罗拉红玫瑰28')
   })
 
   it('an empty first page shows 暂无记录 and no spinner', async () => {
@@ -120,7 +118,7 @@ describe('goods operation log', () => {
     serve({ '2:1': records(10), '2:2': records(3, 11), '1:1': [record(5)] })
     await open({ type: '2' })
     await reachBottom()
-    await wrapper.findAll('[role="tab"]')[0].trigger('click')
+    await wrapper.find('[role="tab"]').trigger('click')
     await settle()
     expect(asked().at(-1)).toBe('page=1&limit=10&type=1')
     expect(cards()).toHaveLength(1)

@@ -1,17 +1,11 @@
 /** Mounting the goods tab in tests: opened and shown as the screen stack would, with the demo shop's replies. */
 import { vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { screenKey } from '@/app/lifecycle'
-import { pageMap } from '@/app/pages'
-import { createEntry, emit } from '@/app/screen'
-import { settle, type fakePlatform } from '@/app/testing/screenTesting'
-import VmNotice from '@/components/vm-notice/VmNotice.vue'
-import { useAppState } from '@/state'
-import type { GoodsRow } from './components/goods'
+import type { Category, GoodsRow } from '@/api/types/goods'
+import { pages } from '@/app/pages'
+import { mountScreen, type fakePlatform } from '@/app/testing/screenTesting'
 import Screen from './index.vue'
 
-export const GOODS_ROUTE = '/pages/storeGoods/index/index'
+export const GOODS_ROUTE = pages.goods.route
 
 export const goodsRow = (id: number, name: string, changes: Partial<GoodsRow> = {}): GoodsRow => ({
   id,
@@ -32,7 +26,7 @@ export const goodsRow = (id: number, name: string, changes: Partial<GoodsRow> = 
 })
 
 export const ROWS = [goodsRow(1, '卡罗拉红玫瑰'), goodsRow(2, '白色康乃馨', { status: 0 }), goodsRow(3, '蓝色绣球', { astock: 0 })]
-export const CATEGORIES = [
+export const CATEGORIES: Category[] = [
   { id: 1, name: '玫瑰' },
   { id: 2, name: '康乃馨' },
 ]
@@ -48,27 +42,11 @@ export function shopReplies(platform: ReturnType<typeof fakePlatform>, rows: Goo
 /** happy-dom lays nothing out: without a height the list would see no room for any card */
 const LIST_HEIGHT_PX = 700
 
+/** Opens the goods tab and shows it; `showAgain` shows it again, as on a return from another screen. */
 export async function openGoodsTab() {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(LIST_HEIGHT_PX)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const entry = createEntry(GOODS_ROUTE, {}, pageMap.get(GOODS_ROUTE))
-  const wrapper = mount(Screen, {
-    attachTo: document.body,
-    global: { plugins: [pinia], provide: { [screenKey]: entry }, components: { 'vm-notice': VmNotice } },
-  })
-  entry.loaded = true
-  for (const hook of entry.hooks.load) hook({})
-  entry.shown = true
-  emit(entry, 'show')
-  await settle()
-  return {
-    wrapper,
-    notice: () => useAppState().notice,
-    /** the tab shown again, as on a return from another screen */
-    showAgain: async () => {
-      emit(entry, 'show')
-      await settle()
-    },
-  }
+  const screen = await mountScreen(Screen, GOODS_ROUTE)
+  screen.entry.shown = true
+  await screen.raise('show')
+  return { ...screen, showAgain: () => screen.raise('show') }
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
+import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, settle } from '@/app/testing/screenTesting'
 import { goodsRow, openGoodsTab, ROWS, shopReplies } from './goodsScreen.testing'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof openGoodsTab>>
@@ -148,7 +149,7 @@ describe('goods tab: filter bar', () => {
   it('"添加商品" opens the goods library', async () => {
     await open()
     await wrapper.find('.filter-bar__add').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/warehouse/index')
+    expect(navigateTo).toHaveBeenCalledWith(pages.warehouse.url())
   })
 })
 
@@ -181,7 +182,7 @@ describe('goods tab: card messages, whole-list actions and guide', () => {
   it('cancelling a whole-list action sends nothing', async () => {
     await open()
     await wrapper.find('.float-menu__main').trigger('click')
-    await wrapper.findAll('.float-menu__item')[0].trigger('click')
+    await wrapper.find('.float-menu__item').trigger('click')
     await answerDialog('cancel')
     expect(platform.sent.filter((r) => r.method === 'POST')).toEqual([])
   })
@@ -207,12 +208,12 @@ describe('goods tab: card messages, whole-list actions and guide', () => {
     await open(ROWS, true)
     const pictures = () => [...document.querySelectorAll<HTMLElement>('.goods-guide__picture')]
     expect(pictures()).toHaveLength(2)
-    pictures()[0].click()
+    pictures()[0]?.click()
     await settle()
     expect(platform.sent.some((r) => r.url === '/ShopClient/setTeachNum')).toBe(false)
-    pictures()[1].click()
+    pictures()[1]?.click()
     await settle()
     expect(platform.sent.at(-1)?.url).toBe('/ShopClient/setTeachNum')
-    expect(document.querySelector<HTMLElement>('.goods-guide')?.style.display).toBe('none')
+    expect(document.querySelector('.goods-guide')).toBeNull()
   })
 })

@@ -1,34 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { GoodsDetail } from '@/api/types/goods'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
-import type { GoodsDetail } from './components/goods'
-import { openGoodsTab, shopReplies } from './goodsScreen.testing'
-
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+import { goodsRow, openGoodsTab, shopReplies } from './goodsScreen.testing'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof openGoodsTab>>
 let wrapper: VueWrapper
 
 const DETAIL: GoodsDetail = {
-  id: 1,
-  name: '卡罗拉红玫瑰',
-  level: 'A',
+  ...goodsRow(1, '卡罗拉红玫瑰', { astock: 3, aprice: '0.10', bprice: '27.00', price_sort: 4 }),
   levelName: 'A',
-  danwei: '20枝/扎',
-  astock: 3,
-  aprice: '0.10',
-  bprice: '27.00',
-  price_sort: 4,
   sort_price_list: [
     { title: '排名第1', price: '33.00' },
     { title: '排名第2', price: '31.5' },
   ],
 }
 
-const popup = () => document.querySelector<HTMLElement>('.edit-popup')!
-const popupOpen = () => !!popup() && popup().style.display !== 'none'
-const field = () => popup().querySelector<HTMLInputElement>('.stepper__field')!
+/** the open popup; destroyed on close, so none is in the page then */
+const openedPopup = () => document.querySelector<HTMLElement>('.edit-popup')
+const popupOpen = () => openedPopup() !== null
+function popup(): HTMLElement {
+  const element = openedPopup()
+  if (!element) throw new Error('no edit popup is open')
+  return element
+}
+const field = () => popup().querySelector<HTMLInputElement>('.van-stepper__input')!
 const floatText = () => popup().querySelector('.edit-popup__float span')!.textContent
 const sentPosts = () => platform.sent.filter((r) => r.method === 'POST')
 
@@ -37,7 +34,7 @@ async function tap(selector: string) {
   await settle()
 }
 async function save() {
-  ;[...popup().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '保存')!.click()
+  ;[...popup().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent.trim() === '保存')!.click()
   await settle()
 }
 async function type(value: string) {
@@ -121,7 +118,7 @@ describe('stock popup', () => {
 describe('price popups', () => {
   it('the selling-price popup shows its heading, grade, ranking and raise options', async () => {
     await openPrice()
-    const text = popup().textContent ?? ''
+    const text = popup().textContent
     for (const part of ['售价修改', 'A级', '排名:4', '一键加价', '排名第1 ￥33.00', '排名第2 ￥31.5', '请确认价格无误后保存，改错价造成损失自行承担。']) expect(text).toContain(part)
     expect(field().value).toBe('0.10')
   })
@@ -223,10 +220,16 @@ describe('price popups', () => {
     expect(popupOpen()).toBe(true)
   })
 
-  it('the close control closes, sends nothing and the next popup starts afresh', async () => {
+  it.each([
+    ['the close control', () => tap('[aria-label="关闭"]')],
+    ['a tap outside', async () => {
+      document.querySelector<HTMLElement>('.van-overlay')?.click()
+      await settle()
+    }],
+  ])('%s closes, sends nothing and the next popup starts afresh', async (_, close) => {
     await openPrice()
     await tap('.edit-popup__raise:nth-child(1)')
-    await tap('[aria-label="关闭"]')
+    await close()
     expect(popupOpen()).toBe(false)
     await wrapper.find('.wares__price').trigger('click')
     await settle()

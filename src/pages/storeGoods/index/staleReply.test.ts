@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { settle } from '@/app/testing/screenTesting'
 import { CATEGORIES, goodsRow, openGoodsTab } from './goodsScreen.testing'
-
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 
 /** rows of each category, as the platform would filter them */
 const ROWS_OF: Record<string, ReturnType<typeof goodsRow>[]> = {
@@ -39,7 +37,7 @@ type Wrapper = Awaited<ReturnType<typeof openGoodsTab>>['wrapper']
 const names = (wrapper: Wrapper) => wrapper.findAll('.wares__name').map((n) => n.text())
 /** picks a category in the filter bar, which starts a new load */
 async function pick(wrapper: Wrapper, name: string) {
-  await wrapper.findAll('.filter-bar__button')[1].trigger('click')
+  await wrapper.find('.filter-bar__button:nth-child(2)').trigger('click')
   await wrapper.findAll('.filter-bar__choice').find((c) => c.text() === name)!.trigger('click')
   await settle()
 }

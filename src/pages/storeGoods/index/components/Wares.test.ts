@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { GoodsRow } from '@/api/types/goods'
 import { navigateTo } from '@/app/navigation'
 import { answerDialog, fakePlatform } from '@/app/testing/screenTesting'
-import type { GoodsRow } from './goods'
+import { platformKey } from '@/platform'
+import { useSimulatedPlatform } from '@/platform/simulated'
 import Wares from './Wares.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
 
 const platform = fakePlatform()
 
@@ -30,7 +32,7 @@ const row = (changes: Partial<GoodsRow> = {}): GoodsRow => ({
 const mounted: { unmount: () => void }[] = []
 
 function card(changes: Partial<GoodsRow> = {}, isPf: number | string = 1) {
-  const wrapper = mount(Wares, { props: { item: row(changes), index: 0, isPf }, attachTo: document.body })
+  const wrapper = mount(Wares, { props: { item: row(changes), index: 0, isPf }, attachTo: document.body, global: { provide: { [platformKey]: useSimulatedPlatform() } } })
   mounted.push(wrapper)
   return wrapper
 }

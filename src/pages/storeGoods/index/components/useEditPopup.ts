@@ -1,94 +1,100 @@
-import { computed, ref } from 'vue'
-import { uni_get, uni_post } from '@/common/request'
+import { computed, onScopeDispose, ref, watch } from 'vue'
+import { addStock, editPrice, findById } from '@/api/goods'
+import type { GoodsDetail, RaiseOption } from '@/api/types/goods'
+import { openOverlay } from '@/app/navigation'
 import { centsText, changeText, stepYuan, toCents } from '@/common/utils/money'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { sendNotice, type NoticeType } from '@/state'
-import type { EditKind, GoodsDetail } from './goods'
+import { usePlatform } from '@/platform'
+import { useAppState, type NoticeType } from '@/state'
+import type { EditKind } from './goods'
 
 /** position of the chosen one-click raise; this value means none is chosen */
 export const NO_RAISE = 99
+/** the selling and wholesale prices go no lower by the minus button */
+const MIN_REDUCIBLE_CENTS = 100
 
 const FIELD = { astock: 'astock', price: 'aprice', wholesale: 'bprice' } as const
 const TITLE: Record<EditKind, string> = { astock: '', price: '售价修改', wholesale: '批发价修改' }
 
-const emptyDetail = (): GoodsDetail => ({ sort_price_list: [] })
+/** The detail behind an edit popup; the edited figure is held as its field gives it. */
+export type EditedDetail = Partial<GoodsDetail> & { sort_price_list: RaiseOption[] }
 
-function notice(type: NoticeType, title: string, content = '') {
-  sendNotice({ show: true, nav: true, type, title, content })
-}
+const emptyDetail = (): EditedDetail => ({ sort_price_list: [] })
 
 /**
  * The stock and price popups of the goods list: opened on the latest detail of one
- * goods item, edited with plus, minus and typing, saved with one request.
+ * goods item, edited in the field (its plus and minus are the widget kit's), saved with
+ * one request. Closed by its close control, a tap outside or the back gesture.
  */
 export function useEditPopup(onSaved: () => void) {
+  const { ui } = usePlatform()
+  const appState = useAppState()
+
   const popShow = ref(false)
   const popType = ref<EditKind | ''>('')
-  const subitem = ref<GoodsDetail>(emptyDetail())
+  const subitem = ref<EditedDetail>(emptyDetail())
   /** the edited figure as it was when the popup opened */
   const priceChange = ref('')
   const title = ref('')
   const floatPrice = ref('')
   const rec_price = ref(NO_RAISE)
+  /** a save is out: a second tap on "保存" sends nothing */
+  const saving = ref(false)
 
   const isWholesale = computed(() => popType.value === 'wholesale')
   const field = computed(() => (popType.value ? FIELD[popType.value] : 'astock'))
   /** the figure in the popup's field */
   const edited = computed({
     get: () => String(subitem.value[field.value] ?? ''),
-    set: (value: string) => (subitem.value[field.value] = value),
+    set: (value: string | number) => (subitem.value[field.value] = String(value)),
   })
   const floatUp = computed(() => (toCents(edited.value) ?? 0) > (toCents(priceChange.value) ?? 0))
+  /** the stock's minus is drawn disabled at 0; a tap on it then warns */
+  const stockAtZero = computed(() => Number(edited.value) === 0)
+  /** a price's minus steps down only from above 1; a tap on it otherwise warns */
+  const priceReducible = computed(() => (toCents(edited.value) ?? 0) > MIN_REDUCIBLE_CENTS)
+
+  function notice(type: NoticeType, noticeTitle: string, content = '') {
+    appState.sendNotice({ show: true, nav: true, type, title: noticeTitle, content })
+  }
+
+  let releaseBack: (() => void) | undefined
+  watch(popShow, (open) => {
+    releaseBack?.()
+    releaseBack = open ? openOverlay(cancel) : undefined
+  })
+  onScopeDispose(() => releaseBack?.())
 
   async function modifyInformation(kind: EditKind, id: number) {
     rec_price.value = NO_RAISE
-    showLoading('查询最新数据中.....')
     popType.value = kind
-    const res = await uni_get<GoodsDetail>({ url: '/ShopGoods/findById', data: { id } })
-    hideLoading()
-    if (res.code !== 1) return toast('查询失败', { icon: 'error' })
-    subitem.value = { ...res.data, sort_price_list: Array.isArray(res.data?.sort_price_list) ? res.data.sort_price_list : [] }
+    const reply = await findById(id, { loading: '查询最新数据中.....' })
+    if (reply.code !== 1) return ui.toast('查询失败', { icon: 'error' })
+    subitem.value = { ...reply.data, sort_price_list: Array.isArray(reply.data.sort_price_list) ? reply.data.sort_price_list : [] }
     priceChange.value = String(subitem.value[FIELD[kind]] ?? '')
     title.value = TITLE[kind]
     popShow.value = true
   }
 
-  const stockBelowZeroWarning = () => notice('warning', '温馨提示', '库存的修改值不得小于0')
-
-  function stockPlus() {
-    edited.value = String(Number(edited.value) + 1)
-  }
-
-  function stockMinus() {
-    if (Number(edited.value) === 0) return stockBelowZeroWarning()
-    edited.value = String(Number(edited.value) - 1)
-  }
+  const stockBelowZero = () => notice('warning', '温馨提示', '库存的修改值不得小于0')
 
   async function stockDetermine() {
-    if (Number(edited.value) < 0) return stockBelowZeroWarning()
-    const res = await uni_post({ url: '/ShopGoods/AddStock', data: { id: subitem.value.id, number: edited.value } })
+    if (saving.value) return
+    if (Number(edited.value) < 0) return stockBelowZero()
+    saving.value = true
+    const reply = await addStock(subitem.value.id ?? 0, edited.value, { complete: () => (saving.value = false) })
     popShow.value = false
-    notice(res.code === 1 ? 'success' : 'error', '库存修改结果', res.msg)
-    if (res.code === 1) onSaved()
+    notice(reply.code === 1 ? 'success' : 'error', '库存修改结果', reply.msg)
+    if (reply.code === 1) onSaved()
   }
 
   function floatcom() {
     floatPrice.value = changeText(edited.value, priceChange.value) ?? ''
   }
 
-  function plus() {
-    edited.value = stepYuan(edited.value, 1)
-    floatcom()
-  }
-
-  function reduce() {
-    if ((toCents(edited.value) ?? 0) <= 100) return notice('error', isWholesale.value ? '批发价错误' : '售价错误', '不能再减了')
-    edited.value = stepYuan(edited.value, -1)
-    floatcom()
-  }
-
+  const cannotReduce = () => notice('error', isWholesale.value ? '批发价错误' : '售价错误', '不能再减了')
   const negativePriceWarning = () => notice('error', isWholesale.value ? '批发价修改错误' : '售价修改错误', '请输入大于0的数')
 
+  /** After each change of the price field, by typing or by its plus and minus. */
   function customNum() {
     const cents = toCents(edited.value)
     // a field being typed ("", "-") reads as no price yet: nothing to compare with
@@ -104,6 +110,7 @@ export function useEditPopup(onSaved: () => void) {
   }
 
   async function floatSubmit() {
+    if (saving.value) return
     if (!toCents(floatPrice.value)) {
       popShow.value = false
       return
@@ -111,15 +118,15 @@ export function useEditPopup(onSaved: () => void) {
     // a changed float with an unreadable or negative price would send that price
     const cents = toCents(edited.value)
     if (cents === undefined || cents < 0) return negativePriceWarning()
-    const res = await uni_post({
-      url: '/ShopGoods/EditPrice',
-      data: { id: subitem.value.id, price: centsText(cents), type: isWholesale.value ? 'bprice' : 'aprice' },
+    saving.value = true
+    const reply = await editPrice(subitem.value.id ?? 0, centsText(cents), isWholesale.value ? 'bprice' : 'aprice', {
+      complete: () => (saving.value = false),
     })
     popShow.value = false
     priceChange.value = ''
     floatPrice.value = ''
     onSaved()
-    notice(res.code === 1 ? 'success' : 'error', res.msg)
+    notice(reply.code === 1 ? 'success' : 'error', reply.msg)
   }
 
   function cancel() {
@@ -138,14 +145,15 @@ export function useEditPopup(onSaved: () => void) {
     title,
     floatPrice,
     rec_price,
+    saving,
     edited,
     floatUp,
+    stockAtZero,
+    priceReducible,
     modifyInformation,
-    stockPlus,
-    stockMinus,
+    stockBelowZero,
     stockDetermine,
-    plus,
-    reduce,
+    cannotReduce,
     customNum,
     consult,
     floatSubmit,

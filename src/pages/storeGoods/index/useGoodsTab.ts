@@ -1,0 +1,159 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { changeAllGoods, getCategory, getMyList, getShop, getTeachNum, setTeachNum } from '@/api/goods'
+import type { GoodsRow, ShelfFlag, ShopRecord } from '@/api/types/goods'
+import { navigateTo } from '@/app/navigation'
+import { pages } from '@/app/pages'
+import { latestReply } from '@/composables/latestReply'
+import { usePlatform } from '@/platform'
+import { useAppState } from '@/state'
+import {
+  ALL,
+  FILTER_FIELD,
+  applyChoice,
+  categoryChoices,
+  initialOptions,
+  levelList,
+  sortList,
+  statusType,
+  toggledPanel,
+  type Choice,
+  type FilterId,
+  type Filters,
+  type PanelId,
+} from './components/filters'
+
+/** the search box and the filter bar under the status bar */
+const HEADER_PX = 91
+/** the whole list comes in one request */
+const LIST_LIMIT = 9999
+/** sent as `isdm`; the platform's own goods */
+const DATA_SOURCE = 1
+const LOADED_ALL = '已加载全部...'
+
+/**
+ * The goods tab: the whole list of the supplier's own goods under a search and four
+ * filters, the whole-list shelf actions and the first-use guide. The screen runs
+ * `firstDisplay` when it opens and `everyShow` each time it is shown.
+ */
+export function useGoodsTab() {
+  const { ui } = usePlatform()
+  const appState = useAppState()
+
+  const headerHeight = computed(() => (appState.statusBarHeight ?? 0) + HEADER_PX)
+  const optionList = ref(initialOptions())
+  const classifyData = ref<Choice[]>([ALL])
+  const tabID = ref<PanelId>(0)
+  const keyword = ref('')
+  const filters = reactive<Filters>({ msort: 0, cid: 0, level: 0, upDow: 0 })
+  // thousands of rows are replaced whole, never edited in place: no deep watching
+  const list = shallowRef<GoodsRow[]>([])
+  const loading = ref(true)
+  const noData = ref(false)
+  const triggered = ref(false)
+  const ShopInfo = ref<Partial<ShopRecord>>({})
+  const guide = ref(false)
+
+  const panelChoices = computed<Choice[]>(() => ({ 0: [], 1: sortList, 2: classifyData.value, 3: levelList, 4: statusType })[tabID.value])
+  const panelCurrent = computed(() => (tabID.value === 0 ? 0 : filters[FILTER_FIELD[tabID.value]]))
+
+  // Loads follow each other quickly (a filter chosen while a load is under way); each one
+  // is sent, but only the reply of the newest may set the list, or a slow earlier reply
+  // would show rows that do not match the chosen filters.
+  const loads = latestReply()
+
+  async function getGoods(): Promise<void> {
+    loading.value = true
+    const isNewest = loads.begin()
+    const reply = await getMyList(
+      { name: keyword.value, level_id: filters.level, isdm: DATA_SOURCE, cid: filters.cid, sort: filters.msort, page: 1, limit: LIST_LIMIT, status: filters.upDow },
+      {
+        // also when no reply comes (the client has told why): the skeleton and the pull spinner must not run on
+        complete: () => {
+          if (!isNewest()) return
+          loading.value = false
+          triggered.value = false
+        },
+      },
+    )
+    if (!isNewest()) return
+    if (reply.code === 1) {
+      list.value = Array.isArray(reply.data) ? reply.data : []
+      noData.value = list.value.length === 0
+    } else {
+      appState.sendNotice({ show: true, nav: true, type: 'error', title: '错误提示', content: reply.msg })
+    }
+  }
+
+  async function loadCategories(): Promise<void> {
+    const reply = await getCategory()
+    if (reply.code === 1) classifyData.value = categoryChoices(reply.data)
+  }
+
+  const togglePanel = (id: FilterId) => (tabID.value = toggledPanel(tabID.value, id))
+  const closePanel = () => (tabID.value = 0)
+
+  function choose(id: number): void {
+    if (tabID.value === 0) return
+    applyChoice(optionList.value, filters, tabID.value, id)
+    void getGoods()
+    tabID.value = 0
+  }
+
+  /** A card's action is done: its message shows and the list reloads. */
+  function refresh(msg: string): void {
+    void getGoods()
+    appState.sendNotice({ show: true, type: 'notice', nav: true, title: msg })
+  }
+
+  async function whole(flag: ShelfFlag): Promise<void> {
+    const confirmed = await ui.modal({ title: '批量操作提示', content: flag === 1 ? '你是否要将所有商品上架？' : '你是否要将所有商品下架？' })
+    if (!confirmed) return
+    const reply = await changeAllGoods(flag, { loading: true })
+    appState.sendNotice({ show: true, nav: true, type: reply.code === 1 ? 'success' : 'error', title: '批量操作结果', content: reply.msg })
+  }
+
+  const addGoods = () => navigateTo(pages.warehouse.url())
+  const guideSeen = () => void setTeachNum()
+
+  function firstDisplay(): void {
+    void getTeachNum().then((reply) => {
+      if (reply.code === 1) guide.value = reply.data.status === true
+    })
+    void getShop().then((reply) => {
+      if (reply.code === 1) ShopInfo.value = reply.data
+    })
+  }
+
+  function everyShow(): void {
+    void getGoods()
+    void loadCategories()
+  }
+
+  return {
+    headerHeight,
+    optionList,
+    classifyData,
+    tabID,
+    keyword,
+    filters,
+    list,
+    loading,
+    noData,
+    triggered,
+    loadingText: LOADED_ALL,
+    ShopInfo,
+    guide,
+    panelChoices,
+    panelCurrent,
+    getGoods,
+    togglePanel,
+    closePanel,
+    choose,
+    refresh,
+    whole,
+    addGoods,
+    guideSeen,
+    firstDisplay,
+    everyShow,
+  }
+}

@@ -12,12 +12,15 @@ import { goodsLibraryRoutes } from './goodsLibrary.ts'
 import { salesLabelRoutes } from './salesLabels.ts'
 import { offlineRoutes } from './offline.ts'
 import { consignmentRoutes } from './consignment.ts'
+import { walletRoutes } from './wallet.ts'
+import { billFileRoutes, billRoutes } from './bills.ts'
+import { withdrawOpenRoutes, withdrawRoutes } from './withdraw.ts'
 
 /** Mounts one part's paths (under their groups, e.g. /ShopGoods) on the signed-in API. */
 export type SignedInRoutes = (api: Hono<DemoEnv>, services: Services) => void
 
 /** Every part of the API that needs a token; a group may be shared by several parts. */
-const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, consignmentRoutes]
+const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, consignmentRoutes, walletRoutes, billRoutes, withdrawRoutes]
 
 export const MAX_BODY_BYTES = 1024 * 1024
 
@@ -31,6 +34,8 @@ export function apiRoutes(services: Services, scripts?: ScriptedReplies) {
   if (scripts) api.use(scripts.middleware)
   api.use(bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, '请求内容过大') }))
   api.route('/ShopClient', shopClientOpenRoutes(services))
+  api.route('/DemoPay', withdrawOpenRoutes(services))
+  api.route('/DemoFiles', billFileRoutes(services))
   api.use(signedIn(services))
   for (const mount of signedInRoutes) mount(api, services)
   api.all('*', (c) => refuse(c, '接口不存在'))

@@ -86,7 +86,7 @@ export const pages = {
   lateRecord: page<{ type?: QueryValue }>('/pages/storeGoods/lateRecord/index', { title: '送货迟到记录', pullDown: true }),
   handleLog: page('/pages/storeGoods/handleLog/index', { title: '商品操作日志', pullDown: true }),
   cutPayment: page<{ type?: QueryValue }>('/pages/storeGoods/cutPayment/index', { title: '扣款记录', pullDown: true }),
-  bindAccount: page('/pages/storeGoods/bindAccount/index', { title: '账号绑定' }),
+  bindAccount: page<{ type?: QueryValue }>('/pages/storeGoods/bindAccount/index', { title: '账号绑定' }),
   claimsRecord: page<{ id: QueryValue }>('/pages/storeGoods/claimsRecord/index', { title: '理赔记录' }),
   claimsList: page<{ type?: QueryValue }>('/pages/storeGoods/claimsList/index', { title: '理赔列表', pullDown: true }),
   affiche: page('/pages/storeGoods/affiche/index', { title: '平台公告' }),

@@ -1,0 +1,9 @@
+import type { WithdrawRecord } from '@/api/types/withdraw'
+
+export type StateTint = 'blue' | 'green' | 'red'
+
+/** Waiting requests are blue; after that the record's `type` (not its state) tells green from red. */
+export function stateTint(record: Pick<WithdrawRecord, 'status' | 'type'>): StateTint {
+  if (Number(record.status) === 0) return 'blue'
+  return Number(record.type) === 1 ? 'green' : 'red'
+}

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/app/navigation'
+import { fakePlatform, mountScreen, toastsDuring } from '@/app/testing/screenTesting'
+import { useAppState } from '@/state'
+import MyWallet from './index.vue'
+
+vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateTo: vi.fn() }))
+
+const ROUTE = '/pages/storeGoods/myWallet/index'
+const platform = fakePlatform()
+let screen: Awaited<ReturnType<typeof mountScreen>>
+
+const WALLET = { balance: '3520.40', trade_kicker: '2000.00', tixian: '600.00', total_money: '0', runing_fee: '', use_money: '8800.00', refund_fee: 12 }
+
+async function open(reply: Parameters<typeof platform.reply>[1] = { code: 1, msg: '', data: WALLET }) {
+  platform.reply('/ShopNewApi/getMyWallet', reply)
+  screen = await mountScreen(MyWallet, ROUTE)
+  await screen.raise('show')
+}
+
+const text = (selector: string) => screen.wrapper.findAll(selector).map((el) => el.text().replace(/\s+/g, ''))
+const tile = (name: string) => screen.wrapper.findAll('.figure-tiles__tile, .link-tiles__tile, .wallet-header__item').find((el) => el.text().includes(name))!
+
+afterEach(() => {
+  screen.wrapper.unmount()
+  vi.mocked(navigateTo).mockClear()
+})
+
+describe('own-goods wallet', () => {
+  it('shows the header and the figures, 0.00 for empty or zero, 提现中 and 已提现 both from tixian', async () => {
+    await open()
+    expect(text('.wallet-header__balance')).toEqual(['3520.40'])
+    expect(text('.wallet-header__item')).toEqual(['2000.00保证金', '600.00提现中'])
+    expect(text('.figure-tiles__tile')).toEqual(['0.00总交易额', '0.00结算中', '8800.00已结算', '0.00理赔金额', '12扣款金额', '600.00已提现'])
+    expect(platform.sent.map((request) => request.url)).toEqual(['/ShopNewApi/getMyWallet'])
+  })
+
+  it.each([
+    ['结算中', '/pages/storeGoods/billRecord/index'],
+    ['已结算', '/pages/storeGoods/billRecord/index'],
+    ['理赔金额', '/pages/storeGoods/claimsList/index'],
+    ['扣款金额', '/pages/storeGoods/cutPayment/index'],
+    ['提现中', '/pages/storeGoods/drawRecord/index'],
+    ['余额提现', '/pages/storeGoods/takeMoney/index'],
+    ['提现记录', '/pages/storeGoods/drawRecord/index'],
+    ['提现账号绑定', '/pages/storeGoods/bindAccount/index?type=1'],
+    ['扣款记录', '/pages/storeGoods/cutPayment/index'],
+  ])('%s opens %s', async (name, url) => {
+    await open()
+    await tile(name).trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(url)
+  })
+
+  it.each(['总交易额', '已提现', '保证金'])('%s opens nothing', async (name) => {
+    await open()
+    await tile(name).trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a refusal says 出错了~~~~ and keeps the figures of the last load', async () => {
+    await open()
+    platform.reply('/ShopNewApi/getMyWallet', { code: 0, msg: '系统繁忙', data: null })
+    expect(await toastsDuring(() => screen.raise('show'))).toEqual(['出错了~~~~'])
+    expect(text('.wallet-header__balance')).toEqual(['3520.40'])
+  })
+
+  it('a success without a wallet is told like a refusal', async () => {
+    platform.reply('/ShopNewApi/getMyWallet', { code: 1, msg: '', data: null })
+    screen = await mountScreen(MyWallet, ROUTE)
+    expect(await toastsDuring(() => screen.raise('show'))).toEqual(['出错了~~~~'])
+    expect(text('.wallet-header__balance')).toEqual(['0.00'])
+  })
+
+  it('rebuilds the links from the binding state at every show', async () => {
+    await open()
+    expect(text('.link-tiles__tile')).toContain('提现账号绑定')
+    useAppState().changeWeiXin(1)
+    expect(text('.link-tiles__tile')).toContain('提现账号绑定')
+    await screen.raise('hide')
+    await screen.raise('show')
+    expect(text('.link-tiles__tile')).toEqual(['余额提现', '提现记录', '扣款记录'])
+    expect(platform.sent).toHaveLength(2)
+  })
+})

@@ -38,8 +38,13 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the code reader's WebAssembly is fetched only by browsers that need it, when they scan
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // What a supplier needs offline: the app's code, styles and drawings. The code
+        // reader's WebAssembly is fetched only by browsers that need it, when they scan;
+        // the install icons are the system's, not the app's.
+        globPatterns: ['**/*.{js,css,html,woff2}', 'assets/*.svg'],
+        // hashed files are fetched through the HTTP cache, so what the page has just
+        // loaded is not downloaded a second time by the worker
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         // the API, the object storage and its public files are never the app
         navigateFallbackDenylist: [/^\/(Api|oss|cdn)\//],
         cleanupOutdatedCaches: true,

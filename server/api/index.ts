@@ -12,6 +12,12 @@ import { goodsLibraryRoutes } from './goodsLibrary.ts'
 import { salesLabelRoutes } from './salesLabels.ts'
 import { offlineRoutes } from './offline.ts'
 import { consignmentRoutes } from './consignment.ts'
+import { personalRoutes } from './personal.ts'
+import { profileRoutes } from './profile.ts'
+import { staffRoutes } from './staff.ts'
+import { noticesRoutes } from './notices.ts'
+import { claimsRoutes } from './claims.ts'
+import { recordsRoutes } from './records.ts'
 import { walletRoutes } from './wallet.ts'
 import { billFileRoutes, billRoutes } from './bills.ts'
 import { withdrawOpenRoutes, withdrawRoutes } from './withdraw.ts'
@@ -20,7 +26,7 @@ import { withdrawOpenRoutes, withdrawRoutes } from './withdraw.ts'
 export type SignedInRoutes = (api: Hono<DemoEnv>, services: Services) => void
 
 /** Every part of the API that needs a token; a group may be shared by several parts. */
-const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, consignmentRoutes, walletRoutes, billRoutes, withdrawRoutes]
+const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, consignmentRoutes, personalRoutes, profileRoutes, staffRoutes, noticesRoutes, claimsRoutes, recordsRoutes, walletRoutes, billRoutes, withdrawRoutes]
 
 export const MAX_BODY_BYTES = 1024 * 1024
 

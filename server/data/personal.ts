@@ -1,0 +1,82 @@
+import { DEMO_SUPPLIER_ID } from './goods.ts'
+import type { Store } from './store.ts'
+
+/** What the platform keeps about a supplier beyond its account: level, deposit, wallets, contacts. */
+export interface SupplierStanding {
+  shop_level: number
+  after_sales_rate: string
+  trade_kicker_status: number
+  trade_kicker_text: string
+  trade_kicker_money: string
+  show_commission_sale: number
+  buy_balance: string
+  buy_settlement_amt: string
+  show_store: number
+  balance: string
+  runing_fee: string
+  manager_mobile: string
+  complain_mobile: string
+  isBindOpenId: number
+}
+
+export interface PlatformNoticeRecord {
+  id: number
+  title: string
+  content: string
+  /** accounts that have acknowledged it */
+  readBy: number[]
+}
+
+export interface PersonalData {
+  standing: Record<number, SupplierStanding>
+  /** the end of a supplier's temporary seal, as the platform shows it */
+  seals: Record<number, string>
+  notices: PlatformNoticeRecord[]
+}
+
+function seed(): PersonalData {
+  return {
+    standing: {
+      [DEMO_SUPPLIER_ID]: {
+        shop_level: 3,
+        after_sales_rate: '1.2%',
+        trade_kicker_status: 1,
+        trade_kicker_text: '已缴纳',
+        trade_kicker_money: '2000.00',
+        show_commission_sale: 1,
+        buy_balance: '3260.50',
+        buy_settlement_amt: '15820.00',
+        show_store: 1,
+        balance: '1286.40',
+        runing_fee: '9650.00',
+        manager_mobile: '13700000011',
+        complain_mobile: '4008001234',
+        isBindOpenId: 0,
+      },
+    },
+    // VM_DEMO_SEALED_UNTIL (e.g. "2027-01-05 18:00:00") starts the demo with the supplier sealed
+    seals: process.env.VM_DEMO_SEALED_UNTIL ? { [DEMO_SUPPLIER_ID]: process.env.VM_DEMO_SEALED_UNTIL } : {},
+    notices: [
+      {
+        id: 7,
+        title: '平台通知',
+        content: '本周六起斗南花卉市场东门集货点改为5:30开始收货。\n请合理安排送货时间，避免迟到。',
+        readBy: [],
+      },
+    ],
+  }
+}
+
+export const personalData = (store: Store): PersonalData => store.part('personal', seed)
+
+/** A supplier the demo does not know in detail shows a plain standing: no deposit, no wallets. */
+export function standingOf(store: Store, supplierId: number): SupplierStanding | undefined {
+  return personalData(store).standing[supplierId]
+}
+
+/** Seals a supplier until the given end, as the platform's administrators do; null lifts it. */
+export function setSeal(store: Store, supplierId: number, until: string | null): void {
+  const seals = personalData(store).seals
+  if (until) seals[supplierId] = until
+  else delete seals[supplierId]
+}

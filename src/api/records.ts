@@ -1,0 +1,7 @@
+import { apiGet, type CallOptions, type Fields } from '@/common/request'
+import type { LateRecord } from './types/records'
+
+/** One page of out-of-stock, return or downgrade records, told apart by `confirm_type`. */
+export const getDeliveryExceptionRecord = <Row>(fields: Fields, options?: CallOptions) => apiGet<Row[]>('/ShopNewApi/getDeliveryExceptionRecord', fields, options)
+
+export const getOrderDeliveryRecord = (fields: Fields, options?: CallOptions) => apiGet<LateRecord[]>('/ShopNewApi/getOrderDeliveryRecord', fields, options)

@@ -1,0 +1,29 @@
+import type { Figure, PersonalCenter } from '@/api/types/personal'
+
+/** Flags come as numbers or their text; anything unreadable counts as off. */
+const flag = (value: Figure | undefined): number => {
+  const number = Number(value ?? 0)
+  return Number.isFinite(number) ? number : 0
+}
+
+/** Which optional blocks the personal center shows for a record. */
+export function blocksOf(info: PersonalCenter) {
+  return {
+    deposit: flag(info.trade_kicker_status) !== 0,
+    consignmentWallet: flag(info.show_commission_sale) === 1,
+    ownWallet: flag(info.show_store) === 1,
+    staffAccount: flag(info.employer_pid) > 0,
+  }
+}
+
+/** A reply may hold null or "" where a figure belongs. */
+export const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
+
+/** An amount of a wallet card: as sent, "0.00" when missing. */
+export const amount = (value: Figure | undefined): string => (missing(value) ? '0.00' : String(value))
+
+/** A count shown with "扎" or a level: as sent, 0 when missing. */
+export const count = (value: Figure | undefined): string => (missing(value) ? '0' : String(value))
+
+/** A text field of a reply, "" when it holds anything else. */
+export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

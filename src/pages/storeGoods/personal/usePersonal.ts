@@ -1,0 +1,132 @@
+import { reactive, ref } from 'vue'
+import { getPersonalCenter, getPlatformNotice, getSealNotice, setPlatformNotice } from '@/api/personal'
+import type { PersonalCenter, PersonalTotal } from '@/api/types/personal'
+import { onShow } from '@/app/lifecycle'
+import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
+import { pages } from '@/app/pages'
+import { latestReply } from '@/composables/latestReply'
+import { blocksOf, textOf } from '@/components/personal/centerRules'
+import { serviceTiles, STAFF_TILE_ID } from '@/components/personal/serviceTiles'
+import { usePlatform } from '@/platform'
+import { TOKEN_KEY } from '@/platform/storage'
+import { useAppState } from '@/state'
+
+export const SEAL_TITLE = '封号通知'
+/** the consignment screen's stage "已完成" */
+const FINISHED_STAGE = 4
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The personal center: the supplier's record reloaded at every show, the seal or
+ * platform notice popup, the hand-overs to other screens and the sign-out.
+ */
+export function usePersonal() {
+  const platform = usePlatform()
+  const appState = useAppState()
+
+  const myInfor = ref<PersonalCenter>({})
+  const total = ref<PersonalTotal>({})
+  const serviceList = reactive(serviceTiles())
+  const show = ref(false)
+  const popTitle = ref('')
+  const popData = ref('')
+  const disableTime = ref('')
+  const activityId = ref<string | number>('')
+
+  const centerReplies = latestReply()
+  const noticeReplies = latestReply()
+
+  const failed = () => platform.ui.toast('出错了~~~~', { icon: 'error' })
+
+  async function initMyInfor() {
+    const current = centerReplies.begin()
+    const reply = await getPersonalCenter()
+    if (!current()) return
+    // a record missing from a success is as useless as a refusal: the figures stay
+    if (reply.code !== 1 || !isRecord(reply.data)) return failed()
+    myInfor.value = reply.data
+    total.value = isRecord(reply.data.total) ? reply.data.total : {}
+    appState.changeWeiXin(Number(reply.data.isBindOpenId) || 0)
+    if (blocksOf(reply.data).staffAccount) {
+      const tile = serviceList.find((one) => one.id === STAFF_TILE_ID)
+      if (tile) tile.show = false
+    }
+  }
+
+  async function initDisable() {
+    const current = noticeReplies.begin()
+    const reply = await getSealNotice()
+    if (!current() || reply.code !== 1 || !isRecord(reply.data)) return
+    if (Number(reply.data.status) === 1) {
+      disableTime.value = textOf(reply.data.stop_end_time)
+      popTitle.value = SEAL_TITLE
+      show.value = true
+      return
+    }
+    show.value = false
+    await initActivity(current)
+  }
+
+  async function initActivity(current: () => boolean) {
+    const reply = await getPlatformNotice()
+    if (!current() || reply.code !== 1 || !isRecord(reply.data)) return
+    const notice = reply.data.data
+    // "there is a notice" without one to show opens nothing
+    if (Number(reply.data.status) !== 1 || !isRecord(notice)) {
+      show.value = false
+      return
+    }
+    popTitle.value = textOf(notice.title)
+    popData.value = textOf(notice.content)
+    activityId.value = textOf(notice.id)
+    show.value = true
+  }
+
+  function closePop() {
+    show.value = false
+    if (popTitle.value === SEAL_TITLE) return
+    void setPlatformNotice(activityId.value)
+  }
+
+  async function signOut() {
+    const confirmed = await platform.ui.modal({ title: '提示', content: '是否要退出该账号' })
+    if (!confirmed) return
+    platform.storage.remove(TOKEN_KEY)
+    if (platform.storage.get(TOKEN_KEY) === '') reLaunch(pages.signIn.url())
+  }
+
+  const pageJump = (url: string) => navigateTo(url)
+
+  function toPage(path: string) {
+    if (path) navigateTo(path)
+    else void signOut()
+  }
+
+  function settlement() {
+    appState.changeTabId(FINISHED_STAGE)
+    switchTab(pages.agentSale.url())
+  }
+
+  const toCensus = () => navigateTo(pages.stats.url())
+
+  function converse(number: string | undefined) {
+    if (number) platform.device.dial(number)
+  }
+
+  // a phone platform confirms a copy with its own toast; the browser's clipboard does not
+  async function cilp(text: string) {
+    if (await platform.device.copy(text)) platform.ui.toast('内容已复制')
+    else platform.ui.toast('复制失败', { icon: 'error' })
+  }
+
+  // a tab screen is built once: the update check runs once per run of the app
+  platform.update.check()
+
+  onShow(() => {
+    void initMyInfor()
+    void initDisable()
+  })
+
+  return { myInfor, total, serviceList, show, popTitle, popData, disableTime, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, DEMO_SUPPLIER, expect, onScreen, openRoute, signIn, test } from './fixtures'
 
 const GOODS = '/pages/storeGoods/index/index'
 
@@ -12,6 +12,11 @@ const dialog = (page: Page) => page.locator('.vm-modal:visible')
 async function openGoods(page: Page, platform: Parameters<typeof signIn>[1]) {
   await signIn(page, platform)
   await openRoute(page, GOODS)
+  await passGuide(page)
+}
+
+/** Goes through the first-use guide, which the demo supplier gets on its first visit; the platform is told. */
+async function passGuide(page: Page) {
   const pictures = page.locator('.goods-guide__picture')
   await pictures.first().click()
   const seen = page.waitForRequest('**/Api/ShopClient/setTeachNum')
@@ -75,6 +80,39 @@ test.describe('goods list', () => {
     expect((await sent).postData()).toMatch(/^id=\d+&price=25\.80&type=aprice$/)
     await expect(popup(page)).toHaveCount(0)
     await expect(rose).toContainText('￥25.80')
+  })
+
+  test('signed in through the screen, then to 自营商品 by the tab bar: a saved stock shows its banner', async ({ page, platform }) => {
+    void platform
+    await page.goto('/')
+    await page.getByText('我是平台供货商').click()
+    await onScreen(page).getByPlaceholder('手机号').fill(DEMO_SUPPLIER.mobile)
+    await onScreen(page).getByPlaceholder('密码').fill(DEMO_SUPPLIER.password)
+    await onScreen(page).getByRole('button', { name: '登录' }).click()
+    await expect(banner(page)).toContainText('登陆成功')
+    // the sign-in screen closed as it raised its notice: the notice must still be cleared
+    await expect(banner(page)).toHaveCount(0, { timeout: 5000 })
+    await page.getByRole('button', { name: '自营商品' }).click()
+    await passGuide(page)
+    await search(page, '香水百合')
+    const lily = card(page, '香水百合')
+    await lily.getByRole('button', { name: /^库存/ }).click()
+    await popup(page).getByRole('button', { name: '增加' }).click()
+    await popup(page).getByRole('button', { name: '保存' }).click()
+    await expect(banner(page)).toContainText('库存修改结果')
+    await expect(banner(page)).toContainText('库存修改成功')
+    await expect(lily).toContainText('库存 31')
+  })
+
+  test('the back gesture closes the stock popup and leaves the goods tab open', async ({ page, platform }) => {
+    await openGoods(page, platform)
+    await search(page, '香水百合')
+    await card(page, '香水百合').getByRole('button', { name: /^库存/ }).click()
+    await expect(popup(page)).toContainText('香水百合')
+    await page.goBack()
+    await expect(popup(page)).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
+    await expect(card(page, '香水百合')).toBeVisible()
   })
 
   test('delete and shelf change ask first: cancel keeps the item, confirm changes it', async ({ page, platform }) => {

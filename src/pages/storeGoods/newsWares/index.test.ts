@@ -11,8 +11,9 @@ describe('goods content', () => {
     const cards = wrapper.findAll('article')
     expect(cards).toHaveLength(7)
     expect(new Set(cards.map((card) => card.text())).size).toBe(1)
-    expect(cards[0].find('img').attributes('src')).toBe(settings.sampleGoodsPicture)
-    expect(cards[0].text().replace(/\s+/g, '')).toBe(
+    const [first] = cards
+    expect(first?.find('img').attributes('src')).toBe(settings.sampleGoodsPicture)
+    expect(first?.text().replace(/\s+/g, '')).toBe(
       '这个是商品名称等级：A规格：10支/扎数量：100长度：100cm成熟度：中熟成交价￥39.9' +
       '优点：花瓣新鲜，个头大花瓣新鲜，个头大缺点：有残值，不好看有残值，不好看有残值，不好看',
     )

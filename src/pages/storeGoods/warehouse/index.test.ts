@@ -4,7 +4,7 @@ import { navigateTo } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import Warehouse from './index.vue'
 
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
 
 const platform = fakePlatform()
 const ROSES = [
@@ -25,7 +25,9 @@ const libraryLoads = () => platform.sent.filter((request) => request.url.startsW
 const tiles = () => wrapper.findAll('.warehouse__name').map((name) => name.text())
 const categories = () => wrapper.findAll('.warehouse__category').map((button) => button.text())
 const tap = async (selector: string, text: string) => {
-  await wrapper.findAll(selector).find((element) => element.text() === text)!.trigger('click')
+  const target = wrapper.findAll(selector).find((element) => element.text() === text)
+  if (!target) throw new Error(`no ${selector} ${text}`)
+  await target.trigger('click')
   await settle()
 }
 

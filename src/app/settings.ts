@@ -40,6 +40,11 @@ export const settings = {
   webShopUrl: (env.VITE_WEB_SHOP_URL as string | undefined) || origin(),
   /** Picture of the goods content screen's sample cards; the app's own drawing unless set. */
   sampleGoodsPicture: (env.VITE_SAMPLE_GOODS_PICTURE as string | undefined) || new URL('../assets/goods/sample-goods.svg', import.meta.url).href,
+  /** The platform's customer-service numbers, comma-separated in the environment; the demo's two lines unless set. */
+  customerServicePhones: ((env.VITE_CUSTOMER_SERVICE_PHONES as string | undefined) || '0871-67458800,400-860-1641')
+    .split(',')
+    .map((phone) => phone.trim())
+    .filter(Boolean),
 }
 
 export type Settings = typeof settings

@@ -1,0 +1,33 @@
+import { ref, watch } from 'vue'
+import type { SegmentStatus } from '@/api/offline'
+import { useOfflineList, type OfflineListOptions } from './offlineList'
+
+export interface SegmentedListOptions<Row> extends Omit<OfflineListOptions<Row>, 'fetch'> {
+  fetch: (status: SegmentStatus, options: Parameters<OfflineListOptions<Row>['fetch']>[0]) => ReturnType<OfflineListOptions<Row>['fetch']>
+  /** the segment the home asks for; shared by the withdrawal and settlement panels */
+  itemTab: () => number
+}
+
+/** "" asks for every record, an index for the records of that segment. */
+export const statusOf = (index: number): SegmentStatus => (index === 0 ? '' : index)
+
+/**
+ * A panel list behind a segment control. It follows the home's segment whenever that
+ * changes (and once at creation), and a segment chosen in the panel reloads it alone.
+ */
+export function useSegmentedList<Row>(options: SegmentedListOptions<Row>) {
+  const current = ref(0)
+  const status = ref<SegmentStatus>('')
+  const list = useOfflineList<Row>({ ...options, fetch: (callOptions) => options.fetch(status.value, callOptions) })
+
+  function sectionChange(index: number): void {
+    list.content.value = []
+    status.value = statusOf(index)
+    current.value = index
+    void list.load()
+  }
+
+  watch(options.itemTab, sectionChange, { immediate: true })
+
+  return { current, status, content: list.content, noData: list.noData, sectionChange }
+}

@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo, reLaunch } from '@/app/navigation'
+import { pages } from '@/app/pages'
+import { settings } from '@/app/settings'
+import { answerDialog, fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
+import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
+import { PANEL_CLOSE_MS } from '@/components/offline/usePanelShown'
+import OfflineHome from './index.vue'
+
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  openOverlay: vi.fn(() => () => {}),
+}))
+
+const api = fakePlatform()
+let wrapper: VueWrapper
+let screen: Awaited<ReturnType<typeof mountScreen>>
+
+const order = { id: 3108, date: '2025-03-01', count: 50, total: '1490.00', status_txt: '结算中' }
+const withdrawal = (status: 1 | 2) => ({ id: status, sn: `TX${status}`, money: '800.00', create_time: '', pay_time: '', nickname: '赵大山', status, status_txt: status === 1 ? '已到账' : '未到账' })
+const bill = (status: 1 | 2) => ({ id: 3100 + status, date: '2025-03-01', count: 50, order_amount: '1490.00', amount: '', status, status_txt: '' })
+const merchant = { headimgurl: '', username: '斗南花农合作社', use_money: '3300.00', bill_first_amount: '4243.50', bill_success_amount: '5942.25', balance: '1842.25', tixian: '800.00' }
+
+function serveAll() {
+  api.reply('/OnlineShop/getOrderList', { code: 1, msg: '', data: { list: [order] } })
+  api.reply('/OnlineShopWithdraw/getList', (query) => ({ code: 1, msg: '', data: { list: query.get('status') ? [withdrawal(Number(query.get('status')) as 1 | 2)] : [withdrawal(1), withdrawal(2)] } }))
+  api.reply('/OnlineShop/getBillList', (query) => ({ code: 1, msg: '', data: query.get('status') ? [bill(Number(query.get('status')) as 1 | 2)] : [bill(1), bill(2)] }))
+  api.reply('/OnlineShop/index', { code: 1, msg: '', data: merchant })
+}
+
+async function open(platform = createSimulatedPlatform()) {
+  screen = await mountScreen(OfflineHome, pages.offlineHome.route, {}, { platform })
+  wrapper = screen.wrapper
+}
+
+const sent = () => api.sent.map((request) => request.url)
+const bar = (name: string) => wrapper.findAll('.van-tabbar-item').find((item) => item.text() === name)!
+const tap = async (name: string) => {
+  await bar(name).trigger('click')
+  await settle()
+}
+const title = () => wrapper.find('.layout-header__text').text()
+/** the panels drawn now, by their first words */
+const drawn = () => wrapper.findAll('.offline-panel').filter((panel) => panel.attributes('style') !== 'display: none;').length
+const selectedSegments = () => wrapper.findAll('.van-tab--active').map((tab) => tab.text())
+
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+  vi.mocked(navigateTo).mockClear()
+})
+
+describe('offline home', () => {
+  it('opens on the order records with the announcement, asking for three lists at once with the overlay, not for the merchant record', async () => {
+    serveAll()
+    const platform = createSimulatedPlatform()
+    const overlays = vi.spyOn(platform.ui, 'showLoading')
+    await open(platform)
+    expect(sent().sort()).toEqual(['/OnlineShop/getBillList?status=', '/OnlineShop/getOrderList', '/OnlineShopWithdraw/getList?status='])
+    expect(overlays).toHaveBeenCalledTimes(3)
+    expect(overlays).toHaveBeenCalledWith('加载中')
+    expect(title()).toBe('订单记录')
+    expect(document.querySelector('.announcement')?.textContent).toContain('平台公告')
+    expect(wrapper.find('.order-record tbody').text()).toContain('2025-03-0150')
+  })
+
+  it.each([
+    ['order records', '/OnlineShop/getOrderList', '订单记录获取异常'],
+    ['withdrawal records', '/OnlineShopWithdraw/getList', '提现记录获取异常'],
+    ['bills', '/OnlineShop/getBillList', '点单结算获取异常'],
+  ])('refused %s raise their error notice', async (_name, path, noticeTitle) => {
+    serveAll()
+    api.reply(path, { code: 0, msg: '账号已停用', data: null })
+    await open()
+    expect(screen.notice()).toMatchObject({ show: true, nav: true, type: 'error', title: noticeTitle, content: '账号已停用' })
+  })
+
+  it('a list reply without its list is told, not shown as empty', async () => {
+    serveAll()
+    api.reply('/OnlineShop/getOrderList', { code: 1, msg: '', data: null })
+    await open()
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '订单记录获取异常', content: '数据格式有误，请稍后再试' })
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+  })
+
+  it('order records and the merchant center reload at each visit; the bottom bar resets the segment only when it was not 0', async () => {
+    serveAll()
+    await open()
+    api.sent.length = 0
+    await tap('商户中心')
+    await tap('订单记录')
+    await tap('商户中心')
+    expect(sent()).toEqual(['/OnlineShop/index', '/OnlineShop/getOrderList', '/OnlineShop/index'])
+    api.sent.length = 0
+    await tap('提现记录')
+    await tap('提现记录')
+    expect(sent()).toEqual([])
+  })
+
+  it('a segment chosen in a panel reloads that panel every time', async () => {
+    serveAll()
+    await open()
+    await tap('提现记录')
+    api.sent.length = 0
+    const segment = wrapper.findAll('.offline-panel')[1]!.findAll('.van-tab')[1]!
+    await segment.trigger('click')
+    await settle()
+    await segment.trigger('click')
+    await settle()
+    expect(sent()).toEqual(['/OnlineShopWithdraw/getList?status=1', '/OnlineShopWithdraw/getList?status=1'])
+  })
+
+  it.each([
+    ['已提现(到账)', '提现记录', 1, ['已到账', '已结算']],
+    ['结算中', '订单结算', 2, ['未到账', '结算中']],
+    ['已结算', '订单结算', 1, ['已到账', '已结算']],
+    ['提现中', '提现记录', 2, ['未到账', '结算中']],
+  ])('"%s" in the merchant center opens %s, both segmented panels on segment %i', async (figure, panelTitle, segment, segments) => {
+    serveAll()
+    await open()
+    await tap('商户中心')
+    api.sent.length = 0
+    const button = wrapper.findAll('.core button').find((found) => found.text().includes(figure))!
+    await button.trigger('click')
+    await settle()
+    expect(title()).toBe(panelTitle)
+    expect(sent().sort()).toEqual([`/OnlineShop/getBillList?status=${segment}`, `/OnlineShopWithdraw/getList?status=${segment}`])
+    expect(selectedSegments()).toEqual(segments)
+  })
+
+  it('a panel that was left stays drawn for its closing time, and one selected again meanwhile stays', async () => {
+    serveAll()
+    await open()
+    vi.useFakeTimers()
+    await tap('提现记录')
+    expect(drawn()).toBe(2)
+    vi.advanceTimersByTime(PANEL_CLOSE_MS - 1)
+    await settle()
+    expect(drawn()).toBe(2)
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(drawn()).toBe(1)
+    await tap('订单记录')
+    vi.advanceTimersByTime(100)
+    await tap('提现记录')
+    vi.advanceTimersByTime(PANEL_CLOSE_MS)
+    await settle()
+    expect(drawn()).toBe(1)
+    expect(title()).toBe('提现记录')
+  })
+
+  it('the record buttons open the order details; the merchant center dials and opens the withdrawal', async () => {
+    serveAll()
+    await open()
+    await wrapper.find('.order-record__check').trigger('click')
+    await tap('订单结算')
+    await wrapper.findAll('.bill-card__check')[1]!.trigger('click')
+    await tap('商户中心')
+    await wrapper.findAll('.core__phone')[0]!.trigger('click')
+    await wrapper.findAll('.van-cell').find((cell) => cell.text() === '提现')!.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+      pages.offlineOrderDetails.url({ id: 3108 }),
+      pages.offlineOrderDetails.url({ id: 3102 }),
+      pages.offlineWithdrawal.url(),
+    ])
+    expect(screen.platform.device.dialled).toEqual([settings.customerServicePhones[0]])
+  })
+
+  it.each([
+    ['cancel', 'sesame', undefined],
+    ['confirm', undefined, pages.offlineSignIn.url()],
+  ] as const)('sign-out asked and answered with %s', async (answer, token, relaunched) => {
+    serveAll()
+    await open()
+    screen.platform.storage.set(TOKEN_KEY, 'sesame')
+    screen.platform.storage.set(ROLE_KEY, 'fallLone')
+    vi.mocked(reLaunch).mockClear()
+    await tap('商户中心')
+    await wrapper.findAll('.van-cell').find((cell) => cell.text() === '退出登陆')!.trigger('click')
+    expect(await answerDialog(answer)).toContain('是否要退出该账号')
+    expect(screen.platform.storage.get(TOKEN_KEY) || undefined).toBe(token)
+    expect(screen.platform.storage.get(ROLE_KEY)).toBe('fallLone')
+    expect(vi.mocked(reLaunch).mock.calls[0]?.[0]).toBe(relaunched)
+  })
+})

@@ -1,0 +1,49 @@
+import { ref } from 'vue'
+import { submitOfflineWithdrawal } from '@/api/offline'
+import { onLoad } from '@/app/lifecycle'
+import { useMerchantRecord } from '@/components/offline/useMerchantRecord'
+import { useAppState } from '@/state'
+
+export const BOUND_TEXT = '提现请确认微信绑定信息是否一致，若不一致请勿提交，联系平台管理员核实'
+export const UNBOUND_TEXT = '您当前还未绑定提现微信，请先绑定'
+
+/**
+ * What is wrong with an amount against the balance, or undefined when it may be sent. An
+ * empty field counts as 0, and so does anything that is no number at all.
+ */
+export function amountProblem(money: string, balance: string | number | undefined): string | undefined {
+  const amount = money.trim() === '' ? 0 : Number(money)
+  if (!Number.isFinite(amount) || amount <= 0) return '请输入大于0的金额数'
+  if (amount > Number(balance ?? 0)) return '超过可提现的最大金额'
+  return undefined
+}
+
+/** The online withdrawal: the bound WeChat account, the balance and the amount sent. */
+export function useOfflineWithdrawal() {
+  const appState = useAppState()
+  const { info, load } = useMerchantRecord({ errorTitle: '供货商信息获取异常', nav: false })
+  const money = ref('')
+  const text = ref('')
+  const submitting = ref(false)
+
+  async function getShopInfo(): Promise<void> {
+    if (await load()) text.value = info.value?.is_bind === 1 ? BOUND_TEXT : UNBOUND_TEXT
+  }
+
+  const tellProblem = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '提现异常', content })
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    const problem = amountProblem(money.value, info.value?.balance)
+    if (problem) return tellProblem(problem)
+    submitting.value = true
+    const reply = await submitOfflineWithdrawal(money.value.trim(), { loading: true, complete: () => (submitting.value = false) })
+    if (reply.code !== 1) return tellProblem(reply.msg)
+    appState.sendNotice({ show: true, type: 'success', title: reply.msg })
+    void getShopInfo()
+  }
+
+  onLoad(() => void getShopInfo())
+
+  return { info, money, text, submitting, submit }
+}

@@ -1,0 +1,85 @@
+import { banner, expect, onScreen, test } from './fixtures'
+
+const OFFLINE = '13800000003'
+const PASSWORD = '123456'
+
+test('offline supplier: sign-in → home panels → order details → withdrawal → sign-out', async ({ page, platform }) => {
+  void platform
+  await page.goto('/')
+  await page.getByText('我是线下供货商').click()
+  await expect(page).toHaveURL(/publicStore\/signIn\/index$/)
+  await onScreen(page).getByPlaceholder('请输入账号').fill(OFFLINE)
+  await onScreen(page).getByPlaceholder('请输入密码').fill(PASSWORD)
+  await page.getByRole('button', { name: '登陆' }).click()
+  await expect(page).toHaveURL(/publicStore\/index\/index$/)
+
+  // the announcement greets the supplier; its button closes it
+  const announcement = page.locator('.announcement')
+  await expect(announcement).toContainText('平台公告')
+  await expect(announcement).toContainText('绑定提现微信')
+  await announcement.getByRole('button', { name: '我知道了' }).click()
+  await expect(announcement).toBeHidden()
+
+  const screen = onScreen(page)
+  const bar = screen.locator('.van-tabbar')
+  await expect(screen.locator('.layout-header__text')).toHaveText('订单记录')
+  const orders = screen.locator('.order-record tbody tr')
+  await expect(orders.first()).toContainText('结算中')
+  await orders.first().getByRole('button', { name: '查看' }).click()
+  await expect(page).toHaveURL(/publicStore\/orderDetails\/index\?id=3108$/)
+  await expect(onScreen(page)).toContainText('结算到账倒计时：')
+  await expect(onScreen(page)).toContainText('供货代码：1641')
+  await expect(onScreen(page).locator('.offline-order__table tbody tr').first()).toContainText('卡罗拉红玫瑰')
+  await expect(onScreen(page)).not.toContainText('结算金额')
+  await page.goBack()
+
+  await bar.getByRole('tab', { name: '提现记录' }).click()
+  await expect(screen.locator('.layout-header__text')).toHaveText('提现记录')
+  const withdrawals = screen.locator('.withdrawal-card')
+  await expect(withdrawals).toHaveCount(4)
+  await screen.getByRole('tab', { name: '已到账' }).click()
+  await expect(withdrawals).toHaveCount(3)
+  await expect(withdrawals.locator('.withdrawal-card__stamp.is-paid')).toHaveCount(3)
+
+  await bar.getByRole('tab', { name: '订单结算' }).click()
+  await screen.getByRole('tab', { name: '已结算' }).click()
+  const bills = screen.locator('.bill-card:visible')
+  await expect(bills.first()).toContainText('结算金额')
+  await bills.first().getByRole('button', { name: '查看详情' }).click()
+  await expect(onScreen(page)).toContainText('结算时间：')
+  await expect(onScreen(page)).not.toContainText('结算到账倒计时')
+  await page.goBack()
+
+  await bar.getByRole('tab', { name: '商户中心' }).click()
+  await expect(screen).toContainText('商户名：斗南花农合作社')
+  await expect(screen.locator('.core__withdrawn')).toContainText('￥3300.00')
+  // "提现中" opens the withdrawal records on "未到账"
+  await screen.getByRole('button', { name: /提现中/ }).click()
+  await expect(screen.locator('.layout-header__text')).toHaveText('提现记录')
+  await expect(screen.locator('.offline-panel:not(.offline-panel--closing)').getByRole('tab', { selected: true })).toHaveText('未到账')
+  await expect(withdrawals).toHaveCount(1)
+
+  await bar.getByRole('tab', { name: '商户中心' }).click()
+  const balance = Number((await screen.locator('.core__figure').nth(2).locator('strong').textContent()) ?? '')
+  await screen.getByText('提现', { exact: true }).click()
+  await expect(page).toHaveURL(/publicStore\/withdrawal\/index$/)
+  const withdrawal = onScreen(page)
+  await expect(withdrawal).toContainText('微信昵称:赵大山')
+  await expect(withdrawal).toContainText(`￥${balance.toFixed(2)}`)
+  await withdrawal.getByRole('button', { name: '确认提现' }).click()
+  await expect(banner(page)).toContainText('请输入大于0的金额数')
+  await withdrawal.getByPlaceholder('请输入提现金额').fill('50')
+  await page.waitForTimeout(2500)
+  await withdrawal.getByRole('button', { name: '确认提现' }).click()
+  await expect(banner(page)).toContainText('提现申请已提交')
+  await expect(withdrawal).toContainText(`￥${(balance - 50).toFixed(2)}`)
+  await expect(withdrawal.getByPlaceholder('请输入提现金额')).toHaveValue('50')
+
+  // back on the merchant center, the figures follow the withdrawal
+  await page.goBack()
+  await expect(screen.locator('.core__figure').nth(2)).toContainText((balance - 50).toFixed(2))
+  await screen.getByText('退出登陆').click()
+  await page.locator('.vm-modal').getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/publicStore\/signIn\/index$/)
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('role')])).toEqual([null, 'fallLone'])
+})

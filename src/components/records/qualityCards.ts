@@ -22,8 +22,10 @@ const inspection = (record: { qc_username?: string; created_at?: string }) => ({
 
 export function lackCard(record: LackRecord): QualityCardView {
   // the totals come from the record's fine, in the heading and again in the table
-  const num = cell(record.fine?.be_out_of_stock_num)
-  const amount = cell(record.fine?.be_out_of_stock_amt)
+  // a record without its fine still shows its lines
+  const fine = record.fine as LackRecord['fine'] | null | undefined
+  const num = cell(fine?.be_out_of_stock_num)
+  const amount = cell(fine?.be_out_of_stock_amt)
   return {
     date: cell(record.order_date),
     summary: [`缺货：${num}扎`, `罚金：${amount}元`],

@@ -1,4 +1,6 @@
 import { Hono, type Context } from 'hono'
+import type { SellingPoints, ShopGoodsRecord } from '../../src/api/types/goodsEditor.ts'
+import type { LibraryGoodsRecord, LibraryTile } from '../../src/api/types/library.ts'
 import { GRADES } from '../data/goods.ts'
 import { ADVANTAGES, ATTRIBUTES, DEFECTS, detailsOf, libraryData, type LibraryGoods } from '../data/goodsLibrary.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -9,7 +11,7 @@ import { goodsRecordsRoutes } from './goodsRecords.ts'
 import { ok, refuse } from './reply.ts'
 import type { SignedInRoutes } from './index.ts'
 
-const tile = (base: LibraryGoods) => ({ id: base.id, name: base.name, thumb: base.thumb, cid: base.cid })
+const tile = (base: LibraryGoods): LibraryTile => ({ id: base.id, name: base.name, thumb: base.thumb, cid: base.cid })
 
 function libraryList(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
@@ -18,14 +20,17 @@ function libraryList(services: Services) {
     const rows = libraryData(services.store)
       .goods.filter((base) => !cid || base.cid === cid)
       .filter((base) => !keyword || base.name.includes(keyword))
-    return ok(c, rows.map(tile))
+    const tiles: LibraryTile[] = rows.map(tile)
+    return ok(c, tiles)
   }
 }
 
 function baseRecord(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const base = baseGoods(services, c, id(fields, 'id'))
-    return base ? ok(c, { ...tile(base), danwei: base.danwei }) : refuse(c, '商品库中没有该商品')
+    if (!base) return refuse(c, '商品库中没有该商品')
+    const record: LibraryGoodsRecord = { ...tile(base), danwei: base.danwei }
+    return ok(c, record)
   }
 }
 
@@ -40,7 +45,7 @@ function goodsRecord(services: Services) {
     const item = ownItem(services, c, id(fields, 'id'))
     if (!item) return refuse(c, '商品不存在')
     const details = detailsOf(services.store, item)
-    return ok(c, {
+    const record: ShopGoodsRecord = {
       id: item.id,
       name: item.name,
       attr_place: details.attr_place,
@@ -56,7 +61,8 @@ function goodsRecord(services: Services) {
       attr_maturity: item.attr_maturity,
       attr_branch_length: details.attr_branch_length,
       color_id: details.color_id,
-    })
+    }
+    return ok(c, record)
   }
 }
 
@@ -67,10 +73,11 @@ function sellingPoints(services: Services) {
     const item = editing ? ownItem(services, c, id(fields, 'id')) : undefined
     if (editing && !item) return refuse(c, '商品不存在')
     const details = item && detailsOf(services.store, item)
-    return ok(c, {
+    const points: SellingPoints = {
       attr_advantage: ADVANTAGES.map((note) => ({ ...note, active: details?.advantages.includes(note.id) ?? false })),
       attr_flaw: DEFECTS.map((note) => ({ ...note, active: details?.flaws.includes(note.id) ?? false })),
-    })
+    }
+    return ok(c, points)
   }
 }
 

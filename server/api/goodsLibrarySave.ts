@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { GRADES, goodsData, type Goods } from '../data/goods.ts'
+import { GRADES, goodsData, type Goods, type Grade } from '../data/goods.ts'
 import { ADVANTAGES, ATTRIBUTES, DEFECTS, detailsOf, libraryData, type GoodsDetails } from '../data/goodsLibrary.ts'
 import { addGoodsRecord } from '../data/goodsRecords.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -57,7 +57,7 @@ interface Checked {
   aprice: string
   bprice: string
   astock: number
-  level: number
+  grade: Grade
   maturity: string
   details: Omit<GoodsDetails, 'baseId'>
 }
@@ -75,7 +75,8 @@ function check(fields: Fields, wholesale: boolean): Checked | string {
   const branch = text(fields, 'attr_branch_length')
   if (!ATTRIBUTES.zlen.some((entry) => entry.name === branch)) return '请选择商品的支长'
   const level = id(fields, 'level')
-  if (!level || level > GRADES.length) return '请选择商品等级'
+  const grade = level ? GRADES[level - 1] : undefined
+  if (!grade) return '请选择商品等级'
   const place = text(fields, 'attr_place')
   if (!place || place.length > TEXT_MAX.attr_place) return '请填写商品的产地'
   const pics = pictures(fields.piclist ?? '')
@@ -99,7 +100,7 @@ function check(fields: Fields, wholesale: boolean): Checked | string {
     aprice,
     bprice,
     astock: Number(rawStock || 0),
-    level,
+    grade,
     maturity,
     details: {
       attr_place: place,
@@ -121,7 +122,7 @@ function apply(item: Goods, form: Checked): void {
   item.bprice = form.bprice
   item.astock = form.astock
   item.attr_maturity = form.maturity
-  item.thumb = form.details.pics[0]
+  item.thumb = form.details.pics[0] ?? item.thumb
 }
 
 /**
@@ -152,7 +153,7 @@ export function addGoods(services: Services) {
     }
 
     if (!base) return refuse(c, '商品不存在')
-    const grade = GRADES[form.level - 1]
+    const { grade } = form
     const name = base.name
     if (goods.goods.some((item) => item.shopId === shopId && item.name === name && item.level === grade)) return refuse(c, `${name}${grade}级商品已存在`)
     const item: Goods = {

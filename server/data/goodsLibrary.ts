@@ -1,26 +1,12 @@
+import type { AttributeEntry, GoodsAttributes } from '../../src/api/types/goodsEditor.ts'
+import type { LibraryGoodsRecord } from '../../src/api/types/library.ts'
 import { bloomPicture, type Goods } from './goods.ts'
 import type { Store } from './store.ts'
 
 /** A goods of the platform's library, from which suppliers make goods of their own shop. */
-export interface LibraryGoods {
-  id: number
+export interface LibraryGoods extends LibraryGoodsRecord {
   cid: number
-  name: string
-  thumb: string
   danwei: string
-}
-
-export interface Choice {
-  id: number
-  name: string
-}
-
-/** The attribute lists the editor chooses from; grade ids follow the goods list's level_id. */
-export interface Attributes {
-  level: Choice[]
-  zlen: Choice[]
-  csd: Choice[]
-  color_list: Choice[]
 }
 
 /** What the editor keeps about a shop goods beyond the list row. */
@@ -48,15 +34,15 @@ export interface LibraryData {
 /** Library ids sit apart from shop goods ids, so one `id` field can carry either. */
 export const LIBRARY_FIRST_ID = 5001
 
-export const ATTRIBUTES: Attributes = {
+export const ATTRIBUTES: GoodsAttributes = {
   level: ['A', 'B', 'C', 'D', 'E'].map((name, at) => ({ id: at + 1, name })),
   zlen: ['30cm', '40cm', '50cm', '60cm', '70cm', '80cm'].map((name, at) => ({ id: at + 1, name })),
   csd: ['花苞', '初开', '一开', '二开', '三开', '四开', '盛开'].map((name, at) => ({ id: at + 1, name })),
   color_list: ['红色', '粉色', '白色', '黄色', '紫色', '橙色', '绿色', '蓝色', '香槟色', '混色'].map((name, at) => ({ id: at + 1, name })),
 }
 
-export const ADVANTAGES: Choice[] = ['花头大', '花瓣新鲜', '枝条挺直', '叶片完整', '颜色鲜艳', '花期长'].map((name, at) => ({ id: at + 1, name }))
-export const DEFECTS: Choice[] = ['有灰霉', '花瓣损伤', '枝条弯曲', '叶片发黄', '花头偏小'].map((name, at) => ({ id: at + 1, name }))
+export const ADVANTAGES: AttributeEntry[] = ['花头大', '花瓣新鲜', '枝条挺直', '叶片完整', '颜色鲜艳', '花期长'].map((name, at) => ({ id: at + 1, name }))
+export const DEFECTS: AttributeEntry[] = ['有灰霉', '花瓣损伤', '枝条弯曲', '叶片发黄', '花头偏小'].map((name, at) => ({ id: at + 1, name }))
 
 type LibraryRow = [cid: number, name: string, unit: string]
 
@@ -102,8 +88,8 @@ function seed(): LibraryData {
 
 export const libraryData = (store: Store): LibraryData => store.part('goodsLibrary', seed)
 
-/** The library goods a shop goods comes from: by name, else the first of its category. */
-function baseOf(library: LibraryData, item: Goods): LibraryGoods {
+/** The library goods a shop goods comes from: by name, else the first of its category or of all. */
+function baseOf(library: LibraryData, item: Goods): LibraryGoods | undefined {
   return library.goods.find((base) => base.name === item.name) ?? library.goods.find((base) => base.cid === item.cid) ?? library.goods[0]
 }
 
@@ -113,10 +99,11 @@ export function detailsOf(store: Store, item: Goods): GoodsDetails {
   let details = library.details.get(item.id)
   if (!details) {
     details = {
-      baseId: baseOf(library, item).id,
+      // 0 names no library goods: a copy of it is then refused as unknown
+      baseId: baseOf(library, item)?.id ?? 0,
       attr_place: '云南昆明',
       attr_desc: '',
-      attr_branch_length: ATTRIBUTES.zlen[(item.id % 3) + 2].name,
+      attr_branch_length: ATTRIBUTES.zlen[(item.id % 3) + 2]?.name ?? '',
       color_id: (item.id % ATTRIBUTES.color_list.length) + 1,
       advantages: [1, 2],
       flaws: [],

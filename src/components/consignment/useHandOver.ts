@@ -1,0 +1,69 @@
+import { ref } from 'vue'
+import { setNum } from '@/api/consignment'
+import type { ConsignableGoods, HandOverScene, PickupEntry } from '@/api/types/consignment'
+import { usePlatform } from '@/platform'
+import type { Tip } from './tips'
+
+const NO_LESS = '不能再减了~~~~'
+
+/** What the counter of a hand-over row edits in place: the screen's own list entry. */
+interface Counted {
+  number: number | string
+}
+
+type HandedGoods = Pick<ConsignableGoods, 'name' | 'attr_spec' | 'level' | 'number'>
+
+/** Sends the quantity as typed and tells the server's answer; `done` runs once the client is through. */
+async function sendHandOver(entry: HandedGoods, goodsId: number, scene: HandOverScene, tip: Tip, done: () => void): Promise<void> {
+  const fields = { good_id: goodsId, level: entry.level, num: entry.number, scene, attr_spec: entry.attr_spec, name: entry.name }
+  const reply = await setNum(fields, { loading: true, complete: done })
+  tip(reply.code === 1 ? 'success' : 'error', reply.msg)
+}
+
+/** Rows take their entry as a getter: a reloaded list hands a kept row a new entry. */
+export function useQuantity(entry: () => Counted, tip: Tip) {
+  return {
+    setNumber: (value: number | string) => {
+      entry().number = value
+    },
+    atZero: () => tip('error', NO_LESS),
+  }
+}
+
+/** "提交代卖": hands the typed quantity of a consignable goods to the platform. */
+export function useSell(entryOf: () => ConsignableGoods, tip: Tip) {
+  const busy = ref(false)
+
+  async function sell(): Promise<void> {
+    const entry = entryOf()
+    if (busy.value) return
+    if (!(Number(entry.number) > 0)) return tip('error', '提交代卖的数量需大于0')
+    busy.value = true
+    await sendHandOver(entry, entry.goods_id, 'create', tip, () => (busy.value = false))
+  }
+
+  return { busy, sell }
+}
+
+/** "修改": corrects the quantity waiting for pickup, after the supplier confirms it. */
+export function useModify(entryOf: () => PickupEntry, tip: Tip) {
+  const platform = usePlatform()
+  const busy = ref(false)
+
+  async function modify(): Promise<void> {
+    const entry = entryOf()
+    if (busy.value) return
+    busy.value = true
+    const confirmed = await platform.ui.modal({
+      title: '温馨提示',
+      content: `你确定将${entry.name}-${entry.level}级的数量修改为${entry.number}吗？`,
+    })
+    if (!confirmed) {
+      busy.value = false
+      return
+    }
+    await sendHandOver(entry, entry.good_id, 'update', tip, () => (busy.value = false))
+  }
+
+  return { busy, modify }
+}

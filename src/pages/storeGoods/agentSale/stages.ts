@@ -1,0 +1,57 @@
+import type { ApiReply, CallOptions } from '@/common/request'
+import { getFinishList, getLibraryList, getPickupList, getTransactionIng, getWaitTransaction } from '@/api/consignment'
+import { isRecord } from '@/components/consignment/replyShape'
+import type { ConsignableGoods, FinishedSale, PickupEntry, TradeStage, WaitingEntry } from '@/api/types/consignment'
+
+/** The lists the five stages keep, by the field names the screen shows them from. */
+export interface StageLists {
+  goodsList: ConsignableGoods[]
+  carryList: PickupEntry[]
+  saleList: WaitingEntry[]
+  tradeList: TradeStage
+  finishList: FinishedSale[]
+}
+
+interface Stage<K extends keyof StageLists> {
+  label: string
+  errorTitle: string
+  list: K
+  fetch: (options: CallOptions) => Promise<ApiReply<unknown>>
+  /** the stage's list from a success reply; undefined when the reply lacks it */
+  take: (data: unknown) => StageLists[K] | undefined
+}
+
+const rows = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
+
+function tradeOf(data: unknown): TradeStage | undefined {
+  if (!isRecord(data) || !Array.isArray(data.list) || !isRecord(data.count)) return undefined
+  return data as unknown as TradeStage
+}
+
+const stage = <K extends keyof StageLists>(definition: Stage<K>) => definition
+
+/** The stages by their position in the tab strip. */
+export const STAGES = [
+  stage({ label: '我的商品', errorTitle: '商品列表错误', list: 'goodsList', fetch: getLibraryList, take: rows<ConsignableGoods> }),
+  stage({ label: '待提货', errorTitle: '待提货列表错误', list: 'carryList', fetch: getPickupList, take: (data) => (isRecord(data) ? rows<PickupEntry>(data.list) : undefined) }),
+  stage({ label: '待交易', errorTitle: '待交易列表错误', list: 'saleList', fetch: getWaitTransaction, take: rows<WaitingEntry> }),
+  stage({ label: '交易中', errorTitle: '交易中列表错误', list: 'tradeList', fetch: getTransactionIng, take: tradeOf }),
+  stage({ label: '已完成', errorTitle: '已完成列表错误', list: 'finishList', fetch: getFinishList, take: rows<FinishedSale> }),
+] as const
+
+export const PICKUP_STAGE = 1
+export const FINISHED_STAGE = 4
+
+/** A stage asked for by another screen; anything but a known position means the first. */
+export function stageAt(requested: unknown): number {
+  const position = Number(requested)
+  return Number.isInteger(position) && position >= 0 && position < STAGES.length ? position : 0
+}
+
+export const emptyLists = (): StageLists => ({
+  goodsList: [],
+  carryList: [],
+  saleList: [],
+  tradeList: { list: [], count: { checkIn: 0, checkOut: 0, stock: 0 } },
+  finishList: [],
+})

@@ -1,0 +1,70 @@
+import { computed, reactive, ref } from 'vue'
+import { latestReply } from '@/composables/latestReply'
+import { MALFORMED_REPLY } from '@/components/consignment/replyShape'
+import { useAppState } from '@/state'
+import { emptyLists, stageAt, STAGES, type StageLists } from './stages'
+
+/** the new panel slides in first; its content follows a moment later */
+export const SWITCH_DELAY_MS = 200
+
+/**
+ * The five stages: which one is shown (`dhId` at once, for the slide; `tabID` after the
+ * switch delay, for the content and its load) and each stage's own list.
+ */
+export function useStages() {
+  const appState = useAppState()
+  const tabID = ref(0)
+  const dhId = ref(0)
+  const lists = reactive<StageLists>(emptyLists())
+  /** the stage has had an answer since the screen was created */
+  const answered = reactive(STAGES.map(() => false))
+  const replies = STAGES.map(() => latestReply())
+  let switching: ReturnType<typeof setTimeout> | undefined
+
+  const trade = computed(() => lists.tradeList.list.length > 0)
+
+  function showError(title: string, content: string): void {
+    appState.sendNotice({ show: true, type: 'error', title, content })
+  }
+
+  /** Loads the stage; a reply only ever fills its own stage's list. */
+  async function loadStage(position: number): Promise<void> {
+    const stage = STAGES[position]
+    if (!stage) return
+    const current = replies[position]!.begin()
+    const reply = await stage.fetch({})
+    // a reload of the same stage went out meanwhile: the newer answer counts
+    if (!current()) return
+    answered[position] = true
+    if (reply.code !== 1) return showError(stage.errorTitle, reply.msg)
+    const list = stage.take(reply.data)
+    if (list === undefined) return showError(stage.errorTitle, MALFORMED_REPLY)
+    Object.assign(lists, { [stage.list]: list })
+  }
+
+  function showStage(position: number): void {
+    if (position === tabID.value) return
+    tabID.value = position
+    void loadStage(position)
+  }
+
+  function changeTab(position: number): void {
+    if (position === dhId.value) return
+    dhId.value = position
+    clearTimeout(switching)
+    switching = setTimeout(() => showStage(position), SWITCH_DELAY_MS)
+  }
+
+  /** At every show: the stage another screen asked for (or the first), the request then spent. */
+  function takeHandOver(): void {
+    const requested = stageAt(appState.state.agentSaleTabID)
+    appState.changeTabId(0)
+    clearTimeout(switching)
+    dhId.value = requested
+    showStage(requested)
+  }
+
+  const stopSwitching = () => clearTimeout(switching)
+
+  return { tabID, dhId, lists, answered, trade, loadStage, changeTab, takeHandOver, stopSwitching, showError }
+}

@@ -7,7 +7,7 @@
  */
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks'
 import { createServer } from 'vite'
-import type { TextItem } from '../server/api/salesLabels.ts'
+import type { TextItem } from '../src/api/types/sales.ts'
 
 const LABELS = 1000
 const LATENCY_MS = 2
@@ -29,20 +29,20 @@ interface Printer {
 
 // the app's own modules, with its path aliases, through the app's build tool
 const vite = await createServer({ configFile: 'vite.config.ts', server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' })
-const { buildJob } = (await vite.ssrLoadModule('/src/components/Bluetooth/printData.ts')) as { buildJob: (labels: TextItem[][]) => Promise<Job> }
-const { sendPieces } = (await vite.ssrLoadModule('/src/components/Bluetooth/sendJob.ts')) as {
+const { buildJob } = (await vite.ssrLoadModule('/src/printing/printData.ts')) as { buildJob: (labels: TextItem[][]) => Promise<Job> }
+const { sendPieces } = (await vite.ssrLoadModule('/src/printing/sendJob.ts')) as {
   sendPieces: (job: Job, size: number, write: (piece: Piece) => Promise<void>, onProgress: (progress: unknown) => void) => Promise<void>
 }
 const simulated = (await vite.ssrLoadModule('/src/platform/ble/simulated.ts')) as {
   SimulatedPrinter: new () => Printer
   createSimulatedCentral: (printer: Printer, options: { writeLatencyMs: number }) => Central
   SIMULATED_PRINTER: { deviceId: string }
-  PRINTER_SERVICES: { uuid: string; characteristics: { uuid: string }[] }[]
+  PRINTER_SERVICES: [unknown, { uuid: string; characteristics: [{ uuid: string }] }]
 }
 
-const names = ['卡罗拉红玫瑰', '粉色康乃馨', '白色满天星', '香槟"弗洛伊德"玫瑰', '黄色向日葵']
+const names = ['卡罗拉红玫瑰', '粉色康乃馨', '白色满天星', '香槟"弗洛伊德"玫瑰', '黄色向日葵'] as const
 const labels: TextItem[][] = Array.from({ length: LABELS }, (_, at) => {
-  const name = names[at % names.length]
+  const name = names[at % names.length] ?? names[0]
   return [
     { x: 24, y: 20, fontX: 2, fontY: 2, text: name },
     { x: 24, y: 92, fontX: 1, fontY: 1, text: `等级：${'ABCDE'[at % 5]}` },

@@ -58,7 +58,7 @@ describe('a slot by its code', () => {
   ])('%s finds its orders', async (_name, code, hnumber, ids) => {
     const data = await slot(code)
     expect(data.list.map((order) => order.id)).toEqual(ids)
-    expect(data.list[0].hnumber).toBe(hnumber)
+    expect(data.list[0]?.hnumber).toBe(hnumber)
   })
 
   it('a slot without orders of this supplier answers an empty list', async () => {
@@ -79,13 +79,13 @@ describe('counting and checking in', () => {
     ['not a number', 'x', { code: 0, msg: '数量有误' }, 18],
   ])('%s: the server keeps what it accepts', async (_name, num, reply, kept) => {
     expect(await post('/ShopGoodsReceiveApi/updateNum', { id: 9001, num })).toMatchObject(reply)
-    expect((await slot(SLOT_CODES.a03)).list[0].children[0].set_num).toBe(kept)
+    expect((await slot(SLOT_CODES.a03)).list[0]?.children[0]?.set_num).toBe(kept)
   })
 
   it('checking in every line of an order puts the order in', async () => {
     expect(await post('/ShopGoodsReceiveApi/checkInStatus', { id: 9001 })).toMatchObject({ code: 1 })
     expect(await post('/ShopGoodsReceiveApi/checkInStatus', { id: 9001 })).toMatchObject({ code: 0, msg: '该商品已入位' })
-    expect((await slot(SLOT_CODES.a03)).list[0].status).toBe(0)
+    expect((await slot(SLOT_CODES.a03)).list[0]?.status).toBe(0)
     await post('/ShopGoodsReceiveApi/checkInStatus', { id: 9002 })
     const after = await slot(SLOT_CODES.a03)
     expect(after.list.map((order) => [order.id, order.status])).toEqual([[502, 0], [501, 1]])

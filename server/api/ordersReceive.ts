@@ -1,4 +1,6 @@
 import type { Context } from 'hono'
+import type { OrderCounts, OrderFigures, OrderList } from '../../src/api/types/orders.ts'
+import type { SlotOrder, SlotOrders } from '../../src/api/types/receiving.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
@@ -16,7 +18,7 @@ function ordersOf(c: Context<DemoEnv>, services: Services): ReceiveOrder[] {
   return ordersData(services).orders.filter((order) => order.supplierId === supplierId)
 }
 
-function card(services: Services, order: ReceiveOrder) {
+function card(services: Services, order: ReceiveOrder): SlotOrder {
   const slot = ordersData(services).slots.find((known) => known.code === order.slotCode)
   return {
     id: order.id,
@@ -30,7 +32,7 @@ function card(services: Services, order: ReceiveOrder) {
   }
 }
 
-const counts = (orders: ReceiveOrder[]) => ({
+const counts = (orders: ReceiveOrder[]): OrderCounts => ({
   waitConfirmNum: orders.filter((order) => order.status === 0).length,
   finishNum: orders.filter((order) => order.status === 1).length,
 })
@@ -44,7 +46,7 @@ export function orderCount(services: Services) {
       trade_num: lines.reduce((sum, line) => sum + line.trade_num, 0),
       user_num: new Set(orders.map((order) => order.buyerId)).size,
       total_money: yuan(orders.reduce((sum, order) => sum + totalMoney(order), 0)),
-    })
+    } satisfies OrderFigures)
   }
 }
 
@@ -57,12 +59,12 @@ export function orderList(services: Services) {
       if (!ordersData(services).slots.some((slot) => slot.code === qrcode)) return refuse(c, '未找到该货位，请扫描货位上的二维码')
       // orders still waiting come first: the desk reads the slot's state from the first
       const ofSlot = orders.filter((order) => order.slotCode === qrcode).sort((a, b) => a.status - b.status)
-      return ok(c, { list: ofSlot.map((order) => card(services, order)), count: counts(orders) })
+      return ok(c, { list: ofSlot.map((order) => card(services, order)), count: counts(orders) } satisfies SlotOrders)
     }
     const wanted = fields.status === '2' ? 1 : fields.status === '1' ? 0 : undefined
     if (wanted === undefined) return refuse(c, '订单状态有误')
     const list = orders.filter((order) => order.status === wanted).map((order) => card(services, order))
-    return ok(c, { list, count: counts(orders) })
+    return ok(c, { list, count: counts(orders) } satisfies OrderList)
   }
 }
 

@@ -1,4 +1,6 @@
 import type { Context } from 'hono'
+import type { ConsignmentFreight, FreightRules, OrderFreight, ShopOrderDetail } from '../../src/api/types/orders.ts'
+import type { TotalData } from '../../src/api/types/statistics.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
@@ -31,7 +33,7 @@ export function shopOrderDetail(services: Services) {
         address: order.address,
         created_at: order.created_at,
       },
-    })
+    } satisfies ShopOrderDetail)
   }
 }
 
@@ -46,7 +48,7 @@ export function orderFreight(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const record = freightOf(salesData(services).orderFreight, supplierOf(c), text(fields, 'id'))
     if (!record) return refuse(c, '没有该订单的运费记录')
-    return ok(c, { data: { total: freightTotal(record) }, list: lines(record) })
+    return ok(c, { data: { total: freightTotal(record) }, list: lines(record) } satisfies OrderFreight)
   }
 }
 
@@ -54,14 +56,14 @@ export function consignmentFreight(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const record = freightOf(salesData(services).consignmentFreight, supplierOf(c), text(fields, 'id'))
     if (!record) return refuse(c, '没有该记录的运费明细')
-    return ok(c, { total: freightTotal(record), list: lines(record) })
+    return ok(c, { total: freightTotal(record), list: lines(record) } satisfies ConsignmentFreight)
   }
 }
 
 export function freightRules(services: Services) {
-  return (c: Context<DemoEnv>) => ok(c, { list: salesData(services).rules.map((rule) => ({ ...rule })) })
+  return (c: Context<DemoEnv>) => ok(c, { list: salesData(services).rules.map((rule) => ({ ...rule })) } satisfies FreightRules)
 }
 
 export function totalData(services: Services) {
-  return (c: Context<DemoEnv>) => ok(c, { ...(salesData(services).totals[supplierOf(c)] ?? {}) })
+  return (c: Context<DemoEnv>) => ok(c, { ...(salesData(services).totals[supplierOf(c)] ?? {}) } satisfies Partial<TotalData>)
 }

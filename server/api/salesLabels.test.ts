@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { manualClock, OFFLINE, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
-import type { TextItem } from './salesLabels.ts'
+import type { TextItem } from '../../src/api/types/sales.ts'
 
 const platform = testPlatform({ now: manualClock().now })
 beforeEach(() => platform.store.reset())
 
-const texts = (label: Record<string, TextItem> | TextItem[]) => Object.values(label).map((item) => item.text)
+const texts = (label: Record<string, TextItem> | TextItem[] | undefined) => Object.values(label ?? {}).map((item) => item.text)
 
 describe('the day sales and their labels', () => {
   it('counts the sales of the day, one row per goods item', async () => {
@@ -21,7 +21,7 @@ describe('the day sales and their labels', () => {
     const labels = body.data as Record<string, TextItem[]>
     expect(Object.keys(labels)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7'])
     expect(texts(labels['7'])).toEqual(['卡罗拉红玫瑰', '等级：A', '长度：60cm', '第8/8扎', '货位：B-07', '2025-03-01'])
-    expect(labels['0'][0]).toEqual({ x: 24, y: 20, fontX: 2, fontY: 2, text: '卡罗拉红玫瑰' })
+    expect(labels['0']?.[0]).toEqual({ x: 24, y: 20, fontX: 2, fontY: 2, text: '卡罗拉红玫瑰' })
   })
 
   it.each([
@@ -37,7 +37,7 @@ describe('the day sales and their labels', () => {
     const { body } = await platform.call('GET', '/ShopOrder/getTodayCount', {}, await platform.signIn(SUPPLIER))
     const data = body.data as { list: { goods_id: number; num: number; printList: { data: Record<string, TextItem>[] } }[]; count: number }
     expect(data.list.map((row) => row.printList.data.length)).toEqual(data.list.map((row) => row.num))
-    expect(texts(data.list[3].printList.data[0])[0]).toBe('香槟"弗洛伊德"玫瑰')
+    expect(texts(data.list[3]?.printList.data[0])[0]).toBe('香槟"弗洛伊德"玫瑰')
   })
 
   it('all labels by slot: one entry per label, in slot order', async () => {
@@ -45,7 +45,7 @@ describe('the day sales and their labels', () => {
     const entries = body.data as { hcode: string; data: TextItem[] }[]
     expect(entries).toHaveLength(30)
     expect([...new Set(entries.map((entry) => entry.hcode))]).toEqual(['A-03', 'A-12', 'B-01', 'B-07', 'C-02'])
-    expect(texts(entries[0].data)).toContain('货位：A-03')
+    expect(texts(entries[0]?.data)).toContain('货位：A-03')
   })
 
   it.each([

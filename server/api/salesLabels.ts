@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import type { GoodsLabels, SaleCountRow, SlotLabel, TextItem, TodayLabels, TodaySales } from '../../src/api/types/sales.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
 import { seedSalesToday, type SaleRow } from '../data/salesToday.ts'
@@ -6,15 +7,6 @@ import type { DemoEnv, Services } from '../demoEnv.ts'
 import { id, withQuery, type Fields } from './fields.ts'
 import type { SignedInRoutes } from './index.ts'
 import { ok, refuse } from './reply.ts'
-
-/** one text of a label as the platform sends it */
-export interface TextItem {
-  x: number
-  y: number
-  fontX: number
-  fontY: number
-  text: string
-}
 
 function rowsOf(services: Services, c: Context<DemoEnv>): SaleRow[] {
   return services.store.part('salesToday', seedSalesToday)[supplierIdOf(requireAccount(c))] ?? []
@@ -43,7 +35,7 @@ function labelsOf(row: SaleRow, date: string): TextItem[][] {
   return Array.from({ length: row.num }, (_, at) => labelItems(row, at + 1, date))
 }
 
-const countRow = ({ id, goods_id, name, attr, len, level, num }: SaleRow) => ({ id, goods_id, name, attr, len, level, num })
+const countRow = ({ id, goods_id, name, attr, len, level, num }: SaleRow): SaleCountRow => ({ id, goods_id, name, attr, len, level, num })
 const total = (rows: SaleRow[]) => rows.reduce((sum, row) => sum + row.num, 0)
 
 export const salesLabelRoutes: SignedInRoutes = (api, services) => {
@@ -52,7 +44,7 @@ export const salesLabelRoutes: SignedInRoutes = (api, services) => {
     new Hono<DemoEnv>()
       .get('/getTodayCountV1', (c) => {
         const rows = rowsOf(services, c)
-        return ok(c, { list: rows.map(countRow), count: total(rows) })
+        return ok(c, { list: rows.map(countRow), count: total(rows) } satisfies TodaySales)
       })
       .get(
         '/getPrintByCache',
@@ -67,16 +59,16 @@ export const salesLabelRoutes: SignedInRoutes = (api, services) => {
         const rows = rowsOf(services, c)
         const date = today(services)
         return ok(c, {
-          list: rows.map((row) => ({ ...countRow(row), printList: { data: labelsOf(row, date).map(numbered) } })),
+          list: rows.map((row): GoodsLabels => ({ ...countRow(row), printList: { data: labelsOf(row, date).map(numbered) } })),
           count: total(rows),
-        })
+        } satisfies TodayLabels)
       })
       .get('/printByNumber', (c) => {
         const date = today(services)
         const bySlot = [...rowsOf(services, c)].sort((a, b) => a.hcode.localeCompare(b.hcode) || a.goods_id - b.goods_id)
         return ok(
           c,
-          bySlot.flatMap((row) => labelsOf(row, date).map((data) => ({ hcode: row.hcode, goods_id: row.goods_id, data }))),
+          bySlot.flatMap((row) => labelsOf(row, date).map((data): SlotLabel => ({ hcode: row.hcode, goods_id: row.goods_id, data }))),
         )
       }),
   )

@@ -1,14 +1,10 @@
+import type { SlotGoodsLine } from '../../src/api/types/receiving.ts'
+
 /** One goods line of an order that the supplier brings to a receiving slot. */
-export interface ReceiveLine {
-  id: number
-  name: string
-  attr: string
+export interface ReceiveLine extends SlotGoodsLine {
   /** kg; "" when the goods are not sold by weight */
   weight: string
-  level_name: string
   trade_num: number
-  maturity: string
-  len: string
   price: string
   attr_desc: string
   selling_point: string

@@ -1,8 +1,8 @@
 /** What buyers bought from a supplier, the freight charged on it and the supplier's figures. */
+import type { FreightLine as ShownFreightLine, FreightRule as ShownFreightRule, SaleLine as ShownSaleLine } from '../../src/api/types/orders.ts'
+import type { TotalData } from '../../src/api/types/statistics.ts'
 
-export interface SaleLine {
-  name: string
-  level: string
+export interface SaleLine extends ShownSaleLine {
   num: number
   price: string
   /** 0 cancelled, 1 successful */
@@ -19,13 +19,11 @@ export interface BuyerOrder {
   lines: SaleLine[]
 }
 
-export interface FreightRule {
-  name: string
+export interface FreightRule extends ShownFreightRule {
   price: string
 }
 
-export interface FreightLine {
-  name: string
+export interface FreightLine extends ShownFreightLine {
   num: number
   price: string
   total_freight: string
@@ -46,7 +44,7 @@ export interface SalesData {
   /** freight of finished consignment records, by record id */
   consignmentFreight: FreightRecord[]
   /** the figures of the statistics screen, by supplier */
-  totals: Record<number, Record<string, string>>
+  totals: Record<number, TotalData>
 }
 
 const freightLine = (name: string, num: number, price: string, takenAsTotal = false): FreightLine => {

@@ -1,15 +1,8 @@
 /** The day's sales of each supplier, one row per goods item, with the slot it is delivered to. */
+import type { SaleCountRow } from '../../src/api/types/sales.ts'
 
-export interface SaleRow {
-  id: number
+export interface SaleRow extends SaleCountRow {
   goods_id: number
-  name: string
-  /** ripeness */
-  attr: string
-  len: string
-  level: string
-  /** bunches */
-  num: number
   /** receiving slot */
   hcode: string
 }

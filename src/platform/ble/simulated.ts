@@ -17,14 +17,20 @@ import {
 export const SIMULATED_PRINTER = { deviceId: '60:6E:41:A2:0B:17', name: 'VM-LP6040 标签打印机' }
 
 /** What a real scan also reports: a device without a name, one the stack cannot name. */
-export const DECOYS: BleDevice[] = [
+export const DECOYS: [BleDevice, BleDevice] = [
   { deviceId: '4C:11:AE:90:21:03', name: '' },
   { deviceId: '7A:2B:05:C3:99:5E', name: '未知设备' },
 ]
 
 const uuid = (short: string) => `0000${short}-0000-1000-8000-00805f9b34fb`
 
-export const PRINTER_SERVICES: { uuid: string; characteristics: BleCharacteristic[] }[] = [
+interface PrinterService {
+  uuid: string
+  characteristics: BleCharacteristic[]
+}
+
+/** notify and read in the first service, write in the second */
+export const PRINTER_SERVICES: [PrinterService, PrinterService] = [
   {
     uuid: uuid('ffe0'),
     characteristics: [

@@ -57,19 +57,19 @@ export class TsplParser {
   private command(line: string): PrintedLabel | undefined {
     let match: RegExpExecArray | null
     if ((match = TEXT.exec(line))) {
-      const [, x, y, font, rotation, fontX, fontY, text] = match
-      this.texts.push({ x: +x, y: +y, font, rotation: +rotation, fontX: +fontX, fontY: +fontY, text: text.replace(/\\\["\]/g, '"') })
+      const [, x, y, font = '', rotation, fontX, fontY, text = ''] = match
+      this.texts.push({ x: Number(x), y: Number(y), font, rotation: Number(rotation), fontX: Number(fontX), fontY: Number(fontY), text: text.replace(/\\\["\]/g, '"') })
     } else if ((match = SIZE.exec(line))) {
-      this.setup.width = +match[1]
-      this.setup.height = +match[2]
+      this.setup.width = Number(match[1])
+      this.setup.height = Number(match[2])
     } else if ((match = GAP.exec(line))) {
-      this.setup.gap = +match[1]
+      this.setup.gap = Number(match[1])
     } else if ((match = DENSITY.exec(line))) {
-      this.setup.density = +match[1]
+      this.setup.density = Number(match[1])
     } else if (line === 'CLS') {
       this.texts = []
     } else if ((match = PRINT.exec(line))) {
-      return { ...this.setup, texts: [...this.texts], copies: +match[1] }
+      return { ...this.setup, texts: [...this.texts], copies: Number(match[1]) }
     } else {
       this.rejected.push(line)
     }

@@ -17,7 +17,12 @@ function problemOf(error: unknown): string {
   return CAMERA_PROBLEMS.other
 }
 
-export async function openRearCamera(media: MediaDevices | undefined = navigator.mediaDevices, secure = window.isSecureContext): Promise<CameraOutcome> {
+type CameraApi = Partial<Pick<MediaDevices, 'getUserMedia'>>
+
+/** Outside a secure context the browser leaves the camera API out, whatever the DOM types say. */
+const deviceCamera = (): CameraApi | null => (navigator.mediaDevices as CameraApi | undefined) ?? null
+
+export async function openRearCamera(media: CameraApi | null = deviceCamera(), secure = window.isSecureContext): Promise<CameraOutcome> {
   // browsers hide the camera API altogether outside a secure context
   if (!media?.getUserMedia) return { problem: secure ? CAMERA_PROBLEMS.none : CAMERA_PROBLEMS.insecure }
   try {

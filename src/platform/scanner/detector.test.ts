@@ -35,7 +35,7 @@ describe('the code detector', () => {
     const detector = (await createDetector(native as never)) as unknown as { kind: string; options: { formats: string[] } }
     expect(detector.kind).toBe('polyfill')
     expect(detector.options.formats).toEqual(SCAN_FORMATS)
-    const { locateFile } = vi.mocked(prepareZXingModule).mock.calls[0][0]!.overrides! as { locateFile: (path: string, prefix: string) => string }
+    const { locateFile } = vi.mocked(prepareZXingModule).mock.calls[0]?.[0]?.overrides as { locateFile: (path: string, prefix: string) => string }
     expect(locateFile('zxing_reader.wasm', 'https://cdn.example/')).toMatch(/zxing_reader\.wasm$/)
     expect(locateFile('zxing_reader.wasm', 'https://cdn.example/')).not.toContain('cdn.example')
   })

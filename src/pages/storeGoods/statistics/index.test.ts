@@ -1,38 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { screenKey } from '@/app/lifecycle'
 import { stopPullDownRefresh } from '@/app/navigation'
-import { pageMap } from '@/app/pages'
-import { createEntry, emit, type ScreenEntry } from '@/app/screen'
-import { fakePlatform, settle } from '@/app/testing/screenTesting'
-import { modal, toast } from '@/platform/ui'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
 import Statistics from './index.vue'
 
 const printer = vi.hoisted(() => ({ doPrintFun: vi.fn(), doPrintAllFun: vi.fn(), doPrintAllByHcode: vi.fn() }))
-vi.mock('@/components/Bluetooth/BluetoothSearch.vue', () => ({
+vi.mock('@/printing/BluetoothSearch.vue', () => ({
   default: defineComponent({ setup: (_, { expose }) => (expose(printer), () => null) }),
 }))
-vi.mock('@/app/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), stopPullDownRefresh: vi.fn() }))
 
 const ROUTE = '/pages/storeGoods/statistics/index'
 const platform = fakePlatform()
 let wrapper: VueWrapper
-let entry: ScreenEntry
+let screen: Awaited<ReturnType<typeof mountScreen>>
+let device = createSimulatedPlatform()
+let toast = vi.spyOn(device.ui, 'toast')
+let modal = vi.spyOn(device.ui, 'modal')
 
 const rose = { id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二度', len: '60cm', level: 'A', num: 8 }
 const pink = { id: 502, goods_id: '3102&x=1', name: '粉色康乃馨', attr: '三度', len: '50cm', level: 'B', num: 6 }
 
 async function show(list: unknown[] | null, count: number) {
   platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list, count } })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  entry = createEntry(ROUTE, {}, pageMap.get(ROUTE))
-  wrapper = mount(Statistics, { attachTo: document.body, global: { plugins: [pinia], provide: { [screenKey]: entry }, stubs: { 'vm-notice': true } } })
-  emit(entry, 'show')
-  await settle()
+  screen = await mountScreen(Statistics, ROUTE, {}, { platform: device })
+  wrapper = screen.wrapper
+  await screen.raise('show')
 }
 
 const cells = () => wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
@@ -43,8 +38,9 @@ const tapButton = async (text: string) => {
 }
 
 beforeEach(() => {
-  vi.mocked(modal).mockReset()
-  vi.mocked(toast).mockClear()
+  device = createSimulatedPlatform()
+  toast = vi.spyOn(device.ui, 'toast')
+  modal = vi.spyOn(device.ui, 'modal')
   Object.values(printer).forEach((fn) => fn.mockClear())
 })
 afterEach(() => wrapper.unmount())
@@ -75,8 +71,7 @@ describe('the day sales table', () => {
   it('reloads at every show', async () => {
     await show([rose], 8)
     platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list: [pink], count: 6 } })
-    emit(entry, 'show')
-    await settle()
+    await screen.raise('show')
     expect(cells()).toEqual([['粉色康乃馨', '三度', '50cm', 'B', '6']])
   })
 
@@ -84,12 +79,12 @@ describe('the day sales table', () => {
     await show([rose], 8)
     vi.useFakeTimers()
     try {
-      emit(entry, 'pullDown')
+      await screen.raise('pullDown')
       await vi.advanceTimersByTimeAsync(999)
       expect(platform.sent.filter((r) => r.url === '/ShopOrder/getTodayCountV1')).toHaveLength(2)
       expect(toast).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
-      expect(stopPullDownRefresh).toHaveBeenCalledWith(entry)
+      expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry)
       expect(toast).toHaveBeenCalledWith('列表已刷新', { duration: 1000 })
     } finally {
       vi.useRealTimers()
@@ -112,7 +107,7 @@ describe('printing from the table', () => {
     ['一键打印(货位排序)', '您确认要全部打印(货位排序)吗？', '/ShopOrder/printByNumber', [{ hcode: 'A-03', data: [] }], 'doPrintAllByHcode', [{ hcode: 'A-03', data: [] }]],
   ] as const)('%s asks first, then fetches and prints', async (button, question, path, data, operation, handed) => {
     await show([rose], 8)
-    vi.mocked(modal).mockResolvedValue(true)
+    modal.mockResolvedValue(true)
     platform.reply(path, { code: 1, msg: '', data })
     await tapButton(button)
     expect(modal).toHaveBeenCalledWith({ title: '打印提示', content: question, cancelText: '取消', confirmText: '确认打印' })
@@ -122,7 +117,7 @@ describe('printing from the table', () => {
 
   it.each(['一键打印(商品排序)', '一键打印(货位排序)'])('cancelling %s sends nothing', async (button) => {
     await show([rose], 8)
-    vi.mocked(modal).mockResolvedValue(false)
+    modal.mockResolvedValue(false)
     const before = platform.sent.length
     await tapButton(button)
     expect(platform.sent.length).toBe(before)

@@ -1,34 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit, type ScreenEntry } from '@/app/screen'
+import { openOverlay } from '@/app/navigation'
+import { platformKey } from '@/platform'
 import { createSimulatedCentral, DECOYS, PRINTER_SERVICES, SIMULATED_PRINTER, SimulatedPrinter } from '@/platform/ble/simulated'
 import { bleError, type BleCentral } from '@/platform/ble/types'
-import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
+import type { Ui } from '@/platform/ui'
 import { useAppState } from '@/state'
 import BluetoothSearch from './BluetoothSearch.vue'
 import { buildJob } from './printData'
 
-const held = vi.hoisted(() => ({ central: undefined as unknown }))
-vi.mock('@/platform/ble', async (original) => ({
-  ...(await original<typeof import('@/platform/ble')>()),
-  bluetooth: () => held.central,
-  simulatedPrinter: () => undefined,
-}))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn(), modal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), openOverlay: vi.fn(() => () => {}) }))
 
 type Link = { doPrintFun(json: string): Promise<void>; doPrintAllFun(entries: unknown): Promise<void>; doPrintAllByHcode(entries: unknown): Promise<void> }
 
 let printer: SimulatedPrinter
 let central: BleCentral
-let wrapper: VueWrapper
+let wrapper: VueWrapper | undefined
 let entry: ScreenEntry
+let platform: SimulatedPlatform
+let toast: MockInstance<Ui['toast']>
+let modal: MockInstance<Ui['modal']>
+let showLoading: MockInstance<Ui['showLoading']>
 
+/** The platform's central is this one, over the in-page printer; the demo drawer is left out. */
 function useCentral(overrides: Partial<BleCentral> = {}, writeLatencyMs = 0) {
   printer = new SimulatedPrinter()
   central = { ...createSimulatedCentral(printer, { writeLatencyMs, foundAfterMs: [200, 500] }), ...overrides }
-  held.central = central
+  platform = createSimulatedPlatform({ ble: { central: () => central, simulatedPrinter: () => undefined } })
+  toast = vi.spyOn(platform.ui, 'toast')
+  modal = vi.spyOn(platform.ui, 'modal').mockResolvedValue(true)
+  showLoading = vi.spyOn(platform.ui, 'showLoading')
 }
 
 function mountLink() {
@@ -36,7 +41,7 @@ function mountLink() {
   setActivePinia(pinia)
   entry = createEntry('/pages/storeGoods/statistics/index', {}, undefined)
   entry.shown = true
-  wrapper = mount(BluetoothSearch, { attachTo: document.body, global: { plugins: [pinia], provide: { [screenKey]: entry } } })
+  wrapper = mount(BluetoothSearch, { attachTo: document.body, global: { plugins: [pinia], provide: { [screenKey]: entry, [platformKey]: platform } } })
   return wrapper.vm as unknown as Link
 }
 
@@ -44,11 +49,20 @@ const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const panel = () => document.querySelector<HTMLElement>('.printer-panel')
 const panelOpen = () => !!panel() && panel()!.style.display !== 'none'
 const rows = () => [...document.querySelectorAll('.printer-panel__device')].map((row) => row.querySelector('.printer-panel__name')!.textContent)
-const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.printer-panel button')].find((b) => b.textContent?.trim() === text)
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-const modals = () => vi.mocked(modal).mock.calls.map(([options]) => options.content)
-const record = () => useAppState().Bluetooth.BLEInformation
+const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.printer-panel button')].find((b) => b.textContent.trim() === text)
+const toasts = () => toast.mock.calls.map(([text]) => text)
+const modals = () => modal.mock.calls.map(([options]) => options.content)
+const record = () => useAppState().state.Bluetooth.BLEInformation
 const oneLabel = JSON.stringify([[{ x: 24, y: 20, fontX: 2, fontY: 2, text: '卡罗拉红玫瑰' }]])
+
+/** A print asked for before any printer is linked: the panel is open. */
+async function panelAsked(overrides: Partial<BleCentral> = {}) {
+  useCentral(overrides)
+  const api = mountLink()
+  await api.doPrintFun(oneLabel)
+  await wait(0)
+  return api
+}
 
 async function search() {
   button('开始搜索')!.click()
@@ -68,16 +82,12 @@ async function linkedPrinter(overrides: Partial<BleCentral> = {}, writeLatencyMs
   await api.doPrintFun(oneLabel)
   await wait(0)
   await link()
-  vi.mocked(toast).mockClear()
+  toast.mockClear()
   return api
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(toast).mockClear()
-  vi.mocked(modal).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
 })
 
 afterEach(() => {
@@ -88,12 +98,23 @@ afterEach(() => {
 
 describe('finding a printer', () => {
   it('opens the panel on a print without a link, and prints nothing', async () => {
-    useCentral()
-    const api = mountLink()
+    await panelAsked()
+    expect(panelOpen()).toBe(true)
+    expect(printer.writes).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['its close mark', () => document.querySelector<HTMLElement>('.printer-panel .van-popup__close-icon')?.click()],
+    ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')?.click()],
+    ['the back gesture', () => vi.mocked(openOverlay).mock.calls.at(-1)?.[0]()],
+  ])('the panel is put away by %s, and the next print opens it again', async (_, putAway) => {
+    const api = await panelAsked()
+    putAway()
+    await wait(400)
+    expect(panelOpen()).toBe(false)
     await api.doPrintFun(oneLabel)
     await wait(0)
     expect(panelOpen()).toBe(true)
-    expect(printer.writes).toEqual([])
   })
 
   it('lists named devices once, then takes the stack list after 3000 ms', async () => {
@@ -112,10 +133,7 @@ describe('finding a printer', () => {
 
   it('does not start a second discovery while the adapter is discovering', async () => {
     const startDiscovery = vi.fn(async () => {})
-    useCentral({ getAdapterState: async () => ({ available: true, discovering: true }), startDiscovery })
-    const api = mountLink()
-    await api.doPrintFun(oneLabel)
-    await wait(0)
+    await panelAsked({ getAdapterState: async () => ({ available: true, discovering: true }), startDiscovery })
     await search()
     expect(toasts()).toEqual(['正在搜索附近打印机设备'])
     expect(startDiscovery).not.toHaveBeenCalled()
@@ -126,22 +144,16 @@ describe('finding a printer', () => {
     ['the adapter does not open', { openAdapter: () => Promise.reject(bleError(10001, 'off')) }, '蓝牙初始化失败，请打开蓝牙'],
     ['the adapter is not available', { getAdapterState: async () => ({ available: false, discovering: false }) }, '本机蓝牙不可用'],
   ])('tells the user when %s', async (_, overrides, message) => {
-    useCentral(overrides)
-    const api = mountLink()
-    await api.doPrintFun(oneLabel)
-    await wait(0)
+    await panelAsked(overrides)
     await search()
     expect(modals()).toEqual([message])
-    expect(vi.mocked(modal).mock.calls[0][0]).toMatchObject({ title: '提示', showCancel: false })
+    expect(modal.mock.calls[0]?.[0]).toMatchObject({ title: '提示', showCancel: false })
     expect(rows()).toEqual([])
   })
 
   it('stops a running discovery when the screen closes', async () => {
     const stopDiscovery = vi.fn(async () => {})
-    useCentral({ stopDiscovery })
-    const api = mountLink()
-    await api.doPrintFun(oneLabel)
-    await wait(0)
+    await panelAsked({ stopDiscovery })
     await search()
     emit(entry, 'unload')
     expect(stopDiscovery).toHaveBeenCalledTimes(1)
@@ -150,15 +162,12 @@ describe('finding a printer', () => {
 
 describe('linking the printer', () => {
   it('connects, waits, and finds notify and read in the first service and write in the second', async () => {
-    useCentral()
-    const api = mountLink()
-    await api.doPrintFun(oneLabel)
-    await wait(0)
+    await panelAsked()
     await search()
     ;(document.querySelector('.printer-panel__device') as HTMLElement).click()
     await flushPromises()
     expect(showLoading).toHaveBeenCalledWith('正在连接')
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.ui.isLoading()).toBe(false)
     expect(record()).toEqual({ deviceId: SIMULATED_PRINTER.deviceId })
     await wait(999)
     expect(toasts()).toEqual([])
@@ -167,11 +176,11 @@ describe('linking the printer', () => {
     expect(record()).toEqual({
       deviceId: SIMULATED_PRINTER.deviceId,
       notifyServiceId: first.uuid,
-      notifyCharaterId: first.characteristics[0].uuid,
+      notifyCharaterId: first.characteristics[0]?.uuid,
       readServiceId: first.uuid,
-      readCharaterId: first.characteristics[1].uuid,
+      readCharaterId: first.characteristics[1]?.uuid,
       writeServiceId: second.uuid,
-      writeCharaterId: second.characteristics[0].uuid,
+      writeCharaterId: second.characteristics[0]?.uuid,
     })
     expect(toasts()).toEqual(['链接打印机成功'])
     await wait(500)
@@ -203,13 +212,10 @@ describe('linking the printer', () => {
     [0, ''],
     [12345, ''],
   ])('a failed connection with code %i shows "%s"', async (code, message) => {
-    useCentral({ createConnection: () => Promise.reject(bleError(code, 'failed')) })
-    const api = mountLink()
-    await api.doPrintFun(oneLabel)
-    await wait(0)
+    await panelAsked({ createConnection: () => Promise.reject(bleError(code, 'failed')) })
     await link()
     expect(toasts()).toEqual(message ? [message] : [])
-    expect(hideLoading).toHaveBeenCalled()
+    expect(platform.ui.isLoading()).toBe(false)
     expect(record()).toEqual({})
   })
 
@@ -225,14 +231,11 @@ describe('linking the printer', () => {
     await link()
     expect(createConnection).toHaveBeenCalledOnce()
     expect(toasts()).toEqual(['链接打印机成功'])
-    expect(record().writeCharaterId).toBe(PRINTER_SERVICES[1].characteristics[0].uuid)
+    expect(record().writeCharaterId).toBe(PRINTER_SERVICES[1].characteristics[0]?.uuid)
   })
 
   it('a failed service search goes through the error table', async () => {
-    useCentral({ getServices: () => Promise.reject(bleError(10004, 'none')) })
-    const api = mountLink()
-    await api.doPrintFun(oneLabel)
-    await wait(0)
+    await panelAsked({ getServices: () => Promise.reject(bleError(10004, 'none')) })
     await link()
     expect(toasts()).toEqual(['没有找到指定服务'])
   })
@@ -290,5 +293,13 @@ describe('printing', () => {
     expect(printer.received()).toEqual((await buildJob(first)).bytes)
     expect(toasts()).toEqual(['正在打印，请等本次打印完成', '已打印第1张'])
     expect(document.querySelector('.print-progress')).toBeNull()
+  })
+})
+
+describe('its route', () => {
+  it('still opens the printer link', async () => {
+    const { pageMap, pages } = await import('@/app/pages')
+    const screen = await pageMap.get(pages.bluetoothSearch.route)?.load?.()
+    expect(screen).toBe(BluetoothSearch)
   })
 })

@@ -1,4 +1,4 @@
-import { toast } from '@/platform/ui'
+import type { Ui } from '@/platform/ui'
 
 /** What the Bluetooth stack's error codes tell the user; 0, -1 and unknown codes stay quiet. */
 export const BLE_ERROR_TEXTS: Record<number, string> = {
@@ -14,7 +14,7 @@ export const BLE_ERROR_TEXTS: Record<number, string> = {
   10009: 'Android 系统特有，系统版本低于 4.3 不支持 BLE',
 }
 
-export function errorCodeTip(code: number): void {
+export function errorCodeTip(ui: Ui, code: number): void {
   const text = BLE_ERROR_TEXTS[code]
-  if (text) toast(text)
+  if (text) ui.toast(text)
 }

@@ -42,7 +42,7 @@ export async function sendPieces(
       console.warn('label write failed', piece.currentTime, error)
     }
     progress.sentBytes += piece.bytes.length
-    while (progress.labelsSent < progress.labelTotal && job.labelEnds[progress.labelsSent] <= progress.sentBytes) progress.labelsSent++
+    while (progress.labelsSent < progress.labelTotal && (job.labelEnds[progress.labelsSent] ?? Infinity) <= progress.sentBytes) progress.labelsSent++
     onProgress({ ...progress })
   }
 }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { LabelJob } from '@/common/libs/tspl'
+import { LabelJob } from '../tspl'
 import { drawLabel } from './drawLabel'
 import PrinterPreview from './PrinterPreview.vue'
-import { SimulatedPrinter } from './simulated'
+import { SimulatedPrinter } from '@/platform/ble/simulated'
 
 function printLabels(printer: SimulatedPrinter, ...labels: string[][]) {
   const job = new LabelJob()
@@ -16,7 +16,7 @@ function printLabels(printer: SimulatedPrinter, ...labels: string[][]) {
   printer.receive(job.getData().bytes)
 }
 
-let wrapper: VueWrapper
+let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   document.body.innerHTML = ''
@@ -37,7 +37,7 @@ describe('the demo printer drawer', () => {
     expect(drawer().textContent).toContain('还没有打印的标签')
     printLabels(printer, ['卡罗拉红玫瑰', '第1/2扎'], ['卡罗拉红玫瑰', '第2/2扎'])
     await nextTick()
-    expect(wrapper.find('.preview-toggle').text()).toBe('打印预览 2')
+    expect(wrapper?.find('.preview-toggle').text()).toBe('打印预览 2')
     const captions = [...drawer().querySelectorAll('figcaption')].map((caption) => caption.textContent)
     expect(captions).toEqual(['#2卡罗拉红玫瑰第2/2扎', '#1卡罗拉红玫瑰第1/2扎'])
   })
@@ -47,7 +47,7 @@ describe('the demo printer drawer', () => {
     const power = vi.fn()
     printer.power.add(power)
     await openPreview(printer)
-    const toggle = () => [...drawer().querySelectorAll<HTMLElement>('button')].find((b) => /打印机/.test(b.textContent ?? ''))!
+    const toggle = () => [...drawer().querySelectorAll<HTMLElement>('button')].find((b) => /打印机/.test(b.textContent))!
     toggle().click()
     await nextTick()
     expect(power).toHaveBeenLastCalledWith(false)

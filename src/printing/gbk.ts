@@ -17,7 +17,7 @@ function buildTable(): Uint16Array {
     TRAILS.forEach((trail, at) => row.set([lead, trail, 0], at * 3))
     const chars = decoder.decode(row).split('\0')
     TRAILS.forEach((trail, at) => {
-      const char = chars[at]
+      const char = chars[at] ?? ''
       const code = char.charCodeAt(0)
       if (char.length === 1 && code !== 0xfffd && codes[code] === 0) codes[code] = (lead << 8) | trail
     })

@@ -1,4 +1,4 @@
-import type { PrintedLabel } from './tsplParser'
+import type { PrintedLabel } from '@/platform/ble/tsplParser'
 
 /** The printer's resolution: 203 dpi is 8 dots per millimetre. */
 export const DOTS_PER_MM = 8

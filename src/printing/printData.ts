@@ -3,7 +3,7 @@
  * whose numbered members come first, rising (the server sends both), and the TSPL job
  * made from them.
  */
-import { LabelJob } from '@/common/libs/tspl'
+import { LabelJob } from './tspl'
 
 export interface TextItem {
   x: unknown

@@ -2,11 +2,12 @@
  * The printer link's state and operations: search, connect, find the characteristics,
  * and print. Every step runs from the completion of the one before.
  */
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import { onUnload } from '@/app/lifecycle'
+import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
+import { onUnload, useScreenEntry } from '@/app/lifecycle'
+import { openOverlay } from '@/app/navigation'
+import { usePlatform } from '@/platform'
 import { isBleError, type BleCentral } from '@/platform/ble'
 import type { BleDevice, BleService } from '@/platform/ble/types'
-import { hideLoading, modal, showLoading, toast } from '@/platform/ui'
 import { useAppState, type BLEInformation } from '@/state'
 import { errorCodeTip } from './errorCodeTip'
 import { buildJob, labelsOfEntries, labelsOfSlots, labelsOfText, type Label } from './printData'
@@ -20,7 +21,12 @@ const codeOf = (error: unknown) => (isBleError(error) ? error.errCode : 0)
 
 export function useBluetoothLink(ble: BleCentral) {
   const app = useAppState()
+  const { ui } = usePlatform()
+  const tip = (error: unknown) => errorCodeTip(ui, codeOf(error))
   const isShow = ref(false)
+  // the panel lies over the tab bar, outside the screen: it must not follow the user to another one
+  const screen = useScreenEntry()
+  const panelShown = computed(() => isShow.value && screen.shown)
   const isSearching = ref(false)
   const list = ref<BleDevice[]>([])
   const services = shallowRef<BleService[]>([])
@@ -37,13 +43,14 @@ export function useBluetoothLink(ble: BleCentral) {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let stopFound: (() => void) | undefined
 
-  const info = (): BLEInformation => app.Bluetooth.BLEInformation
-  const BLEInformationSet = (fields: BLEInformation) => app.commit('BLEInformationSet', { ...info(), ...fields })
+  const info = (): BLEInformation => app.state.Bluetooth.BLEInformation
+  const BLEInformationSet = (fields: BLEInformation) => app.BLEInformationSet({ ...info(), ...fields })
 
-  function later(ms: number, run: () => void) {
+  /** A single timer of the link, cleared when the screen closes; its step reports its own failures. */
+  function later(ms: number, run: () => Promise<void>) {
     const timer = setTimeout(() => {
       timers.delete(timer)
-      run()
+      void run()
     }, ms)
     timers.add(timer)
   }
@@ -52,17 +59,17 @@ export function useBluetoothLink(ble: BleCentral) {
     try {
       await ble.openAdapter()
     } catch {
-      await modal({ title: '提示', content: '蓝牙初始化失败，请打开蓝牙', showCancel: false })
+      await ui.modal({ title: '提示', content: '蓝牙初始化失败，请打开蓝牙', showCancel: false })
       return
     }
     const adapter = await ble.getAdapterState().catch(() => ({ available: false, discovering: false }))
     if (!adapter.available) {
-      await modal({ title: '提示', content: '本机蓝牙不可用', showCancel: false })
+      await ui.modal({ title: '提示', content: '本机蓝牙不可用', showCancel: false })
       return
     }
     isSearching.value = true
     if (adapter.discovering) {
-      toast('正在搜索附近打印机设备')
+      ui.toast('正在搜索附近打印机设备')
       return
     }
     await getBluetoothDevices()
@@ -73,7 +80,7 @@ export function useBluetoothLink(ble: BleCentral) {
     try {
       await ble.startDiscovery()
     } catch (error) {
-      errorCodeTip(codeOf(error))
+      tip(error)
       return
     }
     stopFound?.()
@@ -92,7 +99,7 @@ export function useBluetoothLink(ble: BleCentral) {
       await ble.stopDiscovery()
       isSearching.value = false
     } catch (error) {
-      errorCodeTip(codeOf(error))
+      tip(error)
     }
   }
 
@@ -100,13 +107,13 @@ export function useBluetoothLink(ble: BleCentral) {
     await stopSearch()
     serviceId = 0
     writeCharacter = notifyCharacter = readCharacter = false
-    showLoading('正在连接')
+    const closeLoading = ui.showLoading('正在连接')
     try {
       await ble.createConnection(deviceId)
     } catch (error) {
       const code = codeOf(error)
-      hideLoading()
-      errorCodeTip(code)
+      closeLoading()
+      errorCodeTip(ui, code)
       if (code !== -1) return
       connect.value = true
       // "already connected" to a printer the record does not hold would leave nothing to write to
@@ -114,7 +121,7 @@ export function useBluetoothLink(ble: BleCentral) {
     }
     BLEInformationSet({ deviceId })
     connect.value = true
-    hideLoading()
+    closeLoading()
     getSeviceId()
   }
 
@@ -123,7 +130,7 @@ export function useBluetoothLink(ble: BleCentral) {
       try {
         services.value = await ble.getServices(info().deviceId ?? '')
       } catch (error) {
-        errorCodeTip(codeOf(error))
+        tip(error)
         return
       }
       await getCharacteristics()
@@ -133,14 +140,14 @@ export function useBluetoothLink(ble: BleCentral) {
   async function getCharacteristics() {
     const service = services.value[serviceId]
     if (!service) {
-      await modal({ title: '提示', content: '找不到该读写的特征值', showCancel: false })
+      await ui.modal({ title: '提示', content: '找不到该读写的特征值', showCancel: false })
       return
     }
     let characteristics
     try {
       characteristics = await ble.getCharacteristics(info().deviceId ?? '', service.uuid)
     } catch (error) {
-      errorCodeTip(codeOf(error))
+      tip(error)
       return
     }
     for (const { uuid, properties } of characteristics) {
@@ -164,7 +171,7 @@ export function useBluetoothLink(ble: BleCentral) {
 
   function openControl() {
     isShow.value = false
-    toast('链接打印机成功', { icon: 'success' })
+    ui.toast('链接打印机成功', { icon: 'success' })
   }
 
   /** Builds and sends a job, or opens the panel when no printer is linked. */
@@ -175,7 +182,7 @@ export function useBluetoothLink(ble: BleCentral) {
     }
     // the link streams one job at a time: a second one would interleave its bytes
     if (busy) {
-      toast('正在打印，请等本次打印完成')
+      ui.toast('正在打印，请等本次打印完成')
       return
     }
     const made = labels()
@@ -198,7 +205,7 @@ export function useBluetoothLink(ble: BleCentral) {
           (piece) => ble.write(info().deviceId ?? '', info().writeServiceId ?? '', info().writeCharaterId ?? '', piece.bytes),
           (now) => (progress.value = now),
         )
-        toast('已打印第' + currentPrint + '张', { icon: 'success' })
+        ui.toast('已打印第' + currentPrint + '张', { icon: 'success' })
         if (currentPrint === printerNum) break
         currentPrint++
       }
@@ -216,7 +223,20 @@ export function useBluetoothLink(ble: BleCentral) {
     if (!state.connected) connect.value = false
   })
 
+  /** The user puts the panel away (its close mark, a tap beside it, the back gesture); a running search goes on. */
+  function closePanel() {
+    isShow.value = false
+  }
+
+  let releaseBack: (() => void) | undefined
+  watch(panelShown, (shown) => {
+    releaseBack?.()
+    releaseBack = shown ? openOverlay(closePanel) : undefined
+  })
+
   function close() {
+    releaseBack?.()
+    releaseBack = undefined
     if (isSearching.value) void stopSearch()
     timers.forEach(clearTimeout)
     timers.clear()
@@ -229,5 +249,5 @@ export function useBluetoothLink(ble: BleCentral) {
     stopConnectionEvents()
   })
 
-  return { isShow, isSearching, list, connect, progress, startSearch, stopSearch, bindViewTap, doPrintFun, doPrintAllFun, doPrintAllByHcode }
+  return { panelShown, isSearching, list, connect, progress, startSearch, stopSearch, bindViewTap, closePanel, doPrintFun, doPrintAllFun, doPrintAllByHcode }
 }

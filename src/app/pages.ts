@@ -108,10 +108,14 @@ export const pages = {
 
 export type PageName = keyof typeof pages
 
-/** Screens are the files at their route: pages/x/y/index.vue for /pages/x/y/index. */
-const screenFiles = import.meta.glob<Component>(['../pages/**/*.vue', '../components/Bluetooth/BluetoothSearch.vue', '!../pages/**/components/**'], {
-  import: 'default',
-})
+/**
+ * Screens are the files at their route: pages/x/y/index.vue for /pages/x/y/index. The
+ * printer link's screen lives with the rest of printing and keeps its old route.
+ */
+const screenFiles: Record<string, () => Promise<Component>> = {
+  ...import.meta.glob<Component>(['../pages/**/*.vue', '!../pages/**/components/**'], { import: 'default' }),
+  '../components/Bluetooth/BluetoothSearch.vue': () => import('../printing/BluetoothSearch.vue').then((screen) => screen.default),
+}
 
 export function buildPageMap(files: Record<string, () => Promise<Component>>): Map<string, PageMeta> {
   const map = new Map<string, PageMeta>()

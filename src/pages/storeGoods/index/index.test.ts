@@ -47,13 +47,13 @@ describe('goods tab: loading', () => {
   })
 
   it('shows skeleton rows while the list is on its way', async () => {
-    shopReplies(platform)
-    platform.reply('/ShopGoods/getMyList', () => ({ code: 1, msg: '', data: ROWS }))
-    const pending = openGoodsTab()
-    expect(document.querySelectorAll('.van-skeleton')).toHaveLength(7)
-    screen = await pending
-    wrapper = screen.wrapper
+    await open()
     expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+    await wrapper.find('.filter-bar__search-go').trigger('click')
+    expect(wrapper.findAll('.van-skeleton')).toHaveLength(7)
+    await settle()
+    expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+    expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
   })
 
   it('an empty list shows the placeholder and no footer text', async () => {

@@ -11,6 +11,7 @@ import { goodsRoutes } from './goods.ts'
 import { goodsLibraryRoutes } from './goodsLibrary.ts'
 import { salesLabelRoutes } from './salesLabels.ts'
 import { offlineRoutes } from './offline.ts'
+import { marketRoutes } from './market.ts'
 import { consignmentRoutes } from './consignment.ts'
 import { personalRoutes } from './personal.ts'
 import { profileRoutes } from './profile.ts'
@@ -26,7 +27,7 @@ import { withdrawOpenRoutes, withdrawRoutes } from './withdraw.ts'
 export type SignedInRoutes = (api: Hono<DemoEnv>, services: Services) => void
 
 /** Every part of the API that needs a token; a group may be shared by several parts. */
-const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, consignmentRoutes, personalRoutes, profileRoutes, staffRoutes, noticesRoutes, claimsRoutes, recordsRoutes, walletRoutes, billRoutes, withdrawRoutes]
+const signedInRoutes: SignedInRoutes[] = [ordersRoutes, goodsRoutes, salesLabelRoutes, goodsLibraryRoutes, offlineRoutes, marketRoutes, consignmentRoutes, personalRoutes, profileRoutes, staffRoutes, noticesRoutes, claimsRoutes, recordsRoutes, walletRoutes, billRoutes, withdrawRoutes]
 
 export const MAX_BODY_BYTES = 1024 * 1024
 

@@ -93,7 +93,7 @@ export const pages = {
   myCenter: page('/pages/storeGoods/myCenter/index', { title: '个人信息' }),
   noticeContents: page<{ id: QueryValue }>('/pages/storeGoods/noticeContents/index', { title: '公告详情' }),
   trend: page('/pages/storeGoods/trend/index', { title: '行情走势' }),
-  increase: page<{ id?: QueryValue; category?: QueryValue }>('/pages/storeGoods/increase/index', { title: '商品走势' }),
+  increase: page<{ cid: QueryValue; id?: QueryValue; category?: 1 }>('/pages/storeGoods/increase/index', { title: '商品走势' }),
   drawRecord: page<{ type?: QueryValue }>('/pages/storeGoods/drawRecord/index', { title: '提现记录', pullDown: true }),
   billRecord: page<{ type?: QueryValue }>('/pages/storeGoods/billRecord/index', { title: '账单结算', pullDown: true }),
   billDetails: page<{ id: QueryValue }>('/pages/storeGoods/billDetails/index', { title: '账单详情' }),

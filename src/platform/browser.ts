@@ -1,6 +1,7 @@
 import type { Settings } from '@/app/settings'
 import { browserBle } from './ble'
 import { browserDevice } from './device'
+import { browserDownloads } from './download'
 import { localFiles } from './files/localFiles'
 import { browserMedia } from './media'
 import { browserScanner } from './scanner'
@@ -12,7 +13,7 @@ import { uploadFile } from './upload'
 import { browserRecorder } from './videoRecorder'
 
 /** The app as it runs in a phone's browser. */
-export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter'>): Platform {
+export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter' | 'timeoutMs'>): Platform {
   const ui = createBrowserUi()
   return {
     storage: browserStore,
@@ -20,6 +21,7 @@ export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter
     device: browserDevice,
     media: browserMedia,
     files: localFiles,
+    download: browserDownloads(localFiles, settings.timeoutMs),
     recorder: browserRecorder,
     scanner: browserScanner,
     ble: browserBle(settings.simulatedPrinter),

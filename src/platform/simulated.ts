@@ -1,5 +1,6 @@
 import { installPlatform } from './index'
 import { simulatedBle } from './ble'
+import { simulatedDownloads } from './download'
 import { localFiles } from './files/localFiles'
 import { SimulatedMedia } from './media/simulated'
 import { simulatedScanner } from './scanner/simulated'
@@ -12,6 +13,7 @@ import { SimulatedRecorder } from './videoRecorder/simulated'
 export interface SimulatedPlatform extends Platform {
   storage: ReturnType<typeof createMemoryStore>
   media: SimulatedMedia
+  download: ReturnType<typeof simulatedDownloads>
   recorder: SimulatedRecorder
   scanner: ReturnType<typeof simulatedScanner>
   device: Device & { copied: string[]; dialled: string[] }
@@ -39,6 +41,7 @@ export function createSimulatedPlatform(parts: Partial<SimulatedPlatform> = {}):
     },
     media: new SimulatedMedia(),
     files: localFiles,
+    download: simulatedDownloads(localFiles),
     recorder: new SimulatedRecorder(),
     scanner: simulatedScanner([]),
     ble: simulatedBle(0),

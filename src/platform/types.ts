@@ -1,6 +1,7 @@
 import type { PhoneInfo } from '@/state/types'
 import type { BleCentral } from './ble/types'
 import type { SimulatedPrinter } from './ble/simulated'
+import type { Downloads } from './download'
 import type { LocalFiles } from './files/localFiles'
 import type { MediaDevice } from './media/device'
 import type { CodeScanner } from './scanner/types'
@@ -40,6 +41,7 @@ export interface Platform {
   device: Device
   media: MediaDevice
   files: LocalFiles
+  download: Downloads
   recorder: VideoRecorder
   scanner: CodeScanner
   ble: BlePort

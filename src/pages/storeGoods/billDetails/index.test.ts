@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setNavigationBarTitle } from '@/app/navigation'
+import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
+import type { DownloadOutcome } from '@/platform/download'
+import BillDetails from './index.vue'
+
+vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), setNavigationBarTitle: vi.fn() }))
+
+const ROUTE = '/pages/storeGoods/billDetails/index'
+const NOW = Date.parse('2025-03-20T11:30:00+08:00')
+const platform = fakePlatform()
+let screen: Awaited<ReturnType<typeof mountScreen>>
+
+const summary = (autoTime: number) => ({
+  id: 8001,
+  date: '2025-03-19',
+  auto_time: autoTime,
+  client_num: 6,
+  goods_count: 45,
+  refund_fee: '',
+  ptdm_freight: '13.50',
+  totalprice: '2029.50',
+})
+const line = (name: string) => ({ name, number: 12, price: '36.00', total: '432.00', uid: 'YL1002' })
+
+async function open(data: unknown, options: { outcome?: DownloadOutcome } = {}) {
+  const simulated = createSimulatedPlatform()
+  simulated.download.outcome = options.outcome ?? 'opened'
+  platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data })
+  platform.reply('/ShopNewApi/getExportOrderDayUrl', { code: 1, msg: '', data: { link: 'https://demo.example/Api/DemoFiles/bill/abc.xls' } })
+  screen = await mountScreen(BillDetails, ROUTE, { id: '8001' }, { platform: simulated })
+  return simulated
+}
+
+const bar = () => screen.wrapper.find('[role="timer"]')
+const exportButton = () => screen.wrapper.findAll('.van-button').find((button) => button.text() === '导出Excel')
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: NOW }))
+
+afterEach(() => {
+  screen.wrapper.unmount()
+  vi.useRealTimers()
+  vi.mocked(setNavigationBarTitle).mockClear()
+})
+
+describe('bill details', () => {
+  it('titles the window after the day, shows the totals and the lines with their names ending in A', async () => {
+    await open({ data: summary(NOW - 1), list: [line('卡罗拉红玫瑰'), line('白色满天星')] })
+    expect(platform.sent[0]!.url).toBe('/ShopNewApi/getOrderDayDetails?id=8001')
+    expect(setNavigationBarTitle).toHaveBeenCalledWith('2025-03-19账单结算')
+    expect(screen.wrapper.findAll('.bill-totals__item').map((item) => item.text().replace(/\s+/g, ''))).toEqual([
+      '6买家',
+      '45扎交易',
+      '0理赔',
+      '13.50运费',
+      '2029.50总交易额',
+    ])
+    expect(screen.wrapper.findAll('tbody tr').map((row) => row.text().replace(/\s+/g, ''))).toEqual(['卡罗拉红玫瑰A1236.00432.00YL1002', '白色满天星A1236.00432.00YL1002'])
+    expect(exportButton()).toBeDefined()
+    expect(bar().exists()).toBe(false)
+  })
+
+  it('a bill without lines shows 暂无记录 and no export', async () => {
+    await open({ data: summary(NOW - 1), list: [] })
+    expect(screen.wrapper.text()).toContain('暂无记录')
+    expect(exportButton()).toBeUndefined()
+  })
+
+  it('counts down in whole hours from the first tick', async () => {
+    await open({ data: summary(NOW + 25 * 3600_000 + 1000), list: [line('香槟玫瑰')] })
+    expect(bar().text()).toBe('倒计时：')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(bar().text()).toBe('倒计时：25时0分0秒')
+    await vi.advanceTimersByTimeAsync(3723_000)
+    expect(bar().text()).toBe('倒计时：23时57分57秒')
+  })
+
+  it('hides the bar at 0 and keeps the figures', async () => {
+    await open({ data: summary(NOW + 2500), list: [line('香槟玫瑰')] })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(bar().text()).toBe('倒计时：0时0分0秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(bar().exists()).toBe(false)
+    expect(screen.wrapper.find('.bill-totals').text()).toContain('2029.50')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('closing the screen stops the countdown', async () => {
+    await open({ data: summary(NOW + 3600_000), list: [line('香槟玫瑰')] })
+    expect(vi.getTimerCount()).toBe(1)
+    await screen.raise('unload')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a refused load leaves the empty screen, export button and all', async () => {
+    platform.reply('/ShopNewApi/getOrderDayDetails', { code: 0, msg: '账单不存在', data: null })
+    screen = await mountScreen(BillDetails, ROUTE, { id: '1' })
+    expect(exportButton()).toBeDefined()
+    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+  })
+})
+
+describe('bill export', () => {
+  it.each([
+    ['opened', [], 1],
+    ['download fails', ['下载失败'], 0],
+    ['open fails', ['文档打开失败'], 0],
+  ] as const)('%s: toasts %j, no overlay left', async (outcome, toasts, opened) => {
+    const simulated = await open({ data: summary(NOW - 1), list: [line('香槟玫瑰')] }, { outcome })
+    expect(await toastsDuring(() => exportButton()!.trigger('click'))).toEqual(toasts)
+    expect(platform.sent.at(-1)!.url).toBe('/ShopNewApi/getExportOrderDayUrl?id=8001')
+    expect(simulated.download.fetched).toEqual(['https://demo.example/Api/DemoFiles/bill/abc.xls'])
+    expect(simulated.download.opened.map((document) => document.kind)).toEqual(opened ? ['xls'] : [])
+    expect(simulated.ui.isLoading()).toBe(false)
+  })
+
+  it('a refused export closes the overlay and does nothing more', async () => {
+    const simulated = await open({ data: summary(NOW - 1), list: [line('香槟玫瑰')] })
+    platform.reply('/ShopNewApi/getExportOrderDayUrl', { code: 0, msg: '该账单没有可导出的商品', data: null })
+    expect(await toastsDuring(() => exportButton()!.trigger('click'))).toEqual([])
+    expect(simulated.download.fetched).toEqual([])
+    expect(simulated.ui.isLoading()).toBe(false)
+  })
+
+  it('a second tap while the export is out sends nothing', async () => {
+    await open({ data: summary(NOW - 1), list: [line('香槟玫瑰')] })
+    void exportButton()!.trigger('click')
+    void exportButton()!.trigger('click')
+    await settle()
+    expect(platform.sent.filter((request) => request.url.startsWith('/ShopNewApi/getExportOrderDayUrl'))).toHaveLength(1)
+  })
+})

@@ -1,0 +1,80 @@
+import { onScopeDispose, ref } from 'vue'
+import { onLoad, onUnload } from '@/app/lifecycle'
+import { setNavigationBarTitle } from '@/app/navigation'
+import { getExportOrderDayUrl, getOrderDayDetails } from '@/api/bills'
+import type { BillLine, BillSummary } from '@/api/types/bills'
+import { usePlatform } from '@/platform'
+import { countdownText } from './countdown'
+
+const OWN_LOADING = '加载中.....'
+const TICK_MS = 1000
+
+/** One day's bill: its totals, a countdown to its automatic settlement, its lines and their export. */
+export function useBillDetails() {
+  const platform = usePlatform()
+  const billData = ref<Partial<BillSummary>>({})
+  const listBill = ref<BillLine[]>([])
+  const noData = ref(false)
+  /** the countdown bar shows */
+  const time = ref(false)
+  const eventDate = ref('')
+  const exporting = ref(false)
+  let timing: ReturnType<typeof setInterval> | undefined
+
+  function stopCountdown() {
+    clearInterval(timing)
+    timing = undefined
+  }
+
+  function countdown(autoTime: number) {
+    stopCountdown()
+    time.value = autoTime > Date.now()
+    if (!time.value) return
+    timing = setInterval(() => {
+      const remaining = autoTime - Date.now()
+      if (remaining > 0) {
+        eventDate.value = countdownText(remaining)
+        return
+      }
+      time.value = false
+      stopCountdown()
+    }, TICK_MS)
+  }
+
+  async function initDetails(id: string) {
+    const reply = await getOrderDayDetails({ id }, { loading: OWN_LOADING })
+    if (reply.code !== 1) return
+    const payload = reply.data as Partial<{ data: BillSummary; list: BillLine[] }> | null
+    const data = payload?.data
+    const list = payload?.list
+    // a bill without its summary is no bill: say so rather than show a blank one as loaded
+    if (!data || typeof data !== 'object') return platform.ui.toast('账单数据有误', { icon: 'error' })
+    billData.value = data
+    listBill.value = Array.isArray(list) ? list : []
+    setNavigationBarTitle(`${data.date}账单结算`)
+    countdown(Number(data.auto_time))
+    noData.value = listBill.value.length === 0
+  }
+
+  async function downloadFile() {
+    if (exporting.value) return
+    exporting.value = true
+    const reply = await getExportOrderDayUrl({ id: billData.value.id ?? '' }, { loading: OWN_LOADING, complete: () => (exporting.value = false) })
+    if (reply.code !== 1) return
+    const link = (reply.data as { link?: unknown } | null)?.link
+    if (typeof link !== 'string' || !link) return platform.ui.toast('下载失败', { duration: 2000 })
+    // the overlay stays up from the request through the download
+    exporting.value = true
+    const close = platform.ui.showLoading(OWN_LOADING)
+    const path = await platform.download.download(link).finally(close)
+    exporting.value = false
+    if (path === undefined) return platform.ui.toast('下载失败', { duration: 2000 })
+    if (!(await platform.download.openDocument(path, 'xls'))) platform.ui.toast('文档打开失败', { duration: 2000 })
+  }
+
+  onLoad((query) => void initDetails(query.id ?? ''))
+  onUnload(stopCountdown)
+  onScopeDispose(stopCountdown)
+
+  return { billData, listBill, noData, time, eventDate, exporting, downloadFile }
+}

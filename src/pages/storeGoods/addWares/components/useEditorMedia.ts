@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { SigningRecord } from '@/common/libs/ossUtil'
 import { uploadPic, useScreenFiles } from '@/common/utils'
 import { usePlatform } from '@/platform'
-import { RecordingVideo } from './useVideoUpload'
+import { RecordingVideo } from './recordingVideo'
 import { MAX_PICTURES, type WaresForm } from './waresForm'
 
 /**

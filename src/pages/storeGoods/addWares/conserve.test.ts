@@ -119,6 +119,16 @@ describe('goods editor, saving', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  it('a second tap on 保存 while the save is out sends nothing more', async () => {
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
+    await openEdit()
+    await button('保存').trigger('click')
+    await button('保存').trigger('click')
+    await settle()
+    expect(saves()).toHaveLength(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('返回 goes back and saves nothing', async () => {
     await openEdit()
     await button('返回').trigger('click')

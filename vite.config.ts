@@ -21,6 +21,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
+      // the install icons are the system's to fetch, not the app's to keep
+      includeManifestIcons: false,
       manifest: {
         name: 'Velmora供应商',
         short_name: 'Velmora',
@@ -38,16 +40,24 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // What a supplier needs offline: the app's code, styles and drawings. The code
-        // reader's WebAssembly is fetched only by browsers that need it, when they scan;
-        // the install icons are the system's, not the app's.
+        // What a supplier needs offline: the app's code, styles and drawings.
         globPatterns: ['**/*.{js,css,html,woff2}', 'assets/*.svg'],
+        // the code reader's polyfill and the chart library are fetched by the screens that use them
+        globIgnores: ['**/ponyfill-*', '**/chart-*'],
         // hashed files are fetched through the HTTP cache, so what the page has just
         // loaded is not downloaded a second time by the worker
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         // the API, the object storage and its public files are never the app
         navigateFallbackDenylist: [/^\/(Api|oss|cdn)\//],
         cleanupOutdatedCaches: true,
+        // what is left out of the precache is kept once a screen has fetched it
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'vm-assets', expiration: { maxEntries: 40 } },
+          },
+        ],
       },
     }),
   ],

@@ -1,0 +1,214 @@
+/**
+ * The app as a supplier's cheap phone on a market's mobile data meets it: Chromium with
+ * the CPU slowed 4× and the network of a slow 4G line, beside a minimal page of the
+ * same stack (Vue, a widget-kit button and a toast) built and served the same way.
+ * Prints each figure with its target; figures that move with machine noise are the
+ * median of several runs.
+ */
+import { serve } from '@hono/node-server'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { Hono } from 'hono'
+import { createServer, connect, type AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { createDemoPlatform } from '../server/app.ts'
+import { staticFiles } from '../server/staticFiles.ts'
+import { findChromium } from '../tests/e2e/chromium.ts'
+import { lighthouseScores } from './lighthouse.ts'
+
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+/** the "slow 4G" line of Chromium's developer tools */
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+const PASSWORD = 'bench-pass'
+const appDir = resolve('node_modules/.cache/bench/startup-app')
+const minimalDir = resolve('node_modules/.cache/bench/startup-minimal')
+const SHARED_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic']
+
+await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+await build({
+  logLevel: 'warn',
+  configFile: false,
+  root: resolve('bench/minimal'),
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  build: { outDir: minimalDir, emptyOutDir: true, assetsInlineLimit: 0 },
+})
+
+/** Serves on a port of its own, free whatever else runs on this machine. */
+function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<string> {
+  return new Promise((started) => {
+    serve({ fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(`http://127.0.0.1:${info.port}`))
+  })
+}
+
+/** A relay that counts every byte the server sends, so the page and its worker are counted alike. */
+async function countingRelay(target: string): Promise<{ origin: string; bytes: () => number; reset: () => void }> {
+  const { hostname, port } = new URL(target)
+  let bytes = 0
+  const relay = createServer((client) => {
+    const upstream = connect(Number(port), hostname)
+    client.pipe(upstream)
+    upstream.on('data', (chunk: Buffer) => (bytes += chunk.length))
+    upstream.pipe(client)
+    const close = () => {
+      client.destroy()
+      upstream.destroy()
+    }
+    client.on('error', close)
+    upstream.on('error', close)
+  })
+  await new Promise<void>((started) => relay.listen(0, '127.0.0.1', started))
+  return {
+    origin: `http://127.0.0.1:${(relay.address() as AddressInfo).port}`,
+    bytes: () => bytes,
+    reset: () => (bytes = 0),
+  }
+}
+
+const platform = createDemoPlatform({ distDir: appDir, demoPassword: PASSWORD, log: () => {} })
+const appOrigin = await listen(platform.app.fetch)
+const minimalOrigin = await listen(new Hono().get('*', staticFiles(minimalDir)).fetch)
+
+async function signedIn(): Promise<string> {
+  const reply = await fetch(`${appOrigin}/Api/ShopClient/LoginAction`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ from: 'wxapp', rpass: 'false', mobile: '13800000001', password: PASSWORD, type: '0', code: '' }),
+  })
+  return ((await reply.json()) as { data: { token: string } }).data.token
+}
+
+const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: SHARED_ARGS })
+
+/** A phone that has never opened the app: no cache, no worker, slow CPU, slow line. */
+async function newPhone(storage?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
+  if (storage) {
+    await context.addInitScript((values: Record<string, string>) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+    }, storage)
+  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/** Milliseconds from the start of navigation until the selector shows, as the page's own clock tells. */
+async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 })
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 })
+  return page.evaluate(() => performance.now())
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
+
+async function medianOf(run: () => Promise<number>): Promise<number> {
+  const values: number[] = []
+  for (let i = 0; i < RUNS; i++) values.push(await run())
+  return median(values)
+}
+
+async function coldStart(url: string, selector: string, storage?: Record<string, string>): Promise<number> {
+  const { context, page } = await newPhone(storage)
+  try {
+    return await timeTo(page, url, selector)
+  } finally {
+    await context.close()
+  }
+}
+
+/** Whether the goods list request leaves before the goods screen's code has arrived. */
+async function requestOverlap(token: string): Promise<{ request: number; screenCode: number }> {
+  const { context, page } = await newPhone({ token, role: 'upLone' })
+  const started = new Map<string, number>()
+  const finished = new Map<string, number>()
+  page.on('request', (request) => started.set(request.url(), Date.now()))
+  page.on('requestfinished', (request) => finished.set(request.url(), Date.now()))
+  const opened = Date.now()
+  await timeTo(page, `${appOrigin}/`, '.wares')
+  await context.close()
+  const list = [...started].find(([url]) => url.includes('/ShopGoods/getMyList'))
+  const screen = [...finished].filter(([url]) => /\/assets\/.+\.js$/.test(url)).map(([, at]) => at)
+  return { request: (list?.[1] ?? NaN) - opened, screenCode: Math.max(...screen) - opened }
+}
+
+/** Tap on the goods tab from the orders tab until its first card shows, and the longest task meanwhile. */
+async function goodsTabTap(token: string): Promise<{ ms: number; longestTask: number }> {
+  const { context, page } = await newPhone({ token, role: 'upLone' })
+  try {
+    await timeTo(page, `${appOrigin}/#/pages/storeGoods/order/index`, 'text=扫一扫')
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => {
+      const bench = { tasks: [] as number[], tapped: 0 }
+      ;(window as unknown as { bench: typeof bench }).bench = bench
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.startTime >= bench.tapped) bench.tasks.push(entry.duration)
+      }).observe({ type: 'longtask' })
+    })
+    await page.evaluate(() => ((window as unknown as { bench: { tapped: number } }).bench.tapped = performance.now()))
+    await page.getByText('自营商品', { exact: true }).click()
+    await page.locator('.wares').first().waitFor({ state: 'visible', timeout: 60_000 })
+    const shown = await page.evaluate(() => performance.now())
+    await page.waitForTimeout(300)
+    const { tapped, tasks } = await page.evaluate(() => (window as unknown as { bench: { tapped: number; tasks: number[] } }).bench)
+    return { ms: shown - tapped, longestTask: Math.max(0, ...tasks) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Bytes a first visit downloads before the app is installed: the page, then what the worker fetches. */
+async function firstInstallBytes(): Promise<number> {
+  const relay = await countingRelay(appOrigin)
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.goto(`${relay.origin}/`)
+  await page.getByText('我是平台供货商').waitFor()
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready
+    const worker = registration.active
+    if (worker?.state !== 'activated') await new Promise((done) => worker?.addEventListener('statechange', done))
+  })
+  await page.waitForTimeout(1000)
+  await context.close()
+  return relay.bytes()
+}
+
+const token = await signedIn()
+const row = (name: string, value: string, target: string) => console.log(name.padEnd(52) + value.padStart(14) + '   ' + target)
+
+console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G), median of ${RUNS}\n`)
+const minimal = await medianOf(() => coldStart(`${minimalOrigin}/`, 'button'))
+const role = await medianOf(() => coldStart(`${appOrigin}/`, 'text=我是平台供货商'))
+const goods = await medianOf(() => coldStart(`${appOrigin}/`, '.wares', { token, role: 'upLone' }))
+row('minimal page to its button', `${minimal.toFixed(0)} ms`, '')
+row('cold start to the role screen\'s text', `${(role / minimal).toFixed(2)}× (${role.toFixed(0)} ms)`, 'target ≤ 1.10×')
+row('signed-in cold start to the first goods card', `${(goods / minimal).toFixed(2)}× (${goods.toFixed(0)} ms)`, 'target ≤ 1.50×')
+const overlap = await requestOverlap(token)
+row('  goods list request sent / last code file in', `${overlap.request.toFixed(0)} / ${overlap.screenCode.toFixed(0)} ms`, 'request first')
+
+const taps: { ms: number; longestTask: number }[] = []
+for (let i = 0; i < RUNS; i++) taps.push(await goodsTabTap(token))
+row('goods tab: tap → first card', `${median(taps.map((tap) => tap.ms)).toFixed(0)} ms`, 'target ≤ 200 ms')
+row('goods tab: longest task after the tap', `${median(taps.map((tap) => tap.longestTask)).toFixed(0)} ms`, 'target ≤ 50 ms')
+
+const bytes = await firstInstallBytes()
+row('first install download (page + service worker)', `${(bytes / 1024).toFixed(0)} KB`, 'target ≤ 300 KB')
+await browser.close()
+
+const scores = await lighthouseScores([
+  ['role screen', `${appOrigin}/`],
+  ['sign-in screen', `${appOrigin}/#/pages/storeGoods/signIn/index`],
+])
+for (const { name, performance, accessibility, failing } of scores) {
+  row(`Lighthouse ${name}: performance / accessibility`, `${performance} / ${accessibility}`, 'target ≥ 98 / 100')
+  if (failing.length) console.log('  failing audits: ' + failing.join(', '))
+}
+process.exit(0)

@@ -45,6 +45,12 @@ export const settings = {
     .split(',')
     .map((phone) => phone.trim())
     .filter(Boolean),
+  /** The contact screen's "拉货电话" entries, "name:number" pairs separated by ";" in the environment; the demo's two drivers unless set. */
+  pickupContacts: ((env.VITE_PICKUP_CONTACTS as string | undefined) || '张师傅:13700000021;李师傅:13700000022')
+    .split(';')
+    .map((entry) => entry.split(':').map((part) => part.trim()))
+    .filter((parts): parts is [string, string] => parts.length === 2 && parts.every(Boolean))
+    .map(([name, mobile]) => ({ name, mobile })),
 }
 
 export type Settings = typeof settings

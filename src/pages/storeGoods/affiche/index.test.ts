@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/app/navigation'
+import { pages } from '@/app/pages'
+import { settings } from '@/app/settings'
+import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
+import { createSimulatedPlatform } from '@/platform/simulated'
+import Contact from '../contact/index.vue'
+import NoticeContents from '../noticeContents/index.vue'
+import Affiche from './index.vue'
+
+vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+
+const api = fakePlatform()
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+
+const articles = (count: number, from = 1) => Array.from({ length: count }, (_, at) => ({ id: from + at, title: `公告${from + at}`, add_time: '2026-12-20 09:00:00' }))
+
+describe('announcement list', () => {
+  it('pages on its own: a short first page still asks once more, and an empty page ends the list', async () => {
+    api.reply('/ShopNewApi/getArticle', (query) => ({ code: 1, msg: '', data: query.get('page') === '2' ? articles(3, 21) : query.get('page') === '1' ? articles(7) : [] }))
+    const screen = await mountScreen(Affiche, pages.affiche.route)
+    wrapper = screen.wrapper
+    expect(wrapper.findAll('.affiche__row')).toHaveLength(7)
+    expect(wrapper.find('.affiche__more').text()).toBe('')
+    await screen.raise('reachBottom')
+    expect(wrapper.findAll('.affiche__row')).toHaveLength(10)
+    expect(wrapper.find('.affiche__more').text()).toBe('正在加载中.....')
+    await screen.raise('reachBottom')
+    expect(wrapper.find('.affiche__more').text()).toBe('没有更多了...')
+    await screen.raise('reachBottom')
+    expect(api.sent.map((request) => request.url)).toEqual([1, 2, 3].map((page) => `/ShopNewApi/getArticle?page=${page}&limit=20`))
+  })
+
+  it('shows the empty placeholder and opens an announcement by its id', async () => {
+    api.reply('/ShopNewApi/getArticle', { code: 1, msg: '', data: [] })
+    const screen = await mountScreen(Affiche, pages.affiche.route)
+    wrapper = screen.wrapper
+    expect(wrapper.text()).toContain('暂无数据')
+    api.reply('/ShopNewApi/getArticle', { code: 1, msg: '', data: articles(1, 25) })
+    wrapper.unmount()
+    wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
+    await wrapper.find('.affiche__row').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(pages.noticeContents.url({ id: 25 }))
+  })
+})
+
+describe('announcement text', () => {
+  it('asks by the route’s id and shows the text formatted', async () => {
+    api.reply('/ShopNewApi/getArticleDetails', { code: 1, msg: '', data: { title: '春节收货安排', add_time: '2026-12-20 09:00:00', content: '<p><b>腊月二十八</b>停止收货</p>' } })
+    wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '25' })).wrapper
+    expect(api.sent[0]!.url).toBe('/ShopNewApi/getArticleDetails?id=25')
+    expect(wrapper.find('.notice-text__time').text()).toBe('发布时间：2026-12-20 09:00:00')
+    expect(wrapper.find('.notice-text__body b').text()).toBe('腊月二十八')
+  })
+
+  it('shows 发布时间： alone after a refusal', async () => {
+    api.reply('/ShopNewApi/getArticleDetails', { code: 0, msg: '公告不存在' })
+    wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '99' })).wrapper
+    expect(wrapper.find('.notice-text__time').text()).toBe('发布时间：')
+    expect(wrapper.find('.notice-text__body').text()).toBe('')
+  })
+})
+
+describe('contact screen', () => {
+  it('dials the number of an entry of the setting', async () => {
+    const platform = createSimulatedPlatform()
+    wrapper = (await mountScreen(Contact, pages.contact.route, {}, { platform })).wrapper
+    expect(wrapper.findAll('.contact__card')).toHaveLength(settings.pickupContacts.length)
+    await wrapper.findAll('.contact__phone')[1]!.trigger('click')
+    expect(platform.device.dialled).toEqual([settings.pickupContacts[1]!.mobile])
+  })
+})

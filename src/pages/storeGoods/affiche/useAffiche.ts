@@ -1,0 +1,50 @@
+import { ref } from 'vue'
+import { getArticle } from '@/api/notices'
+import type { Article } from '@/api/types/notices'
+import { onLoad, onReachBottom } from '@/app/lifecycle'
+
+export const AFFICHE_LIMIT = 20
+const OWN_LOADING = '加载中.....'
+
+/**
+ * The announcement list pages on its own: the first page's length is not looked at, and
+ * only an empty page ends the list.
+ */
+export function useAffiche() {
+  const list = ref<Article[]>([])
+  const page = ref(1)
+  const more = ref('')
+  const isPage = ref(true)
+  // one page at a time: a second bottom reach while one is out would skip a page
+  let loading = false
+
+  async function load(number: number) {
+    loading = true
+    const reply = await getArticle({ page: number, limit: AFFICHE_LIMIT }, { loading: OWN_LOADING, complete: () => (loading = false) })
+    return reply.code === 1 && Array.isArray(reply.data) ? reply.data : undefined
+  }
+
+  async function initList() {
+    const rows = await load(1)
+    if (rows) list.value = rows
+  }
+
+  async function nextPage() {
+    if (!isPage.value || loading) return
+    page.value += 1
+    const rows = await load(page.value)
+    if (!rows) return
+    if (rows.length) {
+      list.value = [...list.value, ...rows]
+      more.value = '正在加载中.....'
+    } else {
+      more.value = '没有更多了...'
+      isPage.value = false
+    }
+  }
+
+  onLoad(() => void initList())
+  onReachBottom(() => void nextPage())
+
+  return { list, page, more, isPage }
+}

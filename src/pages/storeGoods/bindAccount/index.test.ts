@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/app/navigation'
+import { answerDialog, fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { closeWebView } from '@/common/utils'
+import BindAccount from './index.vue'
+
+vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateBack: vi.fn(), openOverlay: vi.fn(() => vi.fn()) }))
+
+const ROUTE = '/pages/storeGoods/bindAccount/index'
+const platform = fakePlatform()
+let screen: Awaited<ReturnType<typeof mountScreen>>
+
+const MOBILE = { code: 1, msg: '', data: { mobile: '13800000001', pwd_mobile: '138****0001' } }
+const PAY_URL = 'https://pay.example/Api/DemoPay/bind?ticket=abc'
+
+async function open(mobile: Parameters<typeof platform.reply>[1] = MOBILE, bound = 0) {
+  platform.reply('/ShopNewApi/getShopMobile', mobile)
+  platform.reply('/ShopNewApi/getAccountCache', { code: 1, msg: '验证码已发送至138****0001', data: null })
+  platform.reply('/ShopNewApi/setBindAccount', { code: 1, msg: '', data: { url: PAY_URL } })
+  platform.reply('/ShopNewApi/isBind', { code: 1, msg: '', data: { data: bound } })
+  screen = await mountScreen(BindAccount, ROUTE, { type: '1' })
+  await screen.raise('show')
+}
+
+const sent = (path: string) => platform.sent.filter((request) => request.url.startsWith(path))
+const button = (label: RegExp) => screen.wrapper.findAll('.van-button').find((one) => label.test(one.text()))!
+const fill = async (code: string, password: string) => {
+  const [codeField, passwordField] = screen.wrapper.findAll('input')
+  await codeField!.setValue(code)
+  await passwordField!.setValue(password)
+}
+const tap = async (label: RegExp) => {
+  await button(label).trigger('click')
+  await settle()
+}
+/** the banner cycle ends, so the next notice shows */
+const letBannerGo = () => vi.advanceTimersByTimeAsync(2400)
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+
+afterEach(() => {
+  closeWebView()
+  screen.wrapper.unmount()
+  vi.useRealTimers()
+  vi.mocked(navigateBack).mockClear()
+})
+
+describe('SMS code', () => {
+  it('counts down after a sent code, sends nothing meanwhile, and sends again after 60 ticks', async () => {
+    await open()
+    await tap(/获取验证码/)
+    expect(sent('/ShopNewApi/getAccountCache').map((request) => request.url)).toEqual(['/ShopNewApi/getAccountCache?mobile=13800000001'])
+    expect(screen.notice()).toMatchObject({ type: 'success', title: '短信发送结果', content: '验证码已发送至138****0001' })
+    expect(screen.wrapper.text()).toContain('请输入来自138****0001的验证码')
+    expect(button(/s后获取/).text()).toBe('60s后获取')
+    await tap(/s后获取/)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(button(/s后获取/).text()).toBe('59s后获取')
+    await tap(/s后获取/)
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(button(/获取验证码/).exists()).toBe(true)
+    expect(screen.wrapper.text()).not.toContain('请输入来自')
+    await tap(/获取验证码/)
+    expect(sent('/ShopNewApi/getAccountCache')).toHaveLength(2)
+  })
+
+  it('a refused code request tells why and starts no countdown', async () => {
+    await open()
+    platform.reply('/ShopNewApi/getAccountCache', { code: 0, msg: '发送过于频繁，请稍后再试', data: null })
+    await tap(/获取验证码/)
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '短信发送结果', content: '发送过于频繁，请稍后再试' })
+    expect(button(/获取验证码/).text()).toBe('获取验证码')
+  })
+})
+
+describe('binding', () => {
+  it.each([
+    ['', '', '请填写验证码'],
+    ['', 'secret', '请填写验证码'],
+    ['1234', '', '请填写密码'],
+  ])('code %j and password %j: %s, nothing sent', async (code, password, content) => {
+    await open()
+    await fill(code, password)
+    await tap(/确认绑定/)
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '绑定提示', content })
+    expect(sent('/ShopNewApi/setBindAccount')).toEqual([])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '系统繁忙', data: null }],
+    ['without a number', { code: 1, msg: '', data: null }],
+  ])('a mobile load %s refuses every action', async (_name, reply) => {
+    await open(reply)
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '绑定提示', content: '手机号码获取失败，无法进行绑定' })
+    await letBannerGo()
+    await tap(/获取验证码/)
+    expect(screen.notice().content).toBe('手机号码获取失败，无法进行绑定')
+    await letBannerGo()
+    await fill('1234', 'secret')
+    await tap(/确认绑定/)
+    expect(screen.notice().content).toBe('手机号码获取失败，无法进行绑定')
+    expect(platform.sent.map((request) => request.url.split('?')[0]).filter((path) => path !== '/ShopNewApi/isBind')).toEqual(['/ShopNewApi/getShopMobile'])
+  })
+
+  it('sends the code as cache beside an empty code, and opens the payment page', async () => {
+    await open()
+    await fill('0427', 'p&ss word')
+    await tap(/确认绑定/)
+    expect(sent('/ShopNewApi/setBindAccount').map((request) => Object.fromEntries(new URLSearchParams(request.body)))).toEqual([
+      { mobile: '13800000001', cache: '0427', code: '', password: 'p&ss word' },
+    ])
+    expect(document.querySelector('.vm-webview iframe')?.getAttribute('src')).toBe(PAY_URL)
+  })
+
+  it('a refused binding shows the reason in a modal and keeps the fields', async () => {
+    await open()
+    platform.reply('/ShopNewApi/setBindAccount', { code: 0, msg: '登录密码错误', data: null })
+    await fill('0427', 'wrong')
+    await tap(/确认绑定/)
+    expect(await answerDialog('confirm')).toContain('登录密码错误')
+    expect(screen.wrapper.findAll('input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['0427', 'wrong'])
+  })
+})
+
+describe('binding check', () => {
+  it('asks 3000 ms after each show; a bound account closes the screen with 绑定提现微信成功', async () => {
+    await open(MOBILE, 1)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(sent('/ShopNewApi/isBind')).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(sent('/ShopNewApi/isBind')).toHaveLength(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(await answerDialog('cancel')).toContain('绑定提现微信成功')
+  })
+
+  it('an unbound account stays; the next show asks again', async () => {
+    await open()
+    await vi.advanceTimersByTimeAsync(3000)
+    await screen.raise('hide')
+    await screen.raise('show')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(sent('/ShopNewApi/isBind')).toHaveLength(2)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each(['unload', 'hide'] as const)('leaving the screen (%s) within 3 s stops that show’s check', async (event) => {
+    await open(MOBILE, 1)
+    await vi.advanceTimersByTimeAsync(2000)
+    await screen.raise(event)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sent('/ShopNewApi/isBind')).toEqual([])
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('closing the payment page counts as coming back: 3000 ms later it asks', async () => {
+    await open()
+    await vi.advanceTimersByTimeAsync(3000)
+    await fill('0427', 'secret')
+    await tap(/确认绑定/)
+    platform.reply('/ShopNewApi/isBind', { code: 1, msg: '', data: { data: 1 } })
+    document.querySelector<HTMLElement>('.vm-webview__close')!.click()
+    await settle()
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(sent('/ShopNewApi/isBind')).toHaveLength(2)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+})

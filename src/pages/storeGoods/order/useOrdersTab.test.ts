@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { getOrderCount, getOrderList } from '@/api/orders'
-import type { OrderList } from '@/api/types/orders'
-import { mountScreen, settle } from '@/app/testing/screenTesting'
+import type { OrderFigures, OrderList } from '@/api/types/orders'
+import { settle } from '@/app/testing/screenTesting'
 import type { ApiReply } from '@/common/request'
+import { heldReplies, inScreen } from '@/components/orders/composableTesting'
 import { useOrdersTab } from './useOrdersTab'
 
 vi.mock('@/api/orders', () => ({ getOrderList: vi.fn(), getOrderCount: vi.fn() }))
@@ -16,28 +16,43 @@ const listOf = (hnumber: string, waitConfirmNum: number): ApiReply<OrderList> =>
 })
 
 async function withTab() {
-  let tab!: ReturnType<typeof useOrdersTab>
-  const host = defineComponent({ setup: () => ((tab = useOrdersTab()), () => null) })
-  const screen = await mountScreen(host, '/pages/storeGoods/order/index')
+  const { composable: tab, screen } = await inScreen('/pages/storeGoods/order/index', useOrdersTab)
   return { tab, screen }
 }
 
+const figures = (goods_num: number): ApiReply<OrderFigures> => ({ code: 1, msg: '', data: { goods_num, trade_num: 1, user_num: 1, total_money: '1.00' } })
+
 describe('the orders of a status', () => {
   it('a reply for the tab left behind, arriving after the chosen tab\'s, changes nothing', async () => {
-    const answers: ((reply: ApiReply<OrderList>) => void)[] = []
-    vi.mocked(getOrderList).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const lists = heldReplies<OrderList>()
+    vi.mocked(getOrderList).mockImplementation(lists.ask)
     vi.mocked(getOrderCount).mockImplementation(() => new Promise(() => {}))
     const { tab, screen } = await withTab()
     await screen.raise('show')
     tab.changeTabItem('2')
     expect(vi.mocked(getOrderList).mock.calls.map(([status]) => status)).toEqual(['1', '2'])
-    answers[1]?.(listOf('C-12', 2))
+    lists.answer(1, listOf('C-12', 2))
     await settle()
-    answers[0]?.(listOf('A-03', 9))
+    lists.answer(0, listOf('A-03', 9))
     await settle()
     expect(tab.details.value.list?.map((order) => order.hnumber)).toEqual(['C-12'])
     expect(tab.tabListItem.map((one) => one.badge)).toEqual([2, 0])
     expect(tab.current_item.value).toBe('2')
+    screen.wrapper.unmount()
+  })
+
+  it('figures of an earlier show, arriving after those of a later one, change nothing', async () => {
+    const counts = heldReplies<OrderFigures>()
+    vi.mocked(getOrderCount).mockImplementation(counts.ask)
+    vi.mocked(getOrderList).mockImplementation(() => new Promise(() => {}))
+    const { tab, screen } = await withTab()
+    await screen.raise('show')
+    await screen.raise('show')
+    counts.answer(1, figures(7))
+    await settle()
+    counts.answer(0, figures(2))
+    await settle()
+    expect(tab.total.value.goods_num).toBe(7)
     screen.wrapper.unmount()
   })
 

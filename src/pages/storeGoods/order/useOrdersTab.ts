@@ -29,10 +29,12 @@ export function useOrdersTab() {
   const total = ref<OrderFigures>({ goods_num: '-', trade_num: '-', user_num: '-', total_money: '-' })
   // requests are never cancelled: a slow reply for the tab left behind must not fill the other
   const lists = latestReply()
+  const figures = latestReply()
 
   async function getTotal() {
+    const isNewest = figures.begin()
     const reply = await getOrderCount()
-    if (reply.code === 1) total.value = reply.data
+    if (reply.code === 1 && isNewest()) total.value = reply.data
   }
 
   async function getDetails() {

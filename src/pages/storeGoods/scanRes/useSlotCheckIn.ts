@@ -3,6 +3,7 @@ import { checkInStatus, confirmAll, getSlotOrders, updateNum } from '@/api/recei
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
+import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 
 /** the server needs a moment before a check-in shows in the slot's list */
@@ -25,6 +26,8 @@ export function useSlotCheckIn() {
   let confirming = false
   /** the confirmation's request is out */
   const sending = ref(false)
+  // quick count changes reload the slot one after another: only the newest reply counts
+  const loads = latestReply()
 
   function back() {
     navigateBack()
@@ -36,7 +39,9 @@ export function useSlotCheckIn() {
   }
 
   async function getDetails() {
+    const isNewest = loads.begin()
     const reply = await getSlotOrders(id.value)
+    if (!isNewest()) return
     // a slot without orders may come without any list
     const first = reply.code === 1 ? (reply.data as Partial<SlotOrders> | null)?.list?.[0] : undefined
     if (reply.code !== 1 || !first) {

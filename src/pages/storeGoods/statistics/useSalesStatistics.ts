@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { getPrintByCache, getTodayCount, getTodayCountV1, printByNumber } from '@/api/sales'
 import type { SaleCountRow } from '@/api/types/sales'
 import { onShow } from '@/app/lifecycle'
+import { latestReply } from '@/composables/latestReply'
 import { useTimedPullDown } from '@/composables/useTimedPullDown'
 import { usePlatform } from '@/platform'
 import type { PrinterLink } from '@/printing/printerLink'
@@ -17,10 +18,13 @@ export function useSalesStatistics(link: Ref<PrinterLink | undefined>) {
   const { ui } = usePlatform()
   const tableList = ref<SaleCountRow[]>([])
   const totalNum = ref(0)
+  // a show and a pull-down may both be out: the older reply must not win
+  const counts = latestReply()
 
   async function getCountList() {
+    const isNewest = counts.begin()
     const reply = await getTodayCountV1()
-    if (reply.code !== 1) return
+    if (reply.code !== 1 || !isNewest()) return
     tableList.value = reply.data.list ?? []
     totalNum.value = Number(reply.data.count) || 0
   }

@@ -48,6 +48,8 @@ test.describe('supplier registration', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await onScreen(page).getByText('阅读并同意').click()
 
+    // a notice raised while the SMS banner is still on display would be dropped
+    await page.waitForTimeout(2500)
     const sent = page.waitForRequest('**/Api/ShopClient/register')
     await page.getByRole('button', { name: '立刻注册' }).click()
     const fields = new URLSearchParams((await sent).postData() ?? '')

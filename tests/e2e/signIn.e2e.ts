@@ -1,4 +1,4 @@
-import { banner, expect, onScreen, openRoute, test } from './fixtures'
+import { banner, DEMO_OFFLINE, expect, onScreen, openRoute, signIn, test } from './fixtures'
 
 const SUPPLIER = '13800000001'
 const STAFF = '13800000002'
@@ -23,9 +23,8 @@ test.describe('role choice and sign-in', () => {
   })
 
   test('a stored offline role opens the offline home without the role buttons', async ({ page, platform }) => {
-    void platform
-    await page.goto('/')
-    await page.evaluate(() => localStorage.setItem('role', 'fallLone'))
+    // signed in: the home's first request without a token would lead on to the sign-in
+    await signIn(page, platform, DEMO_OFFLINE)
     await page.goto('/#/pages/communal/role/index')
     await page.reload()
     await expect(page).toHaveURL(/#\/pages\/publicStore\/index\/index$/)
@@ -54,7 +53,27 @@ test.describe('role choice and sign-in', () => {
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/personal\/index$/)
     const token = await page.evaluate(() => localStorage.getItem('token'))
     expect(token).toBeTruthy()
-    await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute('aria-current', 'page')
+  })
+
+  test('the banner of a sign-in from the screen clears, and a later notice of the same run shows', async ({ page, platform }) => {
+    void platform
+    await openRoute(page, '/pages/storeGoods/signIn/index')
+    // a reload would clear the shared state and hide the fault: mark this run of the page
+    await page.evaluate(() => ((window as Window & { sameRun?: boolean }).sameRun = true))
+    await onScreen(page).getByPlaceholder('手机号').fill(SUPPLIER)
+    await onScreen(page).getByPlaceholder('密码').fill(PASSWORD)
+    await onScreen(page).getByRole('button', { name: '登录' }).click()
+    await expect(banner(page)).toContainText('登陆成功')
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/personal\/index$/)
+    await expect(banner(page)).toHaveCount(0, { timeout: 5000 })
+    // the notice is cleared 400 ms after the card has slid out
+    await page.waitForTimeout(600)
+
+    await openRoute(page, '/pages/storeGoods/signIn/index')
+    await onScreen(page).getByRole('button', { name: '登录' }).click()
+    await expect(banner(page)).toContainText('请输入手机号码')
+    expect(await page.evaluate(() => (window as Window & { sameRun?: boolean }).sameRun)).toBe(true)
   })
 
   test('a staff sub-account signs in with account type 200', async ({ page, platform }) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { reLaunch } from '@/app/navigation'
 import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import type { Ui } from '@/platform/ui'
-import { apiPost, request, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
+import { apiPost, EARLY_REPLY_TTL_MS, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
 
 const screens = vi.hoisted(() => ({ top: { value: undefined as { unloaded: boolean } | undefined } }))
 vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn(), screenStack: { top: screens.top } }))
@@ -264,5 +264,45 @@ describe('transport failure', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
     expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
+  })
+})
+
+describe('a request sent ahead of its screen', () => {
+  it.each([
+    ['the same address and fields', { page: 1, name: '' }, 1],
+    ['other fields', { page: 2, name: '' }, 2],
+  ])('a screen asking for %s sends %i request(s) in all', async (_name, fields, requests) => {
+    serve(JSON.stringify({ code: 1, msg: '', data: ['红色康乃馨'] }))
+    sendEarly('/ShopGoods/getMyList', { page: 1, name: '' })
+    expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', data: fields }))).toEqual({ code: 1, msg: '', data: ['红色康乃馨'] })
+    expect(sent).toHaveLength(requests)
+  })
+
+  it('is taken once: a second ask goes out again', async () => {
+    serve(JSON.stringify({ code: 1, msg: '', data: [] }))
+    sendEarly('/ShopGoods/getCategory')
+    await uni_get({ url: '/ShopGoods/getCategory' })
+    await uni_get({ url: '/ShopGoods/getCategory' })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('is forgotten when nobody takes it in time', async () => {
+    vi.useFakeTimers()
+    serve(JSON.stringify({ code: 1, msg: '', data: [] }))
+    sendEarly('/ShopGoods/getCategory')
+    await vi.advanceTimersByTimeAsync(EARLY_REPLY_TTL_MS)
+    const reply = uni_get({ url: '/ShopGoods/getCategory' })
+    await vi.advanceTimersByTimeAsync(0)
+    await reply
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a failure of the early request is told to the screen that takes it', async () => {
+    serve(new TypeError('Failed to fetch'))
+    sendEarly('/ShopGoods/getMyList')
+    const fail = vi.fn()
+    expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', fail }))).toBe('nothing')
+    expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
+    expect(sent).toHaveLength(1)
   })
 })

@@ -114,6 +114,36 @@ async function send(options: RequestOptions): Promise<unknown> {
   }
 }
 
+/** how long a request sent ahead of its screen waits to be taken */
+export const EARLY_REPLY_TTL_MS = 10_000
+const early = new Map<string, Promise<unknown>>()
+
+const earlyKey = (url: string, data: Fields | undefined) => `${url}?${encode(data ?? {})}`
+
+/**
+ * Sends a GET ahead of the screen that will ask for it, while that screen's code is
+ * still on its way. The screen's own request for the same address then takes this one's
+ * reply instead of going out again; after a few seconds untaken, it is forgotten.
+ */
+export function sendEarly(url: string, data?: Fields): void {
+  const key = earlyKey(url, data)
+  const reply = send({ url, data, method: 'get' })
+  // the screen that takes it handles a failure; an untaken one has nobody to tell
+  reply.catch(() => {})
+  early.set(key, reply)
+  setTimeout(() => {
+    if (early.get(key) === reply) early.delete(key)
+  }, EARLY_REPLY_TTL_MS)
+}
+
+function takeEarly(options: RequestOptions): Promise<unknown> | undefined {
+  if (options.method === 'post' || options.query) return undefined
+  const key = earlyKey(options.url, options.data)
+  const reply = early.get(key)
+  early.delete(key)
+  return reply
+}
+
 function openOverlay(options: RequestOptions): CloseLoading {
   const loading = options.loading ?? options.meta?.loading
   if (!loading) return () => {}
@@ -133,7 +163,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
     options.complete?.()
   }
   return new Promise((resolve) => {
-    send(options).then(
+    ;(takeEarly(options) ?? send(options)).then(
       (body) => {
         const reply = envelopeOf(body)
         if (reply && (reply.code === 1 || reply.code === 0)) {

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test'
+import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+const CONSIGNMENT = '/pages/storeGoods/agentSale/index'
+const PERSONAL = '/pages/storeGoods/personal/index'
+
+const activeStage = (page: Page) => onScreen(page).locator('.van-tab--active')
+const stage = (page: Page, label: string) => onScreen(page).locator('.van-tab', { hasText: label })
+/** the rows of the stage on display: the others stay in the page beside it */
+const panel = (page: Page) => onScreen(page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')
+const row = (page: Page, name: string) => panel(page).locator('.consign-row').filter({ hasText: name })
+const sheet = (page: Page) => page.locator('.agent-sale__sheet:visible')
+const dialog = (page: Page) => page.locator('.vm-modal:visible')
+
+async function chooseStage(page: Page, label: string) {
+  await stage(page, label).click()
+  await expect(activeStage(page)).toHaveText(label)
+}
+
+test.describe('platform consignment', () => {
+  test('the personal center\'s "已结算" opens "已完成"; a sale shows its lines, buyers and freight; a plain return shows "我的商品"', async ({ page, platform }) => {
+    await signIn(page, platform)
+    await openRoute(page, PERSONAL)
+    // the platform's notice greets the supplier first
+    await page.getByRole('button', { name: '我知道了' }).click()
+    const finished = page.waitForResponse('**/Api/ShopStoreGood/finishList')
+    await onScreen(page).locator('.wallet').filter({ hasText: '平台代卖' }).getByRole('button', { name: /已结算/ }).click()
+    await finished
+    await expect(page).toHaveURL(new RegExp(`#${CONSIGNMENT}$`))
+    await expect(activeStage(page)).toHaveText('已完成')
+
+    const sale = panel(page).locator('.consign-row').first()
+    await expect(sale).toContainText('已结算')
+    await sale.getByRole('button', { name: '查看明细' }).click()
+    const line = sale.locator('.finish__box tr').filter({ hasText: '卡罗拉红玫瑰' })
+    await expect(line).toContainText('A级')
+    await line.getByRole('button', { name: '查看' }).click()
+    await expect(sheet(page)).toContainText('共3位买家')
+    await expect(sheet(page)).toContainText('合计1418.00元')
+    await expect(sheet(page)).toContainText('B10031')
+
+    await page.goBack()
+    await expect(sheet(page)).toBeHidden()
+    await expect(page).toHaveURL(new RegExp(`#${CONSIGNMENT}$`))
+
+    await sale.locator('.finish__freight').click()
+    await expect(onScreen(page)).toContainText('运费合计')
+    await expect(onScreen(page)).toContainText('￥16.80')
+    // coming back is a plain return: no stage was asked for, so the first one shows again
+    let goods = page.waitForResponse('**/Api/ShopStoreGood/getLibraryList')
+    await page.goBack()
+    await goods
+    await expect(activeStage(page)).toHaveText('我的商品')
+
+    await chooseStage(page, '待交易')
+    await expect(row(page, '戴安娜粉玫瑰')).toContainText('数量：20')
+    await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click()
+    goods = page.waitForResponse('**/Api/ShopStoreGood/getLibraryList')
+    await page.locator('.tab-bar__item').filter({ hasText: '平台代卖' }).click()
+    await goods
+    await expect(activeStage(page)).toHaveText('我的商品')
+  })
+
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 360, height: 740 } })
+
+    test('hand a quantity over on "我的商品", correct it and rename it on "待提货"', async ({ page, platform }) => {
+      await signIn(page, platform)
+      await openRoute(page, CONSIGNMENT)
+      const goods = row(page, '雪山白玫瑰')
+      await expect(goods).toContainText('规格：三开 20枝/扎')
+      // the minus shows greyed at 0; a tap on it still says why nothing changed
+      await goods.locator('.van-stepper__minus').click({ force: true })
+      await expect(banner(page)).toContainText('不能再减了~~~~')
+      // a notice raised while another is on display is dropped: let each one go first
+      await expect(banner(page)).toBeHidden()
+      for (let tap = 0; tap < 3; tap++) await goods.locator('.van-stepper__plus').click()
+      await expect(goods.locator('input')).toHaveValue('3')
+      await goods.getByRole('button', { name: '提交代卖' }).click()
+      await expect(banner(page)).toContainText('提交代卖成功')
+      await expect(banner(page)).toBeHidden()
+
+      await chooseStage(page, '待提货')
+      const waiting = row(page, '雪山白玫瑰')
+      await expect(waiting.locator('input')).toHaveValue('3')
+      await expect(waiting).toContainText('待提货')
+      await expect(row(page, '戴安娜粉玫瑰').getByRole('button', { name: '修改' })).toHaveCount(0)
+      await waiting.locator('input').fill('5')
+      await waiting.getByRole('button', { name: '修改' }).click()
+      await expect(dialog(page)).toContainText('你确定将雪山白玫瑰-C级的数量修改为5吗？')
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      await expect(banner(page)).toContainText('修改成功')
+      await expect(banner(page)).toBeHidden()
+
+      const left = page.waitForResponse('**/Api/ShopStoreGood/getLibraryList')
+      await chooseStage(page, '我的商品')
+      await left
+      const reloaded = page.waitForResponse('**/Api/ShopStoreGood/goodList')
+      await chooseStage(page, '待提货')
+      await reloaded
+      await expect(row(page, '雪山白玫瑰').locator('input')).toHaveValue('5')
+
+      await row(page, '雪山白玫瑰').locator('.consign-row__rename').click()
+      await expect(sheet(page)).toContainText('修改雪山白玫瑰')
+      await sheet(page).getByRole('button', { name: '确定' }).click()
+      await expect(page.locator('.van-toast:visible')).toContainText('请选择要修改的商品名称')
+      await sheet(page).getByRole('button', { name: '艾莎玫瑰' }).click()
+      await sheet(page).getByRole('button', { name: '确定' }).click()
+      await expect(dialog(page)).toContainText('是否将雪山白玫瑰商品改为艾莎玫瑰')
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      await expect(banner(page)).toContainText('商品名称修改成功')
+      await expect(panel(page).locator('.consign-row').filter({ hasText: '艾莎玫瑰' })).toContainText('规格：三开 20枝/扎')
+    })
+  })
+
+  test('the trade deposit screen shows the paid deposit', async ({ page, platform }) => {
+    await signIn(page, platform)
+    await openRoute(page, '/pages/storeGoods/ensure/index')
+    await expect(onScreen(page).locator('.ensure__banner--paid')).toContainText('￥2000.00')
+    await expect(onScreen(page)).toContainText('交易保证金退还说明')
+  })
+})

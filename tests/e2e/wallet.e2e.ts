@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test'
+import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+const MY_WALLET = '/pages/storeGoods/myWallet/index'
+const SELL_WALLET = '/pages/storeGoods/sellWallet/index'
+
+const balanceOf = async (page: Page) => Number(await onScreen(page).locator('.wallet-header__balance').textContent())
+
+test('own wallet → 余额提现 → withdraw → the request heads 提现记录', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, MY_WALLET)
+  const wallet = onScreen(page)
+  await expect(wallet.locator('.wallet-header__balance')).not.toHaveText('0.00')
+  const before = await balanceOf(page)
+  await wallet.getByRole('button', { name: '余额提现' }).tap()
+
+  const form = onScreen(page)
+  await expect(form.locator('.withdraw-form__balance')).toContainText(before.toFixed(2))
+  await form.getByLabel('提现金额').fill('600')
+  await form.getByRole('button', { name: '确认提现' }).tap()
+  await expect(banner(page)).toContainText('提现申请已提交，预计30分钟到账')
+  // back on the wallet by itself, with the lower balance
+  await expect(onScreen(page).locator('.wallet-header__balance')).toHaveText((before - 600).toFixed(2), { timeout: 6000 })
+
+  await onScreen(page).getByRole('button', { name: '提现记录' }).tap()
+  const first = onScreen(page).locator('.record-card').first()
+  await expect(first).toContainText('审核中')
+  await expect(first).toContainText('￥600.00')
+  await expect(first.locator('.record-card__state')).toHaveClass(/record-card__state--blue/)
+})
+
+test('a withdrawal under the minimum is refused by the platform with its reason', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/takeMoney/index')
+  const form = onScreen(page)
+  await expect(form.locator('.withdraw-form__balance')).not.toContainText('余额 0')
+  await form.getByLabel('提现金额').fill('100')
+  await form.getByRole('button', { name: '确认提现' }).tap()
+  await expect(banner(page)).toContainText('单笔提现金额不能低于500元')
+  await expect(form.getByLabel('提现金额')).toHaveValue('100')
+})
+
+test('consignment wallet: withdraw all, then the flow and the deductions', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, SELL_WALLET)
+  await expect(onScreen(page).locator('.figure-tiles__tile')).toHaveCount(3)
+  await onScreen(page).getByRole('button', { name: '余额提现' }).tap()
+  const form = onScreen(page)
+  await expect(form.locator('.withdraw-form__balance')).not.toContainText('余额 0')
+  await form.getByLabel('提现金额').fill('800')
+  await form.getByRole('button', { name: '确认提现' }).tap()
+  await expect(banner(page)).toContainText('提现申请已提交')
+  await expect(onScreen(page).locator('.figure-tiles')).toBeVisible({ timeout: 6000 })
+
+  await onScreen(page).getByRole('button', { name: '流水记录' }).tap()
+  const flow = onScreen(page).locator('.flow-card').first()
+  await expect(flow).toContainText('余额提现')
+  await expect(flow).toContainText('800.00元')
+  await expect(flow).toContainText('提现前余额')
+  await page.goBack()
+
+  await onScreen(page).getByRole('button', { name: '扣款记录' }).tap()
+  const deductions = onScreen(page)
+  await expect(deductions.getByRole('tab', { selected: true })).toHaveText('本月')
+  await deductions.getByRole('tab', { name: '全部' }).tap()
+  await expect(deductions.locator('.deduction-card')).toHaveCount(10)
+  await expect(deductions.locator('.deduction-card').first()).toContainText('类别')
+})
+
+test('own deductions from the wallet figure', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, MY_WALLET)
+  await onScreen(page).locator('.figure-tiles__tile', { hasText: '扣款金额' }).tap()
+  await expect(onScreen(page).locator('.deduction-card').first()).toContainText('元')
+})
+
+test('bills: open the running bill with its countdown and export it', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, MY_WALLET)
+  await onScreen(page).locator('.figure-tiles__tile', { hasText: '结算中' }).tap()
+  const list = onScreen(page)
+  await expect(list.locator('.bill-card').first()).toContainText('结算中')
+  await list.locator('.bill-card').first().getByRole('button', { name: '查看详情' }).tap()
+
+  const details = onScreen(page)
+  await expect(page.locator('.title-bar__title:visible')).toContainText('账单结算')
+  await expect(details.getByRole('timer')).toHaveText(/倒计时：\d+时\d+分\d+秒/)
+  await expect(details.locator('tbody td:first-child').first()).toHaveText(/A$/)
+  const download = page.waitForEvent('download')
+  await details.getByRole('button', { name: '导出Excel' }).tap()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/账单\.xls$/)
+  expect(await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString())).toContain('商品名称')
+  await expect(page.locator('.vm-loading:visible')).toHaveCount(0)
+})
+
+test('a failed export says 下载失败 and leaves no overlay', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/billDetails/index?id=8002')
+  await expect(onScreen(page).locator('tbody tr').first()).toBeVisible()
+  await platform.script('/ShopNewApi/getExportOrderDayUrl', { kind: 'json', body: { code: 1, msg: '', data: { link: `${platform.url}/Api/DemoFiles/bill/gone.xls` } } })
+  await onScreen(page).getByRole('button', { name: '导出Excel' }).tap()
+  await expect(page.locator('.van-toast', { hasText: '下载失败' })).toBeVisible()
+  await expect(page.locator('.vm-loading:visible')).toHaveCount(0)
+})
+
+test('bind the withdrawal account through the payment page', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, MY_WALLET)
+  await onScreen(page).getByRole('button', { name: '提现账号绑定' }).tap()
+  const screen = onScreen(page)
+  await screen.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(banner(page)).toContainText('验证码已发送至138****0001')
+  await expect(screen).toContainText('请输入来自138****0001的验证码')
+  // the demo's SMS goes to its console; the binding answer is scripted with a payment page
+  await platform.script('/ShopNewApi/setBindAccount', { kind: 'json', body: { code: 1, msg: '', data: { url: `${platform.url}/Api/DemoPay/bind?ticket=${'0'.repeat(32)}` } } })
+  await screen.getByPlaceholder('请输入4位验证码').fill('1234')
+  await screen.getByPlaceholder('请输入登录密码').fill('123456')
+  await screen.getByRole('button', { name: '确认绑定' }).tap()
+  const payment = page.frameLocator('.vm-webview iframe')
+  await expect(payment.locator('body')).toContainText('支付链接已失效')
+  await platform.script('/ShopNewApi/isBind', { kind: 'json', body: { code: 1, msg: '', data: { data: 1 } } })
+  await page.getByRole('button', { name: '关闭' }).tap()
+  await expect(page.locator('.vm-modal')).toContainText('绑定提现微信成功', { timeout: 6000 })
+  await expect(onScreen(page).locator('.wallet-header')).toBeVisible()
+})

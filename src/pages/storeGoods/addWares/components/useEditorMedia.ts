@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { SigningRecord } from '@/common/libs/ossUtil'
-import { uploadPic, useScreenFiles } from '@/common/utils'
+import { uploadPic, useScreenFiles, type UploadedFile } from '@/common/utils'
 import { usePlatform } from '@/platform'
 import { RecordingVideo } from './recordingVideo'
 import { MAX_PICTURES, type WaresForm } from './waresForm'
@@ -17,7 +17,7 @@ export function useEditorMedia(form: WaresForm, sign: Ref<SigningRecord | ''>, e
 
   async function addPicture() {
     if (form.imgList.length >= MAX_PICTURES) return errTips('图片最多上传3张')
-    let uploaded
+    let uploaded: UploadedFile | null
     try {
       uploaded = await uploadPic(platform, {}, files.keep)
     } catch {

@@ -2,7 +2,6 @@ import { apiGet, apiPost, type CallOptions } from '@/common/request'
 import type {
   BuyerDetails,
   ConsignableGoods,
-  ConsignmentNoticeRecord,
   FinishedLine,
   FinishedSale,
   HandOverScene,
@@ -21,8 +20,6 @@ export const getFinishList = (options?: CallOptions) => apiGet<FinishedSale[]>('
 
 export const getRenameNames = (options?: CallOptions) => apiGet<NamedChoice[]>('/ShopStoreGood/getLibraryListV1', {}, options)
 export const getDemotionReasons = (options?: CallOptions) => apiGet<NamedChoice[]>('/ShopStoreGood/demotion', {}, options)
-/** The personal center's record; this area reads only its consignment notice. */
-export const getConsignmentNotice = (options?: CallOptions) => apiGet<ConsignmentNoticeRecord>('/ShopNewApi/shopPersonalCenter', {}, options)
 
 export interface HandOver {
   good_id: number

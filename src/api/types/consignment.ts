@@ -128,8 +128,3 @@ export interface TradeDeposit {
   /** how the deposit is returned */
   text: string
 }
-
-/** The part of the personal center's record that the consignment screen reads. */
-export interface ConsignmentNoticeRecord {
-  shopStoreNotice?: string | null
-}

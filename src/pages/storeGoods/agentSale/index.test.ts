@@ -88,6 +88,24 @@ describe('the stage shown at each show', () => {
   })
 })
 
+describe('the platform\'s notice', () => {
+  it('rolls under the tab strip', async () => {
+    await openScreen()
+    expect(document.querySelector('.agent-sale__streamer')?.textContent).toContain('代卖货品请于每日16点前送达')
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '请稍后再试', data: null }],
+    ['empty', { code: 1, msg: '', data: { shopStoreNotice: '' } }],
+    ['missing', { code: 1, msg: '', data: null }],
+  ])('%s: no bar', async (_case, reply) => {
+    answerAll(api)
+    api.reply(PATHS.notice, reply)
+    await mountTab()
+    expect(document.querySelector('.agent-sale__streamer')).toBeNull()
+  })
+})
+
 describe('changing the tab', () => {
   it('the chosen stage is loaded only after the slide has begun', async () => {
     await openScreen()

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onHide, onLoad, onShow } from '@/app/lifecycle'
-import { getConsignmentNotice, getDemotionReasons, getRenameNames } from '@/api/consignment'
+import { getDemotionReasons, getRenameNames } from '@/api/consignment'
+import { getPersonalCenter } from '@/api/personal'
 import type { NamedChoice } from '@/api/types/consignment'
 import { isRecord } from '@/components/consignment/replyShape'
 import { useAppState, type NoticeType } from '@/state'
@@ -40,8 +41,10 @@ export function useAgentSale() {
   }
 
   async function loadStreamer(): Promise<void> {
-    const reply = await getConsignmentNotice()
-    const text = reply.code === 1 && isRecord(reply.data) ? reply.data.shopStoreNotice : undefined
+    const reply = await getPersonalCenter()
+    // the center's record carries the notice for consignment suppliers beside its own fields
+    const record: unknown = reply.data
+    const text = reply.code === 1 && isRecord(record) ? record.shopStoreNotice : undefined
     if (typeof text === 'string') streamer.value = text
   }
 

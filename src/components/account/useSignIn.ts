@@ -56,5 +56,5 @@ export function useSignIn(options: SignInOptions) {
     reLaunch(pages.role.url())
   }
 
-  return { mobile, password, inputType, code, changeType, signIn, identity }
+  return { mobile, password, inputType, changeType, signIn, identity }
 }

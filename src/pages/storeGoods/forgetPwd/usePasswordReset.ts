@@ -9,7 +9,7 @@ import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 
 /** the banner with the server's word is seen before the sign-in screen takes this one's place */
-export const LEAVE_AFTER_MS = 1000
+const LEAVE_AFTER_MS = 1000
 
 /**
  * The password reset: the number confirmed by an SMS code, then the new password, sent

@@ -11,7 +11,7 @@ import { useAppState } from '@/state'
 
 export const TERMS = '《Velmora花卉供货商须知》'
 /** the success banner is seen before the sign-in screen takes this one's place */
-export const LEAVE_AFTER_MS = 500
+const LEAVE_AFTER_MS = 500
 const UNCHOSEN = '请选择'
 
 function emptyForm(): RegistrationForm {
@@ -52,10 +52,8 @@ export function useRegistration() {
   const appState = useAppState()
   const form = reactive(emptyForm())
   const areaList = ref<Area[]>([])
-  const index = ref(-1)
   const areaName = ref(UNCHOSEN)
   const spotList = ref<CollectionPoint[]>([])
-  const spotIndex = ref(-1)
   const spotName = ref(UNCHOSEN)
   const sms = useSmsCode('reg', () => form.mobile)
   const submitting = ref(false)
@@ -72,11 +70,9 @@ export function useRegistration() {
   async function pickerArea(position: number): Promise<void> {
     const area = areaList.value[position]
     if (!area) return
-    index.value = position
     form.area_id = area.id
     areaName.value = area.name
     form.receive_area_id = 0
-    spotIndex.value = -1
     spotName.value = UNCHOSEN
     // the points of the area chosen before are not this area's
     spotList.value = []
@@ -93,7 +89,6 @@ export function useRegistration() {
   function pickerSpot(position: number): void {
     const spot = spotList.value[position]
     if (!spot) return
-    spotIndex.value = position
     form.receive_area_id = spot.id
     spotName.value = spot.name
   }
@@ -122,5 +117,5 @@ export function useRegistration() {
   // a user who went back meanwhile is not taken anywhere
   onScopeDispose(() => clearTimeout(leaving))
 
-  return { form, areaList, index, areaName, spotList, spotIndex, spotName, sms, submitting, loadAreas, pickerArea, pickerSpot, checkboxChange, register }
+  return { form, areaList, areaName, spotList, spotName, sms, submitting, loadAreas, pickerArea, pickerSpot, checkboxChange, register }
 }

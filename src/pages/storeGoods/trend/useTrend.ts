@@ -1,0 +1,120 @@
+import { ref } from 'vue'
+import { getCategoryRows, getMarketCategories, getMarketNotice, getMarketRows } from '@/api/market'
+import type { MarketCategory, MarketNotice, MarketRow } from '@/api/types/market'
+import { onLoad, onReachBottom } from '@/app/lifecycle'
+import { latestReply } from '@/composables/latestReply'
+import { useAppState } from '@/state'
+
+/** a page with fewer rows is the last one that holds any */
+export const FULL_PAGE_ROWS = 20
+export const LOADING_TEXT = '加载中....'
+export const END_TEXT = '没有更多了...'
+/** rows drawn at a time, so a long list never blocks the screen */
+export const DRAW_ROWS = 60
+/** said when a reply claims success but carries no rows */
+export const BAD_ROWS_TEXT = '行情数据有误，请稍后再试'
+
+/** The market overview: its categories, notice and the rows of all goods or of one category, page by page. */
+export function useTrend() {
+  const appState = useAppState()
+  const dealList = ref<MarketCategory[]>([])
+  const contList = ref<MarketRow[]>([])
+  const page = ref(1)
+  const type = ref<'all' | 'category'>('all')
+  const cid = ref(0)
+  const cname = ref('全部品种')
+  const keyword = ref('')
+  const closePaging = ref(false)
+  const noData = ref(false)
+  const noMore = ref(LOADING_TEXT)
+  const show = ref(true)
+  const noticeText = ref('')
+  const timeText = ref('')
+  const drawn = ref(DRAW_ROWS)
+
+  // a new search or category makes a page still on its way stale
+  const replies = latestReply()
+
+  const tell = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '行情获取异常', content })
+
+  async function loadList(): Promise<void> {
+    const current = replies.begin()
+    const asked = page.value
+    const options = { loading: '加载中', complete: () => current() && (show.value = true) }
+    const reply = await (type.value === 'all' ? getMarketRows(asked, keyword.value, options) : getCategoryRows(asked, cid.value, options))
+    if (!current()) return
+    const rows = reply.code === 1 && Array.isArray(reply.data) ? (reply.data as MarketRow[]) : undefined
+    if (!rows) {
+      // the page was not had: the next reach of the bottom asks for it again
+      if (asked > 1) page.value = asked - 1
+      return tell(reply.code === 1 ? BAD_ROWS_TEXT : reply.msg)
+    }
+    if (asked === 1) {
+      contList.value = rows
+      drawn.value = DRAW_ROWS
+    } else contList.value = [...contList.value, ...rows]
+    if (rows.length === 0) {
+      closePaging.value = true
+      noMore.value = END_TEXT
+      if (asked === 1) noData.value = true
+    }
+    if (rows.length < FULL_PAGE_ROWS) noMore.value = END_TEXT
+  }
+
+  function restart(): void {
+    page.value = 1
+    noData.value = false
+    closePaging.value = false
+    noMore.value = LOADING_TEXT
+  }
+
+  function search(): void {
+    restart()
+    type.value = 'all'
+    void loadList()
+  }
+
+  function lookCategory(category: MarketCategory): void {
+    show.value = false
+    restart()
+    cid.value = category.cid
+    cname.value = category.name
+    keyword.value = ''
+    type.value = category.cid > 0 ? 'category' : 'all'
+    void loadList()
+  }
+
+  async function loadCategories(): Promise<void> {
+    const reply = await getMarketCategories()
+    if (reply.code === 1 && Array.isArray(reply.data)) dealList.value = reply.data
+    else tell(reply.code === 1 ? BAD_ROWS_TEXT : reply.msg)
+  }
+
+  async function loadNotice(): Promise<void> {
+    const reply = await getMarketNotice()
+    if (reply.code !== 1) return tell(reply.msg)
+    const notice: unknown = reply.data
+    if (notice === null || typeof notice !== 'object') return tell(BAD_ROWS_TEXT)
+    const { notice_infor, updated_text } = notice as Partial<MarketNotice>
+    noticeText.value = notice_infor ?? ''
+    timeText.value = updated_text ?? ''
+  }
+
+  onLoad(() => {
+    void loadCategories()
+    void loadList()
+    void loadNotice()
+  })
+
+  onReachBottom(() => {
+    if (drawn.value < contList.value.length) {
+      drawn.value += DRAW_ROWS
+      return
+    }
+    if (closePaging.value) return
+    page.value += 1
+    void loadList()
+  })
+
+  return { dealList, contList, drawn, page, type, cid, cname, keyword, closePaging, noData, noMore, show, noticeText, timeText, search, lookCategory }
+}

@@ -1,0 +1,57 @@
+import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+test('market prices: a category, a goods row, its trend chart by week and by year', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/trend/index')
+  const screen = onScreen(page)
+  await expect(screen.locator('.trend__time')).toContainText(/最后更新 \d{4}-\d{2}-\d{2} \d{2}:00/)
+  await expect(screen.locator('.roll-notice')).toContainText('斗南花市')
+  const rows = screen.locator('.market-row')
+  await expect(rows).toHaveCount(20)
+  await expect(rows.first()).toContainText('玫瑰')
+  await expect(screen.getByText('加载中....')).toBeVisible()
+
+  await screen.getByPlaceholder('请输入关键字(中文)').fill('牡丹')
+  await screen.getByRole('button', { name: '搜索' }).click()
+  await expect(screen.getByText('暂无数据')).toBeVisible()
+
+  await screen.getByRole('button', { name: '全部品种' }).click()
+  await screen.getByRole('button', { name: '百合', exact: true }).click()
+  await expect(rows).toHaveCount(4)
+  await expect(screen.getByPlaceholder('请输入关键字(中文)')).toHaveValue('')
+  await expect(screen.getByText('没有更多了...')).toBeVisible()
+  await expect(screen.locator('.trend__category')).toHaveText('百合')
+
+  const weekly = page.waitForResponse('**/shmkapi/market/signal/map?*')
+  await rows.filter({ hasText: '香水百合' }).click()
+  await expect(page).toHaveURL(/increase\/index\?cid=3&id=19$/)
+  const week = await weekly
+  expect(new URL(week.url()).searchParams.get('type')).toBe('week')
+  const days = ((await week.json()) as { data: { categories: string[] } }).data.categories
+  const trend = onScreen(page)
+  await expect(page).toHaveTitle('香水百合')
+  await expect(trend.locator('.increase__footer')).toContainText(/\d+位卖家，\d+扎/)
+  const chart = trend.locator('.trend-chart svg')
+  await expect(chart).toBeVisible()
+  await expect(chart.getByText('均价', { exact: true })).toBeVisible()
+  // a week fits the width: its first and last day are both in view
+  await expect(chart.getByText(days[0]!, { exact: true })).toBeVisible()
+  await expect(chart.getByText(days.at(-1)!, { exact: true })).toBeVisible()
+
+  const yearly = page.waitForResponse('**/shmkapi/market/signal/map?*type=year*')
+  await trend.getByRole('tab', { name: '年度走势' }).click()
+  const labels = ((await (await yearly).json()) as { data: { categories: string[] } }).data.categories
+  await expect(chart.getByText(labels.at(-1)!, { exact: true })).toBeVisible()
+  // ten months fill the width, the latest in view: the first ones wait off to the left
+  await expect(chart.getByText(labels[0]!, { exact: true })).toHaveCount(0)
+})
+
+test('a category row opens the category trend', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/trend/index')
+  const sent = page.waitForRequest('**/shmkapi/market/category/detail?*')
+  await onScreen(page).locator('.market-row').filter({ hasText: /^康乃馨/ }).click()
+  await expect(page).toHaveURL(/increase\/index\?cid=2&category=1$/)
+  expect(new URL((await sent).url()).searchParams.get('cid')).toBe('2')
+  await expect(page).toHaveTitle('康乃馨')
+})

@@ -26,7 +26,7 @@ describe('flxTab', () => {
 
   it('a tap moves the highlight and reports the tapped tab', async () => {
     const wrapper = mount(FlxTab, { props: { tabList: THREE_TABS, tabid: 1 } })
-    await wrapper.findAll('[role="tab"]')[2].trigger('click')
+    await wrapper.findAll('[role="tab"]')[2]?.trigger('click')
     expect(wrapper.emitted('tabInfo')).toEqual([[{ id: 3, name: '上月' }]])
     expect(highlight(wrapper)).toBe('translateX(40vw)')
     expect(selected(wrapper)).toBe('上月')

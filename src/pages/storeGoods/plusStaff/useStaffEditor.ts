@@ -1,0 +1,110 @@
+import { ref } from 'vue'
+import { getCategory } from '@/api/goods'
+import { getEmployeeRole, registerEmployerAccount, updateEmployerAccount, type StaffForm } from '@/api/staff'
+import type { EmployeeRole } from '@/api/types/staff'
+import { onLoad } from '@/app/lifecycle'
+import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
+import { usePlatform } from '@/platform'
+import { useAppState } from '@/state'
+import { parseStaffItem } from './staffItem'
+
+export interface CheckedCategory {
+  id: number | string
+  name: string
+  checked: boolean
+}
+
+/** The staff editor: adds an account, or changes the one handed over in `item`. */
+export function useStaffEditor() {
+  const platform = usePlatform()
+  const appState = useAppState()
+
+  const type = ref<'add' | 'edit' | ''>('')
+  const id = ref('')
+  const name = ref('')
+  const account = ref('')
+  const password = ref('')
+  const switchValue = ref(false)
+  const areaList = ref<EmployeeRole[]>([])
+  const roleName = ref('')
+  const roleId = ref(0)
+  const classifyData = ref<CheckedCategory[]>([])
+  const cid = ref('')
+  const saving = ref(false)
+
+  const errTips = (title: string) => appState.sendNotice({ show: true, type: 'error', title })
+
+  function takeItem(text: string | undefined) {
+    const item = text === undefined ? undefined : parseStaffItem(text)
+    if (!item) {
+      type.value = 'add'
+      setNavigationBarTitle('添加员工账号')
+      if (text !== undefined) platform.ui.toast('员工信息有误，请重新选择；现为添加员工账号', { duration: 2500 })
+      return
+    }
+    type.value = 'edit'
+    setNavigationBarTitle('编辑员工账号')
+    id.value = String(item.id)
+    account.value = item.mobile
+    name.value = item.username
+    roleName.value = item.employee_role_text
+    roleId.value = Number(item.employee_role) || 0
+    cid.value = item.cid
+    switchValue.value = Number(item.status) === 1
+  }
+
+  async function initRoleList() {
+    const reply = await getEmployeeRole()
+    if (reply.code === 1 && Array.isArray(reply.data)) areaList.value = reply.data
+  }
+
+  async function getMyCategory() {
+    const reply = await getCategory()
+    if (reply.code !== 1 || !Array.isArray(reply.data)) return
+    const pieces = type.value === 'edit' && cid.value ? cid.value.split(',') : []
+    classifyData.value = reply.data.map((category) => ({ id: category.id, name: category.name, checked: pieces.includes(String(category.id)) }))
+  }
+
+  /** A role can be chosen once; after that (or when the edited account has one) it stays. */
+  function pickerArea(index: number) {
+    const role = areaList.value[index]
+    if (!role || roleId.value !== 0) return
+    roleName.value = role.name
+    roleId.value = Number(role.id) || 0
+  }
+
+  function checkboxChange(values: (number | string)[]) {
+    cid.value = values.join(',')
+    const checked = new Set(values.map(String))
+    for (const category of classifyData.value) category.checked = checked.has(String(category.id))
+  }
+
+  async function ctrlS() {
+    if (saving.value) return
+    if (!name.value) return errTips('用户名不能为空')
+    if (!account.value) return errTips('账号不能为空，且必须大于2位')
+    if (!id.value && !password.value) return errTips('密码不能为空，且必须大于6位')
+    const form: StaffForm = {
+      username: name.value,
+      mobile: account.value,
+      id: id.value,
+      password: password.value,
+      employee_role: roleId.value,
+      cid: cid.value,
+      status: switchValue.value ? 1 : 0,
+    }
+    saving.value = true
+    const options = { loading: true, complete: () => (saving.value = false) }
+    const reply = await (id.value ? updateEmployerAccount(form, options) : registerEmployerAccount(form, options))
+    appState.sendNotice({ show: true, type: reply.code === 1 ? 'success' : 'error', title: reply.msg })
+    if (reply.code === 1) navigateBack()
+  }
+
+  onLoad((query) => {
+    takeItem(query.item)
+    void initRoleList()
+    void getMyCategory()
+  })
+
+  return { type, id, name, account, password, switchValue, areaList, roleName, roleId, classifyData, cid, saving, pickerArea, checkboxChange, ctrlS }
+}

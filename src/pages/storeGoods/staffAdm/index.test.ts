@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/app/navigation'
+import { pages } from '@/app/pages'
+import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import StaffAdm from './index.vue'
+
+vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+
+const api = fakePlatform()
+let wrapper: VueWrapper | undefined
+let screen: Awaited<ReturnType<typeof mountScreen>>
+
+const STAFF = [
+  { id: 2, username: '王小明', mobile: '13800000002', employee_role: 2, employee_role_text: '仓管员', status: 1, cid: '1,2,4' },
+  { id: 5, username: '孙强', mobile: '13800000013', employee_role: 4, employee_role_text: '送货员', status: 0, cid: '' },
+]
+
+async function open() {
+  api.reply('/ShopClient/EmployerAccountList', { code: 1, msg: '', data: STAFF })
+  screen = await mountScreen(StaffAdm, pages.staffAdm.route)
+  wrapper = screen.wrapper
+  await screen.raise('show')
+}
+
+const cards = () => wrapper!.findAll('.staff-card')
+const button = (card: number, text: string) => cards()[card]!.findAll('button').find((one) => one.text() === text)!
+const deletes = () => api.sent.filter((request) => request.url === '/ShopClient/DeleteEmployerAccount')
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => wrapper?.unmount())
+
+describe('staff list', () => {
+  it('shows each account with its state and opens the editor on it', async () => {
+    await open()
+    expect(cards().map((card) => card.find('header').text())).toEqual(['仓管员正常', '送货员关闭'])
+    await button(0, '编辑').trigger('click')
+    const url = vi.mocked(navigateTo).mock.calls[0]![0]
+    expect(url.startsWith(`${pages.plusStaff.route}?item=`)).toBe(true)
+    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('item')!)).toEqual(STAFF[0])
+  })
+
+  it('deletes only after confirmation and reloads the list', async () => {
+    await open()
+    await button(1, '删除').trigger('click')
+    expect(await answerDialog('cancel')).toContain('您确定要删除吗？删除后不可恢复！')
+    expect(deletes()).toEqual([])
+    api.reply('/ShopClient/DeleteEmployerAccount', { code: 1, msg: '删除成功' })
+    await button(1, '删除').trigger('click')
+    const toasts = await toastsDuring(() => answerDialog('confirm'))
+    expect(deletes().map((request) => request.body)).toEqual(['id=5'])
+    expect(toasts).toContain('删除成功')
+    expect(api.sent.filter((request) => request.url === '/ShopClient/EmployerAccountList')).toHaveLength(2)
+  })
+
+  it('a refused load says why and keeps the list', async () => {
+    await open()
+    api.reply('/ShopClient/EmployerAccountList', { code: 0, msg: '子账号无权管理员工账号' })
+    expect(await toastsDuring(() => screen.raise('show'))).toEqual(['子账号无权管理员工账号'])
+    expect(cards()).toHaveLength(2)
+  })
+
+  it('a refused delete says why and does not reload', async () => {
+    await open()
+    api.reply('/ShopClient/DeleteEmployerAccount', { code: 0, msg: '员工账号不存在' })
+    await button(0, '删除').trigger('click')
+    expect(await toastsDuring(() => answerDialog('confirm'))).toEqual(['员工账号不存在'])
+    await settle()
+    expect(api.sent.filter((request) => request.url === '/ShopClient/EmployerAccountList')).toHaveLength(1)
+  })
+})

@@ -1,8 +1,12 @@
 import { expect, onScreen, openRoute, signIn, test } from './fixtures'
 
-test('market prices: a category, a goods row, its trend chart by week and by year', async ({ page, platform }) => {
+test('market prices from the personal center: a category, a goods row, its trend chart by week and by year', async ({ page, platform }) => {
   await signIn(page, platform)
-  await openRoute(page, '/pages/storeGoods/trend/index')
+  await openRoute(page, '/pages/storeGoods/personal/index')
+  // the center greets with the platform's notice first
+  await onScreen(page).getByRole('dialog').getByRole('button', { name: '我知道了' }).click()
+  await onScreen(page).getByRole('button', { name: '行情参考' }).click()
+  await expect(page).toHaveURL(/storeGoods\/trend\/index$/)
   const screen = onScreen(page)
   await expect(screen.locator('.trend__time')).toContainText(/最后更新 \d{4}-\d{2}-\d{2} \d{2}:00/)
   await expect(screen.locator('.roll-notice')).toContainText('斗南花市')

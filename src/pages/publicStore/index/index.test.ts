@@ -7,6 +7,7 @@ import { answerDialog, fakePlatform, mountScreen, settle } from '@/app/testing/s
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { PANEL_CLOSE_MS } from '@/components/offline/usePanelShown'
+import { SLICE_ROWS } from '@/components/offline/useRowSlice'
 import OfflineHome from './index.vue'
 
 vi.mock('@/app/navigation', async (original) => ({
@@ -44,7 +45,7 @@ const tap = async (name: string) => {
   await settle()
 }
 const title = () => wrapper.find('.layout-header__text').text()
-/** the panels drawn now, by their first words */
+/** how many panels are drawn now */
 const drawn = () => wrapper.findAll('.offline-panel').filter((panel) => panel.attributes('style') !== 'display: none;').length
 const selectedSegments = () => wrapper.findAll('.van-tab--active').map((tab) => tab.text())
 
@@ -168,6 +169,17 @@ describe('offline home', () => {
       pages.offlineWithdrawal.url(),
     ])
     expect(screen.platform.device.dialled).toEqual([settings.customerServicePhones[0]])
+  })
+
+  it('5000 order records are drawn in slices as the screen reaches its end, only in the panel on view', async () => {
+    serveAll()
+    api.reply('/OnlineShop/getOrderList', { code: 1, msg: '', data: { list: Array.from({ length: 5000 }, (_, at) => ({ ...order, id: at })) } })
+    api.reply('/OnlineShopWithdraw/getList', { code: 1, msg: '', data: { list: Array.from({ length: 5000 }, (_, at) => ({ ...withdrawal(1), id: at })) } })
+    await open()
+    const records = () => wrapper.findAll('.order-record tbody tr').length
+    expect([records(), wrapper.findAll('.withdrawal-card').length]).toEqual([SLICE_ROWS, SLICE_ROWS])
+    await screen.raise('reachBottom')
+    expect([records(), wrapper.findAll('.withdrawal-card').length]).toEqual([2 * SLICE_ROWS, SLICE_ROWS])
   })
 
   it.each([

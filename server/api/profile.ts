@@ -35,8 +35,8 @@ function sendCode(services: Services, purpose: Purpose, mobile: string): string 
   return undefined
 }
 
-/** Undefined when the code is good (it is then used up); otherwise the reason. */
-function useCode(services: Services, purpose: Purpose, mobile: string, code: string): string | undefined {
+/** Undefined when the code is good; otherwise the reason. A wrong try counts. */
+function checkCode(services: Services, purpose: Purpose, mobile: string, code: string): string | undefined {
   const codes = profileData(services.store).codes
   const sent = codes[keyOf(purpose, mobile)]
   if (!sent || services.now() - sent.sentAt > CODE_VALID_MS) return '验证码已失效，请重新获取'
@@ -45,9 +45,11 @@ function useCode(services: Services, purpose: Purpose, mobile: string, code: str
     sent.failures += 1
     return '验证码错误'
   }
-  delete codes[keyOf(purpose, mobile)]
   return undefined
 }
+
+/** A code does its work once. */
+const useUp = (services: Services, purpose: Purpose, mobile: string) => delete profileData(services.store).codes[keyOf(purpose, mobile)]
 
 const shopInfo = (services: Services, account: Account): ShopInfo => ({
   mobile: account.mobile,
@@ -86,8 +88,9 @@ function profilePaths(services: Services) {
   const setEmergency: Handler = (c, fields, account) => {
     const mobile = text(fields, 'mobile')
     if (!MOBILE.test(mobile)) return refuse(c, '请输入正确的手机号')
-    const refusal = useCode(services, 'smobile', mobile, text(fields, 'code'))
+    const refusal = checkCode(services, 'smobile', mobile, text(fields, 'code'))
     if (refusal) return refuse(c, refusal)
+    useUp(services, 'smobile', mobile)
     account.emergencyMobile = mobile
     return ok(c, null, '绑定成功')
   }
@@ -100,7 +103,7 @@ function profilePaths(services: Services) {
 
   const setPassword: Handler = async (c, fields, account) => {
     if (text(fields, 'mobile') !== account.mobile) return refuse(c, '手机号与当前账号不一致')
-    const refusal = useCode(services, 'password', account.mobile, text(fields, 'code'))
+    const refusal = checkCode(services, 'password', account.mobile, text(fields, 'code'))
     if (refusal) return refuse(c, refusal)
     // passwords are taken as typed, spaces included
     const oldPassword = fields.old_pwd ?? ''
@@ -108,6 +111,7 @@ function profilePaths(services: Services) {
     if (!(await verifyPassword(oldPassword, account.password))) return refuse(c, '旧密码错误')
     if (newPassword.length < PASSWORD_MIN) return refuse(c, `新密码不能少于${PASSWORD_MIN}位`)
     if (newPassword === oldPassword) return refuse(c, '新密码不能与旧密码相同')
+    useUp(services, 'password', account.mobile)
     account.password = await hashPassword(newPassword)
     return ok(c, null, '密码修改成功')
   }

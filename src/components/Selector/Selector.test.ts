@@ -41,12 +41,27 @@ describe('Selector, single choice', () => {
 
   it.each<[string, string[], ChoiceEntry]>([
     ['tap A, tap C, 确定 gives C', ['A', 'C', '确定'], { id: 3, name: 'C' }],
-    ['确定 without a tap gives the empty choice, though B is highlighted', ['确定'], { id: '', name: '' }],
+    ['确定 without a tap gives B, the entry shown highlighted', ['确定'], { id: 2, name: 'B' }],
     ['tap A, 清空, 确定 gives the empty choice', ['A', '清空', '确定'], { id: '', name: '' }],
     ['清空, tap B, 确定 gives B', ['清空', 'B', '确定'], { id: 2, name: 'B' }],
   ])('%s', async (_name, taps, outcome) => {
     const { tap, results } = open(single(2))
     for (const text of taps) await tap(text)
+    expect(results()).toEqual([[outcome]])
+  })
+
+  it.each<[string, ChoiceData, ChoiceEntry]>([
+    ['grade', { title: '商品等级选择', type: 'level', data: GRADES, id: 3 }, { id: 3, name: 'C' }],
+    ['branch length', { title: '商品枝长信息选择', type: 'branch', data: [{ id: 4, name: '60cm' }, { id: 5, name: '70cm' }], id: 5 }, { id: 5, name: '70cm' }],
+    ['maturity', { title: '商品成熟度选择', type: 'mature', data: [{ id: 3, name: '一开' }, { id: 4, name: '中熟' }], id: 4 }, { id: 4, name: '中熟' }],
+    // the platform sends some ids as texts: "2" and 2 are the same entry
+    ['colour, its id a text', { title: '商品颜色选择', type: 'colour', data: [{ id: 1, name: '红色' }, { id: 2, name: '粉色' }], id: '2' }, { id: 2, name: '粉色' }],
+    ['a sheet whose current choice is not on offer', { title: '商品颜色选择', type: 'colour', data: [{ id: 1, name: '红色' }], id: 9 }, { id: '', name: '' }],
+    ['a sheet with nothing chosen yet', { title: '商品成熟度选择', type: 'mature', data: [{ id: 3, name: '一开' }], id: '' }, { id: '', name: '' }],
+  ])('a %s sheet reopened and confirmed untouched hands back what it highlights', async (_name, choiceData, outcome) => {
+    const { tap, results, highlighted } = open(reactive(choiceData))
+    expect(highlighted()).toEqual(outcome.name ? [outcome.name] : [])
+    await tap('确定')
     expect(results()).toEqual([[outcome]])
   })
 

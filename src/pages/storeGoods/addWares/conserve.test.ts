@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, openOverlay } from '@/app/navigation'
 import { settle } from '@/app/testing/screenTesting'
-import { STORED, STORED_PICTURES, addPicture, api, button, choose, editorHooks, field, notice, openAdd, openEdit, save, saved, saves, screen } from './components/editorTesting'
+import { STORED, STORED_PICTURES, addPicture, api, button, choose, editorHooks, field, notice, openAdd, openEdit, rowValue, save, saved, saves, screen } from './components/editorTesting'
 
 vi.mock('@/app/navigation', async (original) => ({
   ...(await original<typeof import('@/app/navigation')>()),
@@ -138,12 +138,26 @@ describe('goods editor, saving', () => {
 })
 
 describe('goods editor, the option sheet', () => {
-  it('确定 without a tap empties the choice, and the save stops at that field', async () => {
+  it.each([
+    ['等级', 'B', 'level', '2'],
+    ['枝长', '60cm', 'attr_branch_length', '60cm'],
+    ['成熟度', '二开', 'attr_maturity', '二开'],
+    ['花材颜色', '白色', 'color_id', '2'],
+  ])('%s reopened on %s and confirmed untouched keeps that choice, and the save sends it', async (label, shown, sent, value) => {
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '商品添加成功', data: null })
+    await openAdd()
+    for (const [, satisfy] of entries) await satisfy()
+    await choose('花材颜色', '白色', '确定')
+    await choose(label, '确定')
+    expect(rowValue(label)).toBe(shown)
+    await save()
+    expect(saved()[sent]).toBe(value)
+  })
+
+  it('an edit’s stored maturity survives a sheet opened and confirmed untouched', async () => {
     await openEdit()
     await choose('成熟度', '确定')
-    expect(screen().text()).toContain('请根据商品实际情况选择成熟度')
-    await save()
-    expect(notice().title).toBe('请选择商品的成熟度')
+    expect(rowValue('成熟度')).toBe('二开')
   })
 
   it('an emptied colour is sent as an empty id', async () => {
@@ -158,9 +172,9 @@ describe('goods editor, the option sheet', () => {
     await openEdit()
     await choose('枝长', '50cm', '确定')
     expect(document.body.querySelector('.selector')).toBeNull()
-    expect(screen().text()).toContain('50cm')
-    await choose('枝长', '确定')
-    expect(screen().text()).toContain('请根据商品实际情况选择对应的枝条长度')
+    expect(rowValue('枝长')).toBe('50cm')
+    await choose('枝长', '清空', '确定')
+    expect(rowValue('枝长')).toBe('请根据商品实际情况选择对应的枝条长度')
   })
 
   it('the back gesture closes the sheet without a result, and a closed sheet gives its gesture back', async () => {

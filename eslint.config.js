@@ -5,7 +5,7 @@ import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'bench/minimal/dist/**'] },
+  { ignores: ['dist/**', 'dist-*/**', '.shot.mjs', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'bench/minimal/dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -41,5 +41,11 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // the benchmark's minimal page is built on its own, outside the project's type check
+    files: ['bench/minimal/**'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { parserOptions: { projectService: false, project: null } },
   },
 )

@@ -17,6 +17,7 @@ export interface DemoEnv {
   Variables: {
     account: Account | undefined
     /** The envelope code of the reply, for the request log. */
-    replyCode: number | string
+    // unset until a handler has replied with an envelope
+    replyCode: number | string | undefined
   }
 }

@@ -29,12 +29,14 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
  * Compresses a body. Files are compressed once and kept, so they get brotli's best
  * level; replies made per request get a quick level.
  */
-export function compress(body: Uint8Array, encoding: Encoding, once: boolean): Buffer {
-  if (encoding === 'gzip') return gzipSync(body, { level: once ? 9 : 6 })
-  return brotliCompressSync(body, {
+export function compress(body: Uint8Array, encoding: Encoding, once: boolean): Uint8Array<ArrayBuffer> {
+  // a copy of its own: a response body must own a plain ArrayBuffer
+  if (encoding === 'gzip') return new Uint8Array(gzipSync(body, { level: once ? 9 : 6 }))
+  const packed = brotliCompressSync(body, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: once ? 11 : 5,
       [constants.BROTLI_PARAM_SIZE_HINT]: body.byteLength,
     },
   })
+  return new Uint8Array(packed)
 }

@@ -65,9 +65,9 @@ function cacheControl(address: string, file: BuiltFile): string {
 export function staticFiles(distDir: string): MiddlewareHandler {
   const root = resolve(distDir)
   const indexFile = join(root, 'index.html')
-  const compressed = new Map<string, Buffer>()
+  const compressed = new Map<string, Uint8Array<ArrayBuffer>>()
 
-  function encoded(file: BuiltFile, encoding: Encoding, body: Buffer): Buffer {
+  function encoded(file: BuiltFile, encoding: Encoding, body: Buffer): Uint8Array<ArrayBuffer> {
     const key = `${file.path}|${file.mtimeMs}|${file.size}|${encoding}`
     let kept = compressed.get(key)
     if (!kept) {

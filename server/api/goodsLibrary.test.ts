@@ -72,6 +72,27 @@ describe('the goods library', () => {
     expect((await get('/ShopGoods/getBaseGoodsData', { id: goodsId })).data).toMatchObject({ name })
   })
 
+  it('holds every goods of the supplier’s list: a copy of any of them starts from its own name, and an edit shows its colour', async () => {
+    const rows = await myList()
+    const attributes = (await get('/ShopGoods/getAttr', { id: LIBRARY_FIRST_ID })).data as { csd: { name: string }[]; color_list: { id: number; name: string }[] }
+    for (const row of rows) {
+      expect((await get('/ShopGoods/getBaseGoodsData', { id: row.id })).data, row.name).toMatchObject({ name: row.name })
+      // the editor can show the maturity the list shows
+      expect(attributes.csd.map((entry) => entry.name), row.name).toContain(row.attr_maturity)
+    }
+    const colourOf = async (id: number) => {
+      const record = (await get('/ShopGoods/getGoodsData', { id })).data as { color_id: number }
+      return attributes.color_list.find((entry) => entry.id === record.color_id)?.name
+    }
+    const byName = (name: string) => rows.find((row) => row.name === name)!.id
+    expect(await Promise.all(['绿色康乃馨', '卡罗拉红玫瑰', '雪山白玫瑰', '双色郁金香'].map((name) => colourOf(byName(name))))).toEqual(['绿色', '红色', '白色', '混色'])
+  })
+
+  it('lists all goods category by category', async () => {
+    const rows = (await get('/ShopGoods/getBaseGoods', { id: 0, keyword: '' })).data as { cid: number }[]
+    expect(rows.map((row) => row.cid)).toEqual(rows.map((row) => row.cid).sort((a, b) => a - b))
+  })
+
   it('refuses the base record and attributes of an unknown id', async () => {
     expect(await get('/ShopGoods/getBaseGoodsData', { id: 999 })).toMatchObject({ code: 0 })
     expect(await get('/ShopGoods/getAttr', { id: 999 })).toMatchObject({ code: 0 })

@@ -20,6 +20,8 @@ function libraryList(services: Services) {
     const rows = libraryData(services.store)
       .goods.filter((base) => !cid || base.cid === cid)
       .filter((base) => !keyword || base.name.includes(keyword))
+      // goods added to the library later still sit with their category
+      .sort((a, b) => a.cid - b.cid)
     const tiles: LibraryTile[] = rows.map(tile)
     return ok(c, tiles)
   }

@@ -7,6 +7,8 @@ import type { Store } from './store.ts'
 export interface LibraryGoods extends LibraryGoodsRecord {
   cid: number
   danwei: string
+  /** the colour its name tells, an id of the colour list: shop goods made from it start with it */
+  color_id: number
 }
 
 /** What the editor keeps about a shop goods beyond the list row. */
@@ -44,53 +46,66 @@ export const ATTRIBUTES: GoodsAttributes = {
 export const ADVANTAGES: AttributeEntry[] = ['花头大', '花瓣新鲜', '枝条挺直', '叶片完整', '颜色鲜艳', '花期长'].map((name, at) => ({ id: at + 1, name }))
 export const DEFECTS: AttributeEntry[] = ['有灰霉', '花瓣损伤', '枝条弯曲', '叶片发黄', '花头偏小'].map((name, at) => ({ id: at + 1, name }))
 
-type LibraryRow = [cid: number, name: string, unit: string]
+type LibraryRow = [cid: number, name: string, unit: string, colour: string]
 
 const LIBRARY_ROWS: LibraryRow[] = [
-  [1, '卡罗拉红玫瑰', '20枝/扎'],
-  [1, '戴安娜粉玫瑰', '20枝/扎'],
-  [1, '雪山白玫瑰', '20枝/扎'],
-  [1, '香槟玫瑰', '20枝/扎'],
-  [1, '黑魔术玫瑰', '20枝/扎'],
-  [1, '蜜桃雪山玫瑰', '20枝/扎'],
-  [1, '红袖玫瑰', '20枝/扎'],
-  [1, '艾莎玫瑰', '20枝/扎'],
-  [2, '红色康乃馨', '20枝/扎'],
-  [2, '粉色康乃馨', '20枝/扎'],
-  [2, '白色康乃馨', '20枝/扎'],
-  [2, '多头康乃馨', '10枝/扎'],
-  [2, '紫色康乃馨', '20枝/扎'],
-  [3, '西伯利亚白百合', '10枝/扎'],
-  [3, '索邦粉百合', '10枝/扎'],
-  [3, '黄天霸百合', '10枝/扎'],
-  [3, '香水百合', '10枝/扎'],
-  [4, '白色满天星', '1扎'],
-  [4, '彩色满天星', '1扎'],
-  [5, '白色洋桔梗', '10枝/扎'],
-  [5, '紫边洋桔梗', '10枝/扎'],
-  [5, '香槟洋桔梗', '10枝/扎'],
-  [6, '大花向日葵', '10枝/扎'],
-  [6, '小花向日葵', '10枝/扎'],
-  [7, '蓝色绣球', '5枝/扎'],
-  [7, '粉色绣球', '5枝/扎'],
-  [7, '白色绣球', '5枝/扎'],
-  [8, '红色郁金香', '10枝/扎'],
-  [8, '黄色郁金香', '10枝/扎'],
-  [8, '紫色郁金香', '10枝/扎'],
+  [1, '卡罗拉红玫瑰', '20枝/扎', '红色'],
+  [1, '戴安娜粉玫瑰', '20枝/扎', '粉色'],
+  [1, '雪山白玫瑰', '20枝/扎', '白色'],
+  [1, '香槟玫瑰', '20枝/扎', '香槟色'],
+  [1, '黑魔术玫瑰', '20枝/扎', '红色'],
+  [1, '蜜桃雪山玫瑰', '20枝/扎', '粉色'],
+  [1, '红袖玫瑰', '20枝/扎', '红色'],
+  [1, '艾莎玫瑰', '20枝/扎', '粉色'],
+  [2, '红色康乃馨', '20枝/扎', '红色'],
+  [2, '粉色康乃馨', '20枝/扎', '粉色'],
+  [2, '白色康乃馨', '20枝/扎', '白色'],
+  [2, '多头康乃馨', '10枝/扎', '混色'],
+  [2, '紫色康乃馨', '20枝/扎', '紫色'],
+  [3, '西伯利亚白百合', '10枝/扎', '白色'],
+  [3, '索邦粉百合', '10枝/扎', '粉色'],
+  [3, '黄天霸百合', '10枝/扎', '黄色'],
+  [3, '香水百合', '10枝/扎', '粉色'],
+  [4, '白色满天星', '1扎', '白色'],
+  [4, '彩色满天星', '1扎', '混色'],
+  [5, '白色洋桔梗', '10枝/扎', '白色'],
+  [5, '紫边洋桔梗', '10枝/扎', '紫色'],
+  [5, '香槟洋桔梗', '10枝/扎', '香槟色'],
+  [6, '大花向日葵', '10枝/扎', '黄色'],
+  [6, '小花向日葵', '10枝/扎', '黄色'],
+  [7, '蓝色绣球', '5枝/扎', '蓝色'],
+  [7, '粉色绣球', '5枝/扎', '粉色'],
+  [7, '白色绣球', '5枝/扎', '白色'],
+  [8, '红色郁金香', '10枝/扎', '红色'],
+  [8, '黄色郁金香', '10枝/扎', '黄色'],
+  [8, '紫色郁金香', '10枝/扎', '紫色'],
+  // added after the first rows so that their ids stay as they were
+  [2, '绿色康乃馨', '20枝/扎', '绿色'],
+  [5, '绿色洋桔梗', '10枝/扎', '绿色'],
+  [6, '泰迪熊向日葵', '10枝/扎', '黄色'],
+  [7, '青绿绣球', '5枝/扎', '绿色'],
+  [8, '白色郁金香', '10枝/扎', '白色'],
+  [8, '双色郁金香', '10枝/扎', '混色'],
 ]
+
+const colourId = (name: string) => ATTRIBUTES.color_list.find((entry) => entry.name === name)?.id ?? 0
 
 function seed(): LibraryData {
   return {
-    goods: LIBRARY_ROWS.map(([cid, name, danwei], at) => ({ id: LIBRARY_FIRST_ID + at, cid, name, thumb: bloomPicture(cid), danwei })),
+    goods: LIBRARY_ROWS.map(([cid, name, danwei, colour], at) => ({ id: LIBRARY_FIRST_ID + at, cid, name, thumb: bloomPicture(cid), danwei, color_id: colourId(colour) })),
     details: new Map(),
   }
 }
 
 export const libraryData = (store: Store): LibraryData => store.part('goodsLibrary', seed)
 
-/** The library goods a shop goods comes from: by name, else the first of its category or of all. */
+/**
+ * The library goods a shop goods comes from: by name (without the number the benchmark's
+ * generated goods carry), else the first of its category or of all.
+ */
 function baseOf(library: LibraryData, item: Goods): LibraryGoods | undefined {
-  return library.goods.find((base) => base.name === item.name) ?? library.goods.find((base) => base.cid === item.cid) ?? library.goods[0]
+  const name = item.name.replace(/\d+号$/, '')
+  return library.goods.find((base) => base.name === name) ?? library.goods.find((base) => base.cid === item.cid) ?? library.goods[0]
 }
 
 /** The details of a shop goods, made up from its row the first time a seeded goods is asked for. */
@@ -98,13 +113,14 @@ export function detailsOf(store: Store, item: Goods): GoodsDetails {
   const library = libraryData(store)
   let details = library.details.get(item.id)
   if (!details) {
+    const base = baseOf(library, item)
     details = {
       // 0 names no library goods: a copy of it is then refused as unknown
-      baseId: baseOf(library, item)?.id ?? 0,
+      baseId: base?.id ?? 0,
       attr_place: '云南昆明',
       attr_desc: '',
       attr_branch_length: ATTRIBUTES.zlen[(item.id % 3) + 2]?.name ?? '',
-      color_id: (item.id % ATTRIBUTES.color_list.length) + 1,
+      color_id: base?.color_id || '',
       advantages: [1, 2],
       flaws: [],
       pics: [item.thumb],

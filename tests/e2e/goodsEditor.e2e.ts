@@ -110,3 +110,27 @@ test('copying a card opens the editor on that goods, and saving it in a grade th
   await expect(copies).toHaveCount(before + 1)
   await expect(copies.filter({ hasText: '26.50' })).toContainText('库存 12')
 })
+
+test('复制 on 绿色康乃馨 opens the editor on 绿色康乃馨, and the copy is saved as that goods', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await skipGoodsGuide(page, platform)
+  await openRoute(page, GOODS_TAB)
+  const list = onScreen(page)
+  await list.getByPlaceholder('请输入商品名称搜索').fill('绿色康乃馨')
+  await list.getByPlaceholder('请输入商品名称搜索').press('Enter')
+  await list.locator('.wares', { hasText: '绿色康乃馨' }).first().getByRole('button', { name: '复制' }).tap()
+
+  const editor = onScreen(page)
+  await expect(page.locator('.title-bar__title:visible')).toHaveText('添加商品')
+  await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('绿色康乃馨')
+  // a new goods: every choice is open, the grade too
+  await choose(page, '花材颜色', '绿色')
+  await expect(editor.locator('.choice-row', { hasText: '花材颜色' })).toContainText('绿色')
+  await fillNewGoods(page, { origin: '云南呈贡', grade: 'D', length: '50cm', maturity: '四开', stock: '8', price: '7.5', wholesale: '6.8' })
+  await editor.getByRole('button', { name: '保存' }).tap()
+  await expect(banner(page)).toContainText('商品添加成功')
+
+  await list.getByPlaceholder('请输入商品名称搜索').fill('绿色康乃馨')
+  await list.getByPlaceholder('请输入商品名称搜索').press('Enter')
+  await expect(list.locator('.wares', { hasText: '绿色康乃馨' }).filter({ hasText: '7.50' })).toContainText('库存 8')
+})

@@ -98,6 +98,18 @@ describe('market overview', () => {
     expect(footer()).toBe('没有更多了...')
   })
 
+  it('reaching the bottom again while the next page is out asks for nothing more', async () => {
+    serve({ ':1': rows(20), ':2': rows(20, 21), ':3': rows(20, 41) })
+    await open()
+    screen.entry.hooks.reachBottom.forEach((hook) => hook())
+    screen.entry.hooks.reachBottom.forEach((hook) => hook())
+    await settle()
+    expect(lists()).toEqual(['/shmkapi/market/all?page=1&keywords=', '/shmkapi/market/all?page=2&keywords='])
+    expect(shown()).toBe(40)
+    await reachBottom()
+    expect(lists().at(-1)).toBe('/shmkapi/market/all?page=3&keywords=')
+  })
+
   it('a refused later page is asked for again at the next bottom, not skipped', async () => {
     serve({ ':1': rows(20) })
     await open()

@@ -31,6 +31,8 @@ export function useTrend() {
   const noticeText = ref('')
   const timeText = ref('')
   const drawn = ref(DRAW_ROWS)
+  /** a further page is on its way: reaching the bottom again must not skip past it */
+  const pageOut = ref(false)
 
   // a new search or category makes a page still on its way stale
   const replies = latestReply()
@@ -40,7 +42,14 @@ export function useTrend() {
   async function loadList(): Promise<void> {
     const current = replies.begin()
     const asked = page.value
-    const options = { loading: '加载中', complete: () => current() && (show.value = true) }
+    const options = {
+      loading: '加载中',
+      complete: () => {
+        if (!current()) return
+        show.value = true
+        pageOut.value = false
+      },
+    }
     const reply = await (type.value === 'all' ? getMarketRows(asked, keyword.value, options) : getCategoryRows(asked, cid.value, options))
     if (!current()) return
     const rows = reply.code === 1 && Array.isArray(reply.data) ? (reply.data as MarketRow[]) : undefined
@@ -63,6 +72,7 @@ export function useTrend() {
 
   function restart(): void {
     page.value = 1
+    pageOut.value = false
     noData.value = false
     closePaging.value = false
     noMore.value = LOADING_TEXT
@@ -111,7 +121,8 @@ export function useTrend() {
       drawn.value += DRAW_ROWS
       return
     }
-    if (closePaging.value) return
+    if (closePaging.value || pageOut.value) return
+    pageOut.value = true
     page.value += 1
     void loadList()
   })

@@ -113,10 +113,14 @@ test.describe('platform consignment', () => {
     })
   })
 
-  test('the trade deposit screen shows the paid deposit', async ({ page, platform }) => {
+  test('the personal center\'s deposit bar opens the trade deposit in its paid look', async ({ page, platform }) => {
     await signIn(page, platform)
-    await openRoute(page, '/pages/storeGoods/ensure/index')
+    await openRoute(page, PERSONAL)
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await onScreen(page).locator('.deposit').click()
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/ensure\/index$/)
     await expect(onScreen(page).locator('.ensure__banner--paid')).toContainText('￥2000.00')
+    await expect(onScreen(page).locator('.ensure__banner--paid')).toContainText('已缴纳')
     await expect(onScreen(page)).toContainText('交易保证金退还说明')
   })
 })

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test'
+import { DEMO_SUPPLIER, expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+const PERSONAL = /#\/pages\/storeGoods\/personal\/index$/
+
+/** Chooses the role and signs in as a supplier would; a sign-in lands on the personal center. */
+async function signInOnScreen(page: Page) {
+  await page.goto('/')
+  await page.getByText('我是平台供货商').click()
+  await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+  await onScreen(page).getByPlaceholder('手机号').fill(DEMO_SUPPLIER.mobile)
+  await onScreen(page).getByPlaceholder('密码').fill(DEMO_SUPPLIER.password)
+  await onScreen(page).getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(PERSONAL)
+}
+
+const popup = (page: Page) => page.locator('.notice-pop:visible')
+
+const TILES: [tile: string, route: string, title: string][] = [
+  ['员工账号', '/pages/storeGoods/staffAdm/index', '员工账号管理'],
+  ['售后理赔', '/pages/storeGoods/claimsList/index', '理赔列表'],
+  ['扣款记录', '/pages/storeGoods/cutPayment/index', '扣款记录'],
+  ['行情参考', '/pages/storeGoods/trend/index', '行情走势'],
+  ['平台公告', '/pages/storeGoods/affiche/index', '平台公告'],
+  ['关于我们', '/pages/storeGoods/contact/index', '联系我们'],
+  ['操作日志', '/pages/storeGoods/handleLog/index', '商品操作日志'],
+]
+
+test('sign-in lands on the personal center; every service tile reaches its screen; sign-out keeps the role', async ({ page, platform }) => {
+  void platform
+  await signInOnScreen(page)
+  const center = onScreen(page)
+  await expect(center.getByRole('heading', { name: '个人中心' })).toBeVisible()
+  await expect(center.getByText('云岭鲜花供应行')).toBeVisible()
+  await expect(center.getByText('代码：1')).toBeVisible()
+
+  // the platform's notice waits for the supplier, and once acknowledged stays away
+  await expect(popup(page)).toContainText('平台通知')
+  const acknowledged = page.waitForRequest('**/Api/ShopNewApi/setPlatformNotice')
+  await popup(page).getByRole('button', { name: '我知道了' }).click()
+  expect((await acknowledged).postData()).toBe('id=7')
+  await expect(popup(page)).toBeHidden()
+
+  for (const [tile, route, title] of TILES) {
+    await onScreen(page).locator('.van-grid-item', { hasText: tile }).click()
+    await expect(page).toHaveURL(new RegExp(`#${route}$`))
+    await expect(onScreen(page).locator('.title-bar__title')).toHaveText(title)
+    await expect(onScreen(page).getByText('页面不存在')).toHaveCount(0)
+    await page.goBack()
+    await expect(page).toHaveURL(PERSONAL)
+  }
+  await expect(popup(page)).toBeHidden()
+
+  await onScreen(page).locator('.van-grid-item', { hasText: '退出登录' }).click()
+  await expect(page.locator('.vm-modal')).toContainText('是否要退出该账号')
+  await page.locator('.vm-modal .van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('role')])).toEqual([null, 'upLone'])
+})
+
+test('a seal notice shows at a show and the platform notice once it is lifted; the blocks lead to their screens', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await platform.script('/ShopNewApi/getSealNotice', { kind: 'json', body: { code: 1, msg: '', data: { status: 1, stop_end_time: '2026-12-30 18:00:00' } } })
+  await openRoute(page, '/pages/storeGoods/personal/index')
+  await expect(popup(page)).toContainText('封号截止时间：2026-12-30 18:00:00')
+  await popup(page).getByRole('button', { name: '我知道了' }).click()
+
+  const center = onScreen(page)
+  await center.getByRole('button', { name: /本月缺货/ }).click()
+  await expect(page).toHaveURL(/lackRecord\/index$/)
+  await expect(onScreen(page).locator('.quality-card').first()).toContainText('缺货：5扎')
+  await expect(onScreen(page).locator('.quality-card').first().locator('tr').last()).toContainText('合计')
+  await page.goBack()
+  // the seal is over at this show: the platform's notice comes instead
+  await expect(popup(page)).toContainText('平台通知')
+  await popup(page).getByRole('button', { name: '我知道了' }).click()
+
+  await onScreen(page).getByRole('button', { name: '个人信息' }).click()
+  await expect(onScreen(page).locator('.title-bar__title')).toHaveText('个人信息')
+  await expect(onScreen(page).getByText('13900000001')).toBeVisible()
+  await page.goBack()
+
+  await onScreen(page).locator('.wallet', { hasText: '平台代卖' }).getByRole('button', { name: /已结算/ }).click()
+  await expect(page).toHaveURL(/agentSale\/index$/)
+})
+
+test('a claim shows its decision and photos, and takes a complaint', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/claimsList/index')
+  await onScreen(page).locator('.claim-card', { hasText: '卡罗拉红玫瑰' }).getByRole('button', { name: /详情/ }).click()
+  await expect(page).toHaveURL(/claimsRecord\/index\?id=301$/)
+  const record = onScreen(page)
+  await expect(record.getByText('平台赔付')).toBeVisible()
+  await record.getByRole('button', { name: '照片2' }).click()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page).toHaveURL(/claimsRecord/)
+
+  await record.getByRole('button', { name: '投诉反馈' }).click()
+  await page.getByPlaceholder('请输入你的反馈意见').fill('花材到货时完好，请复核')
+  await page.locator('.complaint').getByRole('button', { name: '确认提交' }).click()
+  await expect(page.locator('.vm-notice:visible')).toContainText('提交成功')
+  await expect(page.locator('.complaint')).toBeHidden()
+})

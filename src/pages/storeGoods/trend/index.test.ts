@@ -134,6 +134,17 @@ describe('market overview', () => {
     expect(lists().at(-1)).toBe('/shmkapi/market/all?page=1&keywords=%E7%99%BE%E5%90%88')
   })
 
+  it('the clear mark shows only with a keyword and empties it', async () => {
+    serve({ ':1': rows(3) })
+    await open()
+    expect(wrapper.find('.van-field__clear').exists()).toBe(false)
+    await wrapper.find('input').setValue('玫瑰')
+    await wrapper.find('.van-field__clear').trigger('touchstart')
+    await settle()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.find('.van-field__clear').exists()).toBe(false)
+  })
+
   it('a category loads its own rows; "全部品种" after it loads all rows and clears the keyword', async () => {
     serve({ ':1': rows(20), 'cid3:1': rows(4, 100) })
     await open()
@@ -197,7 +208,8 @@ describe('market overview', () => {
     await open()
     const prices = wrapper.findAll('.market-row .price-move')
     expect(prices.map((price) => price.classes().find((name) => name.startsWith('is-')))).toEqual([colour, colour])
-    expect(prices[0]!.find('.price-move__arrow').exists() ? prices[0]!.find('.price-move__arrow').text() : '').toBe(arrow)
+    // the arrow marks the average price; the change beside it is only coloured
+    expect(prices.map((price) => price.find('.price-move__arrow').exists() ? price.find('.price-move__arrow').text() : '')).toEqual([arrow, ''])
   })
 
   it('a page of 5000 rows draws them in slices as the screen reaches its end', async () => {

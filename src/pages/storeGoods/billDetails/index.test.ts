@@ -93,6 +93,22 @@ describe('bill details', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([null, { list: [] }, { data: null, list: [] }])('a success without a bill (%j) is told, not shown as loaded', async (data) => {
+    platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data })
+    expect(await toastsDuring(async () => (screen = await mountScreen(BillDetails, ROUTE, { id: '8001' })))).toEqual(['账单数据有误'])
+    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+  })
+
+  it('a bill of 5000 lines is drawn a slice per task', async () => {
+    await open({ data: summary(NOW - 1), list: Array.from({ length: 5000 }, (_, at) => line(`玫瑰${at}`)) })
+    const rows = () => screen.wrapper.findAll('tbody tr').length
+    expect(rows()).toBeLessThan(5000)
+    expect(rows()).toBeGreaterThan(0)
+    await vi.runAllTimersAsync()
+    expect(rows()).toBe(5000)
+    expect(screen.wrapper.findAll('tbody tr').at(-1)!.text()).toContain('玫瑰4999A')
+  })
+
   it('a refused load leaves the empty screen, export button and all', async () => {
     platform.reply('/ShopNewApi/getOrderDayDetails', { code: 0, msg: '账单不存在', data: null })
     screen = await mountScreen(BillDetails, ROUTE, { id: '1' })

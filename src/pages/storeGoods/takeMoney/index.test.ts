@@ -101,6 +101,16 @@ describe.each(screens)('$name withdrawal', ({ component, route, balancePath, sub
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  it('a reply the client handles itself (a server page) frees the button for another try', async () => {
+    await open('5000', { code: 500, msg: '', data: null })
+    await withdraw('600')
+    await vi.advanceTimersByTimeAsync(1000)
+    await withdraw('600')
+    expect(sent()).toHaveLength(2)
+    expect(screen.wrapper.find('.van-button--loading').exists()).toBe(false)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('goes back 2000 ms after a success', async () => {
     await open()
     await withdraw('600')

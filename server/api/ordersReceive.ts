@@ -10,7 +10,7 @@ import { ok, refuse } from './reply.ts'
 
 /** The receiving slots and the orders bound to them, as the hall's check-in desk keeps them. */
 function ordersData(services: Services): OrdersData {
-  return services.store.part('orders', seedOrders)
+  return services.store.part('orders', () => seedOrders(services.now()))
 }
 
 function ordersOf(c: Context<DemoEnv>, services: Services): ReceiveOrder[] {

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { OFFLINE, SUPPLIER, testPlatform } from '../testing/platform.ts'
+import { manualClock, OFFLINE, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
-const platform = testPlatform()
+// the demo's buyer order is placed this morning: its code and time follow the clock
+const platform = testPlatform({ now: manualClock(Date.parse('2025-03-10T09:00:00+08:00')).now })
 let token = ''
 const get = async (path: string, fields: Record<string, string> = {}, as = token) => (await platform.call('GET', path, fields, as)).body
 
@@ -11,16 +12,16 @@ beforeAll(async () => {
 
 describe('order details', () => {
   it('gives the lines and the order with totals of the successful lines', async () => {
-    const body = await get('/ApiService/getShopOrderDetail', { orderId: 'SO202503010017', shopId: '' })
+    const body = await get('/ApiService/getShopOrderDetail', { orderId: 'SO202503100017', shopId: '' })
     expect(body.code).toBe(1)
     const data = body.data as { detail: { status: number }[]; order: Record<string, unknown> }
     expect(data.detail.map((line) => line.status)).toEqual([1, 0, 1])
-    expect(data.order).toMatchObject({ total: '118.00', num: 28, orderId: 'SO202503010017', userId: 'B10031' })
+    expect(data.order).toMatchObject({ total: '118.00', num: 28, orderId: 'SO202503100017', userId: 'B10031', created_at: '2025-03-10 06:42:10' })
   })
 
   it.each([
     ['an unknown order', { orderId: 'SO1', shopId: '' }],
-    ['another shop', { orderId: 'SO202503010017', shopId: '9' }],
+    ['another shop', { orderId: 'SO202503100017', shopId: '9' }],
   ])('%s is refused', async (_name, fields) => {
     expect(await get('/ApiService/getShopOrderDetail', fields)).toMatchObject({ code: 0, msg: '订单不存在' })
   })

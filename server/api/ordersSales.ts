@@ -9,7 +9,7 @@ import { text, type Fields } from './fields.ts'
 import { ok, refuse } from './reply.ts'
 
 function salesData(services: Services): SalesData {
-  return services.store.part('ordersSales', seedSales)
+  return services.store.part('ordersSales', () => seedSales(services.now()))
 }
 
 const supplierOf = (c: Context<DemoEnv>) => supplierIdOf(requireAccount(c))

@@ -12,7 +12,7 @@ describe('the day sales and their labels', () => {
     const { body } = await platform.call('GET', '/ShopOrder/getTodayCountV1', {}, await platform.signIn(SUPPLIER))
     const data = body.data as { list: Record<string, unknown>[]; count: number }
     expect(body.code).toBe(1)
-    expect(data.list[0]).toEqual({ id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二度', len: '60cm', level: 'A', num: 8 })
+    expect(data.list[0]).toEqual({ id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二开', len: '60cm', level: 'A', num: 8 })
     expect(data.count).toBe(data.list.reduce((sum, row) => sum + Number(row.num), 0))
   })
 
@@ -37,7 +37,7 @@ describe('the day sales and their labels', () => {
     const { body } = await platform.call('GET', '/ShopOrder/getTodayCount', {}, await platform.signIn(SUPPLIER))
     const data = body.data as { list: { goods_id: number; num: number; printList: { data: Record<string, TextItem>[] } }[]; count: number }
     expect(data.list.map((row) => row.printList.data.length)).toEqual(data.list.map((row) => row.num))
-    expect(texts(data.list[3]?.printList.data[0])[0]).toBe('香槟"弗洛伊德"玫瑰')
+    expect(texts(data.list[3]?.printList.data[0])[0]).toBe('香槟玫瑰')
   })
 
   it('all labels by slot: one entry per label, in slot order', async () => {

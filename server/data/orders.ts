@@ -40,7 +40,7 @@ export interface OrdersData {
 type LineSeed = Omit<ReceiveLine, 'id' | 'set_num' | 'checkin_status'> & Partial<Pick<ReceiveLine, 'set_num' | 'checkin_status'>>
 
 const rose = (level: string, num: number, price: string, extra: Partial<LineSeed> = {}): LineSeed => ({
-  name: '卡罗拉玫瑰',
+  name: '卡罗拉红玫瑰',
   attr: '红色',
   weight: '',
   level_name: level,
@@ -54,12 +54,12 @@ const rose = (level: string, num: number, price: string, extra: Partial<LineSeed
 })
 
 const carnation = (num: number, price: string, extra: Partial<LineSeed> = {}): LineSeed => ({
-  name: '康乃馨',
+  name: '粉色康乃馨',
   attr: '粉色',
   weight: '1.5',
   level_name: 'B',
   trade_num: num,
-  maturity: '一开',
+  maturity: '二开',
   len: '50cm',
   price,
   attr_desc: '花头饱满',
@@ -68,12 +68,12 @@ const carnation = (num: number, price: string, extra: Partial<LineSeed> = {}): L
 })
 
 const gypsophila = (num: number, price: string, extra: Partial<LineSeed> = {}): LineSeed => ({
-  name: '满天星',
+  name: '白色满天星',
   attr: '白色',
   weight: '0',
   level_name: 'A',
   trade_num: num,
-  maturity: '半开',
+  maturity: '盛开',
   len: '70cm',
   price,
   attr_desc: '',
@@ -101,14 +101,16 @@ function seedSlots(): ReceiveSlot[] {
   ]
 }
 
-export function seedOrders(): OrdersData {
+/** Orders of today's delivery, numbered by the day they were placed (relative to the clock). */
+export function seedOrders(now = Date.now()): OrdersData {
+  const day = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(now).replaceAll('-', '').slice(2)
   let lineId = 9000
   const order = (id: number, slotCode: string, buyerId: number, status: number, lines: LineSeed[]): ReceiveOrder => ({
     id,
     supplierId: 1,
     buyerId,
     slotCode,
-    order_id: `VM2503010${id}`,
+    order_id: `VM${day}0${id}`,
     status,
     children: lines.map((line) => ({
       set_num: line.trade_num,

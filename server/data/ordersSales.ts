@@ -53,20 +53,26 @@ const freightLine = (name: string, num: number, price: string, takenAsTotal = fa
   return { name, num, price, total_freight: takenAsTotal ? '0' : freight, total: freight }
 }
 
-export function seedSales(): SalesData {
+const dayOf = (now: number) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(now)
+
+/** The platform's code of a buyer order: its day and its number of that day. */
+export const buyerOrderCode = (now: number, number: string) => 'SO' + dayOf(now).replaceAll('-', '') + number
+
+/** A buyer order of this morning, relative to the clock the demo runs on. */
+export function seedSales(now = Date.now()): SalesData {
   return {
     buyerOrders: [
       {
         supplierId: 1,
-        orderId: 'SO202503010017',
+        orderId: buyerOrderCode(now, '0017'),
         userId: 'B10031',
         order_status: '已完成',
         address: '昆明市盘龙区北京路花店街12号',
-        created_at: '2025-03-01 06:42:10',
+        created_at: dayOf(now) + ' 06:42:10',
         lines: [
-          { name: '卡罗拉玫瑰', level: 'A', num: 20, price: '3.50', status: 1 },
-          { name: '康乃馨', level: 'B', num: 10, price: '2.20', status: 0 },
-          { name: '满天星', level: 'A', num: 8, price: '6.00', status: 1 },
+          { name: '卡罗拉红玫瑰', level: 'A', num: 20, price: '3.50', status: 1 },
+          { name: '粉色康乃馨', level: 'B', num: 10, price: '2.20', status: 0 },
+          { name: '白色满天星', level: 'A', num: 8, price: '6.00', status: 1 },
         ],
       },
     ],
@@ -77,10 +83,10 @@ export function seedSales(): SalesData {
       { name: '百合', price: '0.50' },
     ],
     orderFreight: [
-      { supplierId: 1, id: '501', lines: [freightLine('卡罗拉玫瑰', 20, '0.30'), freightLine('康乃馨', 10, '0.25')] },
+      { supplierId: 1, id: '501', lines: [freightLine('卡罗拉红玫瑰', 20, '0.30'), freightLine('粉色康乃馨', 10, '0.25')] },
     ],
     consignmentFreight: [
-      { supplierId: 1, id: '71', lines: [freightLine('卡罗拉玫瑰', 40, '0.30'), freightLine('满天星', 12, '0.40', true)] },
+      { supplierId: 1, id: '71', lines: [freightLine('卡罗拉红玫瑰', 40, '0.30'), freightLine('白色满天星', 12, '0.40', true)] },
     ],
     totals: {
       1: {

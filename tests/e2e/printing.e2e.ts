@@ -46,7 +46,7 @@ test('a supplier links the demo printer from the sales tab and prints one goods 
   await page.getByRole('button', { name: /打印预览/ }).tap()
   await expect(preview).toContainText('共打印 38 张')
   // goods order: the last goods item's last bunch came out last
-  await expect(preview.locator('figure').first()).toContainText('黄色向日葵')
+  await expect(preview.locator('figure').first()).toContainText('大花向日葵')
   await expect(preview.locator('figure').first()).toContainText('第4/4扎')
   await expect(banner(page)).toHaveCount(0)
 })

@@ -1,69 +1,81 @@
 /**
- * Builds the app and prints, for the first screens a supplier meets, the gzip size of
- * the JavaScript and CSS they load, beside a minimal page of the same stack (Vue and a
- * widget-kit button with a toast) built the same way.
+ * The bytes a new visitor's phone downloads for the first screens, counted in Chromium
+ * as they come over the wire (compressed, with their headers): the page, its code and
+ * styles, fonts, pictures, the service worker's registration and whatever the start
+ * imports. Beside them a minimal page of the same stack (Vue and a widget-kit button with
+ * a toast) built like for like (its icon font a file too) and served the same way.
  */
-import { readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { serve } from '@hono/node-server'
+import { chromium } from '@playwright/test'
+import { Hono } from 'hono'
+import { readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-
-interface ManifestChunk {
-  file: string
-  css?: string[]
-  imports?: string[]
-  dynamicImports?: string[]
-  isEntry?: boolean
-}
-type Manifest = Record<string, ManifestChunk>
-
-const SCREENS = ['src/pages/communal/role/index.vue', 'src/pages/storeGoods/signIn/index.vue', 'src/pages/publicStore/signIn/index.vue']
-
-function staticFiles(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
-  const chunk = manifest[key]
-  if (!chunk || seen.has(key)) return new Set()
-  seen.add(key)
-  const files = new Set([chunk.file, ...(chunk.css ?? [])])
-  for (const imported of chunk.imports ?? []) for (const file of staticFiles(manifest, imported, seen)) files.add(file)
-  return files
-}
-
-const gzipKB = (dir: string, files: Iterable<string>) =>
-  [...files].filter((f) => /\.(js|css)$/.test(f)).reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024
-
-async function buildInto(outDir: string, options: Parameters<typeof build>[0]): Promise<Manifest> {
-  await build({ logLevel: 'warn', ...options, build: { ...options?.build, outDir, emptyOutDir: true, manifest: true } })
-  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
-}
+import { localIconFont } from '../build/localIconFont.ts'
+import { createDemoPlatform } from '../server/app.ts'
+import { staticFiles } from '../server/staticFiles.ts'
+import { findChromium } from '../tests/e2e/chromium.ts'
 
 const appDir = resolve('node_modules/.cache/bench/app')
 const minimalDir = resolve('node_modules/.cache/bench/minimal')
 
-const app = await buildInto(appDir, {})
-const minimal = await buildInto(minimalDir, {
+const SCREENS: [name: string, route: string, text: string][] = [
+  ['role screen', '', '我是平台供货商'],
+  ['sign-in screen', '#/pages/storeGoods/signIn/index', '登录'],
+  ['offline sign-in screen', '#/pages/publicStore/signIn/index', '登陆'],
+]
+
+await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+await build({
+  logLevel: 'warn',
   configFile: false,
   root: resolve('bench/minimal'),
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), localIconFont()],
+  build: { outDir: minimalDir, emptyOutDir: true, assetsInlineLimit: 0 },
 })
 
-const minimalKB = gzipKB(minimalDir, staticFiles(minimal, 'index.html'))
-const entry = staticFiles(app, 'index.html')
-
-console.log('\ngzip size of the JS and CSS a screen loads (KB)\n')
-console.log('screen'.padEnd(44) + 'KB'.padStart(8) + 'x minimal'.padStart(12))
-console.log('minimal page (Vue + button + toast)'.padEnd(44) + minimalKB.toFixed(1).padStart(8) + '1.00'.padStart(12))
-for (const screen of SCREENS) {
-  if (!app[screen]) {
-    console.log(screen.padEnd(44) + 'not built'.padStart(8))
-    continue
-  }
-  const files = new Set([...entry, ...staticFiles(app, screen)])
-  const kb = gzipKB(appDir, files)
-  console.log(screen.replace(/^src\//, '').padEnd(44) + kb.toFixed(1).padStart(8) + (kb / minimalKB).toFixed(2).padStart(12))
+function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<string> {
+  return new Promise((started) => {
+    serve({ fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(`http://127.0.0.1:${info.port}`))
+  })
 }
-const screenChunks = Object.entries(app).filter(([key]) => key.startsWith('src/pages/')).length
-console.log(`\nscreens built as chunks of their own: ${screenChunks}`)
+
+const platform = createDemoPlatform({ distDir: appDir, demoPassword: 'bench-pass', log: () => {} })
+const appOrigin = await listen(platform.app.fetch)
+const minimalOrigin = await listen(new Hono().get('*', staticFiles(minimalDir)).fetch)
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+})
+
+/** Bytes over the wire until the page has shown its text and gone quiet. */
+async function firstVisitBytes(url: string, text: string): Promise<{ bytes: number; files: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
+  const page = await context.newPage()
+  const sizes: Promise<number>[] = []
+  page.on('requestfinished', (request) => sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize)))
+  await page.goto(url)
+  await page.getByText(text, { exact: true }).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  await context.close()
+  const all = await Promise.all(sizes)
+  return { bytes: all.reduce((sum, size) => sum + size, 0), files: all.length }
+}
+
+const minimal = await firstVisitBytes(`${minimalOrigin}/`, '按钮')
+console.log('\nbytes a first visit downloads, compressed, headers included (KB)\n')
+console.log('screen'.padEnd(30) + 'KB'.padStart(8) + 'files'.padStart(8) + 'x minimal'.padStart(12))
+console.log('minimal page'.padEnd(30) + (minimal.bytes / 1024).toFixed(1).padStart(8) + String(minimal.files).padStart(8) + '1.00'.padStart(12))
+for (const [name, route, text] of SCREENS) {
+  const visit = await firstVisitBytes(`${appOrigin}/${route}`, text)
+  console.log(name.padEnd(30) + (visit.bytes / 1024).toFixed(1).padStart(8) + String(visit.files).padStart(8) + (visit.bytes / minimal.bytes).toFixed(2).padStart(12))
+}
+await browser.close()
+const chunks = readdirSync(resolve(appDir, 'assets')).filter((file) => file.endsWith('.js')).length
+console.log(`\ncode files of the built app, each fetched when a screen first needs it: ${chunks}`)
+process.exit(0)

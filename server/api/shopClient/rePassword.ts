@@ -5,6 +5,7 @@ import { hashPassword } from '../../password.ts'
 import { checkSmsCode, consumeSmsCode } from '../../sms.ts'
 import { text, type Fields } from '../fields.ts'
 import { ok, refuse } from '../reply.ts'
+import { forgetWrongPasswords } from './signInThrottle.ts'
 
 const MAX_PASSWORD = 64
 
@@ -24,6 +25,8 @@ export function rePassword(services: Services) {
     consumeSmsCode(services.store, mobile, 'repass')
     account.password = await hashPassword(password)
     endSessionsOf(services.store, account)
+    // the SMS code proved the number is the user's: the new password may be used at once
+    forgetWrongPasswords(services, mobile)
     return ok(c, null, '密码修改成功')
   }
 }

@@ -147,9 +147,9 @@ function sendBindCode(services: Services) {
     if (previous && now - previous.sentAt < RESEND_AFTER_MS) return refuse(c, '发送过于频繁，请稍后再试')
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
     data.bindCodes.set(account.id, { code, sentAt: now, failures: 0 })
-    // the demo has no SMS gateway: the console stands in for the phone
+    // the demo has no SMS gateway: the console and, as for the other demo codes, the reply stand in for the phone
     services.log(`[sms] ${account.mobile} bind ${code}`)
-    return ok(c, null, `验证码已发送至${maskMobile(account.mobile)}`)
+    return ok(c, null, `验证码已发送至${maskMobile(account.mobile)}（演示验证码：${code}）`)
   }
 }
 

@@ -104,7 +104,7 @@ test('a failed export says 下载失败 and leaves no overlay', async ({ page, p
   await expect(page.locator('.vm-loading:visible')).toHaveCount(0)
 })
 
-test('bind the withdrawal account through the payment page', async ({ page, platform }) => {
+test('bind the withdrawal account through the demo payment page', async ({ page, platform }) => {
   await signIn(page, platform)
   await openRoute(page, MY_WALLET)
   await onScreen(page).getByRole('button', { name: '提现账号绑定' }).tap()
@@ -112,15 +112,31 @@ test('bind the withdrawal account through the payment page', async ({ page, plat
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   await expect(banner(page)).toContainText('验证码已发送至138****0001')
   await expect(screen).toContainText('请输入来自138****0001的验证码')
-  // the demo's SMS goes to its console; the binding answer is scripted with a payment page
-  await platform.script('/ShopNewApi/setBindAccount', { kind: 'json', body: { code: 1, msg: '', data: { url: `${platform.url}/Api/DemoPay/bind?ticket=${'0'.repeat(32)}` } } })
-  await screen.getByPlaceholder('请输入4位验证码').fill('1234')
+  // the demo platform has no SMS gateway: its reply carries the code
+  const code = /演示验证码：(\d{4})/.exec((await banner(page).textContent()) ?? '')?.[1] ?? ''
+  await screen.getByPlaceholder('请输入4位验证码').fill(code)
   await screen.getByPlaceholder('请输入登录密码').fill('123456')
   await screen.getByRole('button', { name: '确认绑定' }).tap()
+
   const payment = page.frameLocator('.vm-webview iframe')
-  await expect(payment.locator('body')).toContainText('支付链接已失效')
-  await platform.script('/ShopNewApi/isBind', { kind: 'json', body: { code: 1, msg: '', data: { data: 1 } } })
+  await expect(payment.locator('.fee')).toHaveText('￥0.18')
+  await payment.getByRole('button', { name: '确认支付' }).tap()
+  await expect(payment.locator('h1')).toHaveText('支付成功')
   await page.getByRole('button', { name: '关闭' }).tap()
   await expect(page.locator('.vm-modal')).toContainText('绑定提现微信成功', { timeout: 6000 })
   await expect(onScreen(page).locator('.wallet-header')).toBeVisible()
+})
+
+test('a wrong code is refused in a modal and the screen stays', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/bindAccount/index?type=2')
+  const screen = onScreen(page)
+  await screen.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(banner(page)).toContainText('演示验证码')
+  const code = /演示验证码：(\d{4})/.exec((await banner(page).textContent()) ?? '')?.[1] ?? ''
+  await screen.getByPlaceholder('请输入4位验证码').fill(code === '0000' ? '0001' : '0000')
+  await screen.getByPlaceholder('请输入登录密码').fill('123456')
+  await screen.getByRole('button', { name: '确认绑定' }).tap()
+  await expect(page.locator('.vm-modal')).toContainText('验证码错误')
+  await expect(screen.getByPlaceholder('请输入登录密码')).toHaveValue('123456')
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, type Component } from 'vue'
 import { answerDialog, fakePlatform, settle } from '@/app/testing/screenTesting'
@@ -15,9 +15,12 @@ const SET_NUM = '/ShopStoreGood/setNum'
 const SALE_LINES = '/ShopStoreGood/finishByCount'
 
 let row: VueWrapper | undefined
+let platform: ReturnType<typeof createSimulatedPlatform>
 beforeEach(async () => {
+  platform = createSimulatedPlatform()
+  installPlatform(platform)
   // the dialogs come with the first use; have them at hand as a loaded page would
-  await installPlatform(createSimulatedPlatform()).ui.preload()
+  await platform.ui.preload()
 })
 afterEach(() => {
   row?.unmount()
@@ -86,12 +89,16 @@ describe('a goods waiting for pickup', () => {
     expect(buttonOf(wrapper, '修改')).toBeUndefined()
   })
 
-  it('"修改" asks first and sends the correction on confirm', async () => {
+  it('"修改" asks once for a double tap and sends the correction on confirm', async () => {
     api.reply(SET_NUM, { code: 1, msg: '修改成功' })
     const entry = Object.assign(pickup(), { number: 25 })
     const wrapper = mountRow(carry, { entry, index: 0 })
+    const asked = vi.spyOn(platform.ui, 'modal')
     await buttonOf(wrapper, '修改')?.trigger('click')
+    await buttonOf(wrapper, '修改')?.trigger('click')
+    expect(asked).toHaveBeenCalledTimes(1)
     expect(await answerDialog('confirm')).toContain('你确定将卡罗拉红玫瑰-A级的数量修改为25吗？')
+    expect(sent(SET_NUM)).toHaveLength(1)
     expect(new URLSearchParams(sent(SET_NUM)[0]?.body)).toEqual(new URLSearchParams({ good_id: '1', level: 'A', num: '25', scene: 'update', attr_spec: '二开 20枝/扎', name: '卡罗拉红玫瑰' }))
     expect(tipsOf(wrapper, 'carryTips')).toEqual([['success', '修改成功']])
   })

@@ -49,19 +49,20 @@ export function useSell(entryOf: () => ConsignableGoods, tip: Tip) {
 export function useModify(entryOf: () => PickupEntry, tip: Tip) {
   const platform = usePlatform()
   const busy = ref(false)
+  // a second tap while the dialog asks must not ask again
+  let asking = false
 
   async function modify(): Promise<void> {
     const entry = entryOf()
-    if (busy.value) return
-    busy.value = true
+    if (busy.value || asking) return
+    asking = true
     const confirmed = await platform.ui.modal({
       title: '温馨提示',
       content: `你确定将${entry.name}-${entry.level}级的数量修改为${entry.number}吗？`,
     })
-    if (!confirmed) {
-      busy.value = false
-      return
-    }
+    asking = false
+    if (!confirmed) return
+    busy.value = true
     await sendHandOver(entry, entry.good_id, 'update', tip, () => (busy.value = false))
   }
 

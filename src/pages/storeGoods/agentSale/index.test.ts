@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { useAppState } from '@/state'
@@ -203,6 +203,16 @@ describe('renaming a goods waiting for pickup', () => {
     expect(screen.notice()).toMatchObject({ type: 'success', title: '商品名称修改成功' })
     expect(stageLoads(api)).toEqual([PATHS.goods, PATHS.pickup, PATHS.pickup])
     expect(sheetOpen()).toBe(false)
+  })
+
+  it('a second "确定" while the dialog asks asks nothing more', async () => {
+    const screen = await openSheet()
+    const asked = vi.spyOn(screen.platform.ui, 'modal')
+    nameButton('红袖玫瑰').click()
+    sheetButton('确定').click()
+    sheetButton('确定').click()
+    await answerDialog('cancel')
+    expect(asked).toHaveBeenCalledTimes(1)
   })
 
   it('a cancelled dialog closes the sheet, clears the choice and sends nothing', async () => {

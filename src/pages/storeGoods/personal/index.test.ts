@@ -217,6 +217,15 @@ describe('sign-out', () => {
     expect(reLaunch).toHaveBeenCalledWith(pages.signIn.url())
   })
 
+  it('a second tap while the question is open asks nothing more', async () => {
+    const platform = await tapSignOut()
+    const modal = vi.spyOn(platform.ui, 'modal')
+    await wrapper!.findAll('.van-grid-item').find((tile) => tile.text() === '退出登录')!.trigger('click')
+    await settle()
+    expect(modal).not.toHaveBeenCalled()
+    await answerDialog('cancel')
+  })
+
   it('cancel keeps the supplier signed in', async () => {
     const platform = await tapSignOut()
     await answerDialog('cancel')

@@ -89,8 +89,14 @@ export function usePersonal() {
     void setPlatformNotice(activityId.value)
   }
 
+  // one question at a time: a second tap while it is asked opens no second dialog
+  let askingSignOut = false
+
   async function signOut() {
+    if (askingSignOut) return
+    askingSignOut = true
     const confirmed = await platform.ui.modal({ title: '提示', content: '是否要退出该账号' })
+    askingSignOut = false
     if (!confirmed) return
     platform.storage.remove(TOKEN_KEY)
     if (platform.storage.get(TOKEN_KEY) === '') reLaunch(pages.signIn.url())

@@ -77,3 +77,20 @@ test.describe('addresses from outside', () => {
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
   })
 })
+
+test('a load that hangs is left by the back gesture: its overlay closes and its late reply changes nothing', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/personal/index')
+  // the platform notice comes up first on the personal center
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await platform.script('/ShopNewApi/getTotalData', { kind: 'delay', ms: 3000 })
+  await onScreen(page).locator('.faults__more').click()
+  await expect(page).toHaveTitle('数据统计页面')
+  await expect(page.locator('.vm-loading')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.vm-loading')).toBeHidden()
+  await expect(page).toHaveURL(/personal\/index$/)
+  await page.waitForTimeout(3500)
+  await expect(page).toHaveURL(/personal\/index$/)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})

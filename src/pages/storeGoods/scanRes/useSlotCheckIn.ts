@@ -1,10 +1,11 @@
-import { ref } from 'vue'
-import { checkInStatus, confirmAll, getSlotOrders, updateNum } from '@/api/receiving'
+import { reactive, ref } from 'vue'
+import { checkInStatus, confirmAll, getSlotOrders } from '@/api/receiving'
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
+import { useLineCounts } from './useLineCounts'
 
 /** the server needs a moment before a check-in shows in the slot's list */
 const RELOAD_AFTER_MS = 500
@@ -28,6 +29,14 @@ export function useSlotCheckIn() {
   const sending = ref(false)
   // quick count changes reload the slot one after another: only the newest reply counts
   const loads = latestReply()
+  /** number of slot loads begun so far */
+  let begun = 0
+  /**
+   * lines whose check-in is on its way or done but not yet shown, with the first load
+   * that can show it: a second tap meanwhile would only hear "already checked in"
+   */
+  const checkingIn = reactive(new Map<number, number>())
+  const counts = useLineCounts(() => void getDetails())
 
   function back() {
     navigateBack()
@@ -38,10 +47,21 @@ export function useSlotCheckIn() {
     back()
   }
 
+  /** Marks still waiting for a load that never delivered are let go, so a tap may try again. */
+  const releaseUpTo = (load: number) => {
+    for (const [lineId, shownBy] of checkingIn) if (shownBy <= load) checkingIn.delete(lineId)
+  }
+
   async function getDetails() {
     const isNewest = loads.begin()
-    const reply = await getSlotOrders(id.value)
+    const load = ++begun
+    let delivered = false
+    const complete = () => setTimeout(() => delivered || releaseUpTo(load))
+    const reply = await getSlotOrders(id.value, { complete })
+    delivered = true
     if (!isNewest()) return
+    releaseUpTo(load)
+    counts.settled()
     // a slot without orders may come without any list
     const first = reply.code === 1 ? (reply.data as Partial<SlotOrders> | null)?.list?.[0] : undefined
     if (reply.code !== 1 || !first) {
@@ -57,21 +77,23 @@ export function useSlotCheckIn() {
     }
   }
 
-  async function changeNum(lineId: number, num: number) {
-    const reply = await updateNum({ id: lineId, num })
-    void getDetails()
-    if (reply.code === 0) ui.toast(reply.msg)
-  }
-
-  /** No bound here: the server accepts or refuses the count. */
-  const add = (line: SlotGoodsLine) => changeNum(line.id, Number(line.set_num) + 1)
-  const reduce = (line: SlotGoodsLine) => changeNum(line.id, Number(line.set_num) - 1)
-
   async function singleGoodToPosition(line: SlotGoodsLine) {
-    const reply = await checkInStatus(line.id)
-    if (reply.code === 0) return ui.toast(reply.msg)
+    if (checkingIn.has(line.id)) return
+    // until the reply is in, no load can show the check-in
+    checkingIn.set(line.id, Infinity)
+    let delivered = false
+    const complete = () => setTimeout(() => delivered || checkingIn.delete(line.id))
+    const reply = await checkInStatus(line.id, { complete })
+    delivered = true
+    if (reply.code === 0) {
+      checkingIn.delete(line.id)
+      return ui.toast(reply.msg)
+    }
+    checkingIn.set(line.id, begun + 1)
     setTimeout(() => void getDetails(), RELOAD_AFTER_MS)
   }
+
+  const checkingInLine = (line: SlotGoodsLine) => checkingIn.has(line.id)
 
   async function oneKey() {
     const first = details.value.list?.[0]
@@ -93,5 +115,18 @@ export function useSlotCheckIn() {
     void getDetails()
   })
 
-  return { details, showGreyBtn, sending, oneKeyName, add, reduce, singleGoodToPosition, oneKey, back }
+  return {
+    details,
+    showGreyBtn,
+    sending,
+    oneKeyName,
+    add: counts.add,
+    reduce: counts.reduce,
+    countOf: counts.countOf,
+    counting: counts.counting,
+    singleGoodToPosition,
+    checkingInLine,
+    oneKey,
+    back,
+  }
 }

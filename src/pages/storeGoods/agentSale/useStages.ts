@@ -1,4 +1,6 @@
 import { computed, reactive, ref } from 'vue'
+import { useScreenEntry } from '@/app/lifecycle'
+import { pageScrollTo } from '@/app/navigation'
 import { latestReply } from '@/composables/latestReply'
 import { MALFORMED_REPLY } from '@/components/consignment/replyShape'
 import { useAppState } from '@/state'
@@ -13,6 +15,7 @@ export const SWITCH_DELAY_MS = 200
  */
 export function useStages() {
   const appState = useAppState()
+  const entry = useScreenEntry()
   const tabID = ref(0)
   const dhId = ref(0)
   const lists = reactive<StageLists>(emptyLists())
@@ -51,6 +54,8 @@ export function useStages() {
   function changeTab(position: number): void {
     if (position === dhId.value) return
     dhId.value = position
+    // the panels share one scroll: the next stage starts at its top, not deep in the last one's rows
+    pageScrollTo(0, 0, entry)
     clearTimeout(switching)
     switching = setTimeout(() => showStage(position), SWITCH_DELAY_MS)
   }

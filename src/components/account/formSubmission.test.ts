@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { redirectTo } from '@/app/navigation'
+import { reLaunch } from '@/app/navigation'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { usePasswordReset } from '@/pages/storeGoods/forgetPwd/usePasswordReset'
 import { useRegistration } from '@/pages/storeGoods/register/useRegistration'
@@ -15,6 +15,7 @@ const forms = [
     name: 'registration',
     path: '/ShopClient/register',
     leaveAfter: 500,
+    mobile: '13800000001',
     open: () => {
       const { result, stop } = runComposable(() => useRegistration())
       Object.assign(result.form, {
@@ -37,6 +38,7 @@ const forms = [
     name: 'password reset',
     path: '/ShopClient/RePassword',
     leaveAfter: 1000,
+    mobile: '13800000002',
     open: () => {
       const { result, stop } = runComposable(() => usePasswordReset())
       Object.assign(result.form, { mobile: '13800000002', code: '5678', password: 'newSecret9' })
@@ -52,7 +54,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe.each(forms)('$name', ({ path, leaveAfter, open }) => {
+describe.each(forms)('$name', ({ path, leaveAfter, mobile, open }) => {
   it('a second tap while the request is out, or once it is accepted, sends nothing', async () => {
     platform.reply(path, { code: 1, msg: '成功', data: null })
     const form = open()
@@ -79,7 +81,7 @@ describe.each(forms)('$name', ({ path, leaveAfter, open }) => {
   it.each([
     { closed: false, replaced: true },
     { closed: true, replaced: false },
-  ])('after an accepted request, a screen closed meanwhile: $closed, is replaced by the sign-in: $replaced', async ({ closed, replaced }) => {
+  ])('after an accepted request, a screen closed meanwhile: $closed, leaves for the sign-in with the number: $replaced', async ({ closed, replaced }) => {
     platform.reply(path, { code: 1, msg: '成功', data: null })
     const form = open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -87,6 +89,7 @@ describe.each(forms)('$name', ({ path, leaveAfter, open }) => {
     await settle()
     if (closed) form.stop()
     await vi.advanceTimersByTimeAsync(leaveAfter)
-    expect(vi.mocked(redirectTo).mock.calls).toEqual(replaced ? [['/pages/storeGoods/signIn/index']] : [])
+    // a relaunch: the sign-in screen this one came from is not left below the new one
+    expect(vi.mocked(reLaunch).mock.calls).toEqual(replaced ? [[`/pages/storeGoods/signIn/index?mobile=${mobile}`]] : [])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { runComposable } from './accountTesting'
-import { useSignIn } from './useSignIn'
+import { NO_TOKEN, useSignIn } from './useSignIn'
 
 vi.mock(import('@/app/navigation'), async (original) => (await import('./navigationSpies')).withMoveSpies(await original()))
 
@@ -9,10 +9,10 @@ const platform = fakePlatform()
 
 function open() {
   const enter = vi.fn()
-  const { result, platform: device } = runComposable(() => useSignIn({ accountType: () => 0, nav: false, enter }))
+  const { result, platform: device, appState } = runComposable(() => useSignIn({ accountType: () => 0, nav: false, enter }))
   result.mobile.value = '13800000001'
   result.password.value = '123456'
-  return { ...result, enter, device }
+  return { ...result, enter, device, appState }
 }
 
 const signInsSent = () => platform.sent.filter((request) => request.url === '/ShopClient/LoginAction')
@@ -22,8 +22,10 @@ describe('useSignIn', () => {
     platform.reply('/ShopClient/LoginAction', { code: 1, msg: '登录成功', data: { token: 'tk-1' } })
     const screen = open()
     void screen.signIn()
+    expect(screen.signingIn.value).toBe(true)
     void screen.signIn()
     await settle()
+    expect(screen.signingIn.value).toBe(false)
     expect(signInsSent()).toHaveLength(1)
     expect(screen.enter).toHaveBeenCalledTimes(1)
     expect(screen.device.storage.values.get('token')).toBe('tk-1')
@@ -36,6 +38,22 @@ describe('useSignIn', () => {
     void screen.signIn()
     await settle()
     expect(signInsSent()).toHaveLength(2)
+    expect(screen.enter).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['data null', null],
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is no text', { token: 42 }],
+  ])('an acceptance with %s is told as a failure and stores nothing', async (_case, data) => {
+    platform.reply('/ShopClient/LoginAction', { code: 1, msg: '登录成功', data })
+    const screen = open()
+    await screen.signIn()
+    await settle()
+    const { appState } = screen
+    expect(appState.state.notice).toMatchObject({ show: true, type: 'error', title: '错误提示', content: NO_TOKEN })
+    expect(screen.device.storage.values.has('token')).toBe(false)
     expect(screen.enter).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@ import { signIn as requestSignIn } from '@/api/account'
 import type { AccountType } from '@/api/types/account'
 import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
+import type { Query } from '@/app/url'
 import { usePlatform } from '@/platform'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { useAppState, type NoticePayload } from '@/state'
@@ -16,6 +17,12 @@ export interface SignInOptions {
   enter: () => void
 }
 
+/** told when the platform accepts a sign-in but hands over no token to keep */
+export const NO_TOKEN = '登录失败，请稍后再试'
+
+const tokenOf = (data: unknown) =>
+  typeof data === 'object' && data !== null && 'token' in data && typeof data.token === 'string' && data.token ? data.token : undefined
+
 /** What the two sign-in screens share: the fields, the sign-in and the way back to the role choice. */
 export function useSignIn(options: SignInOptions) {
   const platform = usePlatform()
@@ -25,9 +32,14 @@ export function useSignIn(options: SignInOptions) {
   const inputType = ref<'password' | 'text'>('password')
   // sent as it is: nothing on the screens fills it
   const code = ref('')
-  let signingIn = false
+  const signingIn = ref(false)
 
   const notify = (payload: Omit<NoticePayload, 'show' | 'nav'>) => appState.sendNotice({ show: true, nav: options.nav, ...payload })
+
+  /** A registration or a password reset hands its number over, so the user only types the password. */
+  function takeQuery(query: Query): void {
+    if (query.mobile) mobile.value = query.mobile
+  }
 
   function changeType(): void {
     inputType.value = inputType.value === 'password' ? 'text' : 'password'
@@ -37,24 +49,28 @@ export function useSignIn(options: SignInOptions) {
     // no trimming, no format check: the platform judges what was typed
     if (!mobile.value) return notify({ type: 'warning', content: '请输入手机号码' })
     if (!password.value) return notify({ type: 'warning', content: '请输入密码' })
-    if (signingIn) return
-    signingIn = true
+    if (signingIn.value) return
+    signingIn.value = true
     const fields = { mobile: mobile.value, password: password.value, type: options.accountType(), code: code.value }
-    const reply = await requestSignIn(fields, { loading: true, complete: () => (signingIn = false) })
-    if (reply.code === 1) {
-      notify({ type: 'success', title: '登陆成功' })
-      platform.storage.set(TOKEN_KEY, reply.data.token)
-      options.enter()
-    } else {
-      notify({ type: 'error', title: '错误提示', content: reply.msg })
-    }
+    const reply = await requestSignIn(fields, { loading: true, complete: () => (signingIn.value = false) })
+    if (reply.code !== 1) return notify({ type: 'error', title: '错误提示', content: reply.msg })
+    const token = tokenOf(reply.data)
+    // an acceptance without a token would leave the user signed out behind a success banner
+    if (!token) return notify({ type: 'error', title: '错误提示', content: NO_TOKEN })
+    notify({ type: 'success', title: '登陆成功' })
+    platform.storage.set(TOKEN_KEY, token)
+    options.enter()
   }
 
-  /** Forgets the role, so the role screen asks again; a stored token does not matter. */
+  /**
+   * Forgets the role and the token: the phone may pass to another supplier, who must
+   * neither land in the previous one's account nor keep it signed in.
+   */
   function identity(): void {
     platform.storage.remove(ROLE_KEY)
+    platform.storage.remove(TOKEN_KEY)
     reLaunch(pages.role.url())
   }
 
-  return { mobile, password, inputType, changeType, signIn, identity }
+  return { mobile, password, inputType, signingIn, takeQuery, changeType, signIn, identity }
 }

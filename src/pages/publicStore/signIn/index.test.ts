@@ -60,12 +60,12 @@ describe('offline supplier sign-in', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('选择身份 forgets the role and relaunches on the role choice even with a token stored', async () => {
+  it('选择身份 forgets the role and the token, and relaunches on the role choice', async () => {
     screen.platform.storage.set('role', 'fallLone')
     screen.platform.storage.set('token', 'kept')
     await button('选择身份').trigger('click')
     expect(stored('role')).toBeUndefined()
-    expect(stored('token')).toBe('kept')
+    expect(stored('token')).toBeUndefined()
     expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
   })
 
@@ -85,5 +85,12 @@ describe('offline supplier sign-in', () => {
     expect(field('请输入密码').attributes('type')).toBe('text')
     await wrapper.find('[aria-label="清除"]').trigger('click')
     expect((field('请输入账号').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a number handed over in the address is filled in', async () => {
+    wrapper.unmount()
+    screen = await mountScreen(SignIn, '/pages/publicStore/signIn/index', { mobile: '13800000003' })
+    wrapper = screen.wrapper
+    expect((field('请输入账号').element as HTMLInputElement).value).toBe('13800000003')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { redirectTo } from '@/app/navigation'
+import { reLaunch } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import ForgetPwd from './index.vue'
 
@@ -47,7 +47,7 @@ describe('password reset', () => {
     },
   )
 
-  it('sends the number, code and new password once, then returns to the sign-in after 1000 ms', async () => {
+  it('sends the number, code and new password once, then opens the sign-in with the number after 1000 ms', async () => {
     platform.reply('/ShopClient/RePassword', { code: 1, msg: '密码修改成功', data: '' })
     await fillAll()
     fakeTimers()
@@ -56,9 +56,9 @@ describe('password reset', () => {
     expect(platform.sent).toEqual([{ method: 'POST', url: '/ShopClient/RePassword', body: 'mobile=13800000002&code=5678&password=newSecret9' }])
     expect(screen.notice()).toMatchObject({ show: true, type: 'success', title: '密码修改成功' })
     await vi.advanceTimersByTimeAsync(999)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/storeGoods/signIn/index')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/storeGoods/signIn/index?mobile=13800000002')
   })
 
   it('a refused reset shows the reason as the title and stays', async () => {
@@ -68,7 +68,7 @@ describe('password reset', () => {
     await settle()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '验证码错误', content: '' })
     expect(wrapper.find('.vm-notice').text()).toContain('验证码错误')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })
 

@@ -1,9 +1,8 @@
-import { onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { rePassword } from '@/api/account'
 import type { PasswordResetForm } from '@/api/types/account'
-import { redirectTo } from '@/app/navigation'
-import { pages } from '@/app/pages'
 import { firstMissing, type EntryCheck } from '@/components/account/checks'
+import { useLeaveForSignIn } from '@/components/account/useLeaveForSignIn'
 import { useSmsCode } from '@/components/account/useSmsCode'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
@@ -21,7 +20,7 @@ export function usePasswordReset() {
   const form = reactive<PasswordResetForm>({ mobile: '', code: '', password: '' })
   const sms = useSmsCode('repass', () => form.mobile)
   const submitting = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaveForSignIn = useLeaveForSignIn(LEAVE_AFTER_MS)
 
   const checks: EntryCheck[] = [
     [() => !form.mobile, '请输入联系电话'],
@@ -39,14 +38,11 @@ export function usePasswordReset() {
       // the password is set: the screen is about to go, a second tap must not send again
       submitting.value = true
       appState.sendNotice({ show: true, type: 'success', title: reply.msg })
-      leaving = setTimeout(() => redirectTo(pages.signIn.url()), LEAVE_AFTER_MS)
+      leaveForSignIn(form.mobile)
     } else {
       appState.sendNotice({ show: true, type: 'error', title: reply.msg })
     }
   }
-
-  // a user who went back meanwhile is not taken anywhere
-  onScopeDispose(() => clearTimeout(leaving))
 
   return { form, sms, submitting, register }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { openOverlay, redirectTo } from '@/app/navigation'
+import { openOverlay, reLaunch } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import Register from './register.vue'
 
@@ -145,7 +145,7 @@ describe('area and collection point', () => {
 })
 
 describe('registration request', () => {
-  it('sends the whole form in order, with an empty emergency number, then returns to the sign-in after 500 ms', async () => {
+  it('sends the whole form in order, with an empty emergency number, then opens the sign-in with the number after 500 ms', async () => {
     platform.reply('/ShopClient/register', { code: 1, msg: '注册成功', data: '' })
     await fillAll()
     await tick()
@@ -169,9 +169,9 @@ describe('registration request', () => {
     expect(sentTo('/ShopClient/register')).toEqual([{ method: 'POST', url: '/ShopClient/register', body: expected.toString() }])
     expect(screen.notice()).toMatchObject({ show: true, type: 'success', title: '注册成功' })
     await vi.advanceTimersByTimeAsync(499)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/storeGoods/signIn/index')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/storeGoods/signIn/index?mobile=13800000001')
   })
 
   it('a refused registration shows the reason and keeps the form', async () => {
@@ -183,7 +183,7 @@ describe('registration request', () => {
     expect(screen.notice()).toMatchObject({ type: 'error', title: '注册结果', content: '该手机号已注册' })
     expect(wrapper.find('.vm-notice').text()).toContain('该手机号已注册')
     expect((input('请输入姓名').element as HTMLInputElement).value).toBe('李花')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })
 
@@ -221,5 +221,82 @@ describe('SMS code', () => {
     expect(screen.notice()).toMatchObject({ type: 'error', title: '短信发送结果', content: '发送太频繁' })
     await vi.advanceTimersByTimeAsync(5000)
     expect(codeButton().text()).toBe('获取验证码')
+  })
+})
+
+describe('supplier terms', () => {
+  const sheet = () => wrapper.find('.terms')
+  const sheetOpen = () => sheet().exists() && (sheet().element as HTMLElement).style.display !== 'none'
+  const ticked = () => wrapper.find('.van-checkbox__icon--checked').exists()
+  const openTerms = async () => {
+    await button('《Velmora花卉供货商须知》').trigger('click')
+    await settle()
+  }
+  const lastBack = () => vi.mocked(openOverlay).mock.calls.at(-1)![0]
+
+  it('the title opens the terms to read without ticking them', async () => {
+    await openTerms()
+    expect(sheetOpen()).toBe(true)
+    expect(sheet().find('.terms__title').text()).toBe('《Velmora花卉供货商须知》')
+    expect(sheet().text()).toContain('按时送货入位')
+    expect(sheet().text()).toContain('账号安全')
+    expect(ticked()).toBe(false)
+  })
+
+  it('the tick only ticks', async () => {
+    await tick()
+    await settle()
+    expect(ticked()).toBe(true)
+    expect(sheetOpen()).toBe(false)
+  })
+
+  it.each<[string, () => Promise<unknown> | void]>([
+    ['我知道了', () => sheet().findAll('button').find((b) => b.text() === '我知道了')!.trigger('click')],
+    ['the cross', () => sheet().find('.van-popup__close-icon').trigger('click')],
+    ['a tap outside', () => wrapper.find('.van-overlay').trigger('click')],
+    ['the back gesture', () => lastBack()()],
+  ])('the terms close by %s, and the tick is as it was', async (_by, close) => {
+    await tick()
+    await openTerms()
+    await close()
+    await settle()
+    expect(sheetOpen()).toBe(false)
+    expect(ticked()).toBe(true)
+  })
+})
+
+describe('areas that do not arrive', () => {
+  it.each([
+    ['a refusal', { code: 0, msg: '片区暂未开放', data: null }, '片区暂未开放'],
+    ['a refusal without a word', { code: 0, msg: '', data: null }, '片区加载失败，请稍后再试'],
+    ['an acceptance without a list', { code: 1, msg: '', data: null }, '片区加载失败，请稍后再试'],
+  ])('%s is told; a tap on the empty area row asks again and then offers the areas', async (_case, reply, told) => {
+    wrapper.unmount()
+    platform.reply('/ShopClient/getAreaList', reply)
+    const toasts = await toastsDuring(async () => {
+      screen = await mountScreen(Register, '/pages/storeGoods/register/register')
+      wrapper = screen.wrapper
+    })
+    expect(toasts).toEqual([told])
+    platform.reply('/ShopClient/getAreaList', { code: 1, msg: '', data: areas })
+    const asked = sentTo('/ShopClient/getAreaList').length
+    await choice('所属片区：')!.trigger('click')
+    await settle()
+    expect(sentTo('/ShopClient/getAreaList')).toHaveLength(asked + 1)
+    expect(wrapper.find('.van-popup').exists() && (wrapper.find('.van-popup').element as HTMLElement).style.display !== 'none').toBe(false)
+    await pick('所属片区：', '呈贡片区')
+    expect(choice('所属片区：')!.text()).toContain('呈贡片区')
+  })
+
+  it('a refused list of collection points is told', async () => {
+    platform.reply('/ShopClient/getReceivedList', { code: 0, msg: '该片区集货点维护中', data: null })
+    expect(await toastsDuring(() => pick('所属片区：', '斗南片区'))).toEqual(['该片区集货点维护中'])
+    expect(choice('集货点：')).toBeUndefined()
+  })
+
+  it('the picker is headed by the row\'s name', async () => {
+    await choice('所属片区：')!.trigger('click')
+    await settle()
+    expect(wrapper.find('.van-picker__title').text()).toBe('所属片区')
   })
 })

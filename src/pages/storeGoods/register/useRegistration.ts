@@ -1,18 +1,20 @@
-import { onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { getAreaList, getCollectionPoints, register as requestRegistration } from '@/api/account'
 import type { Area, CollectionPoint, RegistrationForm } from '@/api/types/account'
-import { redirectTo } from '@/app/navigation'
-import { pages } from '@/app/pages'
 import { firstMissing, type EntryCheck } from '@/components/account/checks'
+import { TERMS } from '@/components/account/supplierTerms'
+import { useLeaveForSignIn } from '@/components/account/useLeaveForSignIn'
 import { useSmsCode } from '@/components/account/useSmsCode'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 
-export const TERMS = '《Velmora花卉供货商须知》'
 /** the success banner is seen before the sign-in screen takes this one's place */
 const LEAVE_AFTER_MS = 500
 const UNCHOSEN = '请选择'
+/** told when a list arrives refused without a word, or as something else than a list */
+export const AREAS_MISSING = '片区加载失败，请稍后再试'
+export const POINTS_MISSING = '集货点加载失败，请稍后再试'
 
 function emptyForm(): RegistrationForm {
   return {
@@ -60,11 +62,17 @@ export function useRegistration() {
   const checks = registrationChecks(form)
   // a second area chosen while the first one's points are on their way makes that reply stale
   const spotReplies = latestReply()
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const leaveForSignIn = useLeaveForSignIn(LEAVE_AFTER_MS)
 
+  let loadingAreas = false
+
+  /** At the start, and again from the area row while the areas are missing. */
   async function loadAreas(): Promise<void> {
-    const reply = await getAreaList()
-    if (reply.code === 1) areaList.value = reply.data
+    if (loadingAreas) return
+    loadingAreas = true
+    const reply = await getAreaList({ complete: () => (loadingAreas = false) })
+    if (reply.code === 1 && Array.isArray(reply.data)) areaList.value = reply.data
+    else platform.ui.toast((reply.code === 0 && reply.msg) || AREAS_MISSING)
   }
 
   async function pickerArea(position: number): Promise<void> {
@@ -83,7 +91,9 @@ export function useRegistration() {
     }
     form.type = 3
     const reply = await getCollectionPoints(area.id)
-    if (reply.code === 1 && current()) spotList.value = reply.data
+    if (!current()) return
+    if (reply.code === 1 && Array.isArray(reply.data)) spotList.value = reply.data
+    else platform.ui.toast((reply.code === 0 && reply.msg) || POINTS_MISSING)
   }
 
   function pickerSpot(position: number): void {
@@ -108,14 +118,11 @@ export function useRegistration() {
       // registered: the screen is about to go, a second tap must not sign up again
       submitting.value = true
       appState.sendNotice({ show: true, type: 'success', title: '注册成功' })
-      leaving = setTimeout(() => redirectTo(pages.signIn.url()), LEAVE_AFTER_MS)
+      leaveForSignIn(form.mobile)
     } else {
       appState.sendNotice({ show: true, type: 'error', title: '注册结果', content: reply.msg })
     }
   }
-
-  // a user who went back meanwhile is not taken anywhere
-  onScopeDispose(() => clearTimeout(leaving))
 
   return { form, areaList, areaName, spotList, spotName, sms, submitting, loadAreas, pickerArea, pickerSpot, checkboxChange, register }
 }

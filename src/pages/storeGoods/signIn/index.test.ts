@@ -76,12 +76,12 @@ describe('platform supplier sign-in', () => {
     expect((field('密码').element as HTMLInputElement).value).toBe('wrong')
   })
 
-  it('选择身份 forgets the role and relaunches on the role choice, token or not', async () => {
+  it('选择身份 forgets the role and the token, and relaunches on the role choice', async () => {
     screen.platform.storage.set('role', 'upLone')
     screen.platform.storage.set('token', 'kept')
     await button('选择身份').trigger('click')
     expect(stored('role')).toBeUndefined()
-    expect(stored('token')).toBe('kept')
+    expect(stored('token')).toBeUndefined()
     expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
   })
 
@@ -105,5 +105,23 @@ describe('platform supplier sign-in', () => {
     await field('手机号').setValue('13800000000')
     await wrapper.find('[aria-label="清除"]').trigger('click')
     expect((field('手机号').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a number handed over in the address is filled in; the password stays empty', async () => {
+    wrapper.unmount()
+    screen = await mountScreen(SignIn, '/pages/storeGoods/signIn/index', { mobile: '13912345678' })
+    wrapper = screen.wrapper
+    expect((field('手机号').element as HTMLInputElement).value).toBe('13912345678')
+    expect((field('密码').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('the button shows the sign-in busy while it is out, and free again once answered', async () => {
+    platform.reply('/ShopClient/LoginAction', { code: 0, msg: '账号或密码错误', data: null })
+    await fill('13800000000', 'secret1')
+    const submit = () => wrapper.find('.sign-in__submit')
+    await submit().trigger('click')
+    expect(submit().classes()).toContain('van-button--loading')
+    await settle()
+    expect(submit().classes()).not.toContain('van-button--loading')
   })
 })

@@ -12,6 +12,16 @@ const row = (page: Page, name: string) => panel(page).locator('.consign-row').fi
 const sheet = (page: Page) => page.locator('.agent-sale__sheet:visible')
 const dialog = (page: Page) => page.locator('.vm-modal:visible')
 
+/** A finger drawn across the panels from right to left, as a phone reports it. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] })
+  await touch('touchStart', 300)
+  for (let x = 280; x >= 60; x -= 20) await touch('touchMove', x)
+  await touch('touchEnd', 60)
+}
+
 async function chooseStage(page: Page, label: string) {
   await stage(page, label).click()
   await expect(activeStage(page)).toHaveText(label)
@@ -64,7 +74,7 @@ test.describe('platform consignment', () => {
   test.describe('on a narrow phone', () => {
     test.use({ viewport: { width: 360, height: 740 } })
 
-    test('hand a quantity over on "我的商品", correct it and rename it on "待提货"', async ({ page, platform }) => {
+    test('hand a quantity over on "我的商品", swipe to "待提货", correct it and rename it', async ({ page, platform }) => {
       await signIn(page, platform)
       await openRoute(page, CONSIGNMENT)
       const goods = row(page, '雪山白玫瑰')
@@ -80,7 +90,10 @@ test.describe('platform consignment', () => {
       await expect(banner(page)).toContainText('提交代卖成功')
       await expect(banner(page)).toBeHidden()
 
-      await chooseStage(page, '待提货')
+      const pickup = page.waitForResponse('**/Api/ShopStoreGood/goodList')
+      await swipeLeft(page)
+      await pickup
+      await expect(activeStage(page)).toHaveText('待提货')
       const waiting = row(page, '雪山白玫瑰')
       await expect(waiting.locator('input')).toHaveValue('3')
       await expect(waiting).toContainText('待提货')

@@ -17,7 +17,7 @@ describe('claims', () => {
     expect(all).toHaveLength(3)
     const { body } = await platform.call('GET', '/ShopNewApi/getAppealDetail', { id: 301 }, token)
     const details = body.data as ClaimDetails
-    expect(details).toMatchObject({ goodsname: '卡罗拉红玫瑰', fee: '36.00', shop_fee: '36.00', video: '/cdn/lipei-pic/claims/301.mp4' })
+    expect(details).toMatchObject({ goodsname: '卡罗拉红玫瑰', fee: '36.00', shop_fee: '36.00', video: expect.stringMatching(/^data:video\/webm;base64,/) })
     expect(details.pic).toHaveLength(3)
   })
 

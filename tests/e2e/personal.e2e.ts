@@ -91,6 +91,8 @@ test('a claim shows its decision and photos, and takes a complaint', async ({ pa
   await expect(page).toHaveURL(/claimsRecord\/index\?id=301$/)
   const record = onScreen(page)
   await expect(record.getByText('平台赔付')).toBeVisible()
+  // the buyer's film loads in the player
+  await expect.poll(() => record.locator('video').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThan(0)
   await record.getByRole('button', { name: '照片2' }).click()
   await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
   await page.goBack()

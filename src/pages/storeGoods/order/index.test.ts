@@ -6,7 +6,9 @@ import type { OrderGoodsLine } from '@/api/types/orders'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { simulatedScanner } from '@/platform/scanner/simulated'
 import { createSimulatedPlatform } from '@/platform/simulated'
+import { MISSING_RECORD } from '@/components/orders/delivered'
 import Orders from './index.vue'
+import { LIST_FAILED } from './useOrdersTab'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(), reLaunch: vi.fn() }))
 
@@ -110,18 +112,48 @@ describe('lists', () => {
     expect(paths()).toContain('/ShopGoodsReceiveApi/getOrderList?status=2')
   })
 
-  it('a refused reply keeps what was shown', async () => {
+  it('a refused reply keeps what was shown and says why', async () => {
     await showWith()
     platform.reply('/ShopGoodsReceiveApi/getOrderList', { code: 0, msg: '系统繁忙', data: '' })
     platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 0, msg: '系统繁忙', data: '' })
     await screen.raise('show')
+    await settle()
     expect([slots(), badges(), figures()]).toEqual([['A-01'], ['3', '1'], ['3种', '88扎', '2位', '284.50元']])
+    expect(toast).toHaveBeenCalledWith('系统繁忙')
   })
 
-  it('an empty list shows no cards and no placeholder', async () => {
+  it.each([
+    ['refused', { code: 0, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['answered without its record', { code: 1, msg: '', data: null }, MISSING_RECORD],
+    ['not delivered by the client', { code: 500, msg: '', data: null }, LIST_FAILED],
+  ])('a newly chosen tab whose load is %s shows none of the other tab\'s orders, but why, with a retry', async (_name, reply, why) => {
+    await showWith()
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', reply)
+    await tab('已入位').trigger('click')
+    await settle()
+    expect(slots()).toEqual([])
+    expect(wrapper.find('.empty-state').text()).toContain(why)
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? ''))
+    await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(slots()).toEqual(['A-02'])
+  })
+
+  it('while a newly chosen tab loads, the other tab\'s orders are gone', async () => {
+    await showWith()
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', () => listReply('2'))
+    await tab('已入位').trigger('click')
+    expect(slots()).toEqual([])
+    expect(wrapper.find('.orders__loading').exists()).toBe(true)
+    await settle()
+    expect(slots()).toEqual(['A-02'])
+  })
+
+  it('an empty list shows the empty state and no cards', async () => {
     await showWith([])
+    await settle()
     expect(wrapper.findAll('.order-card')).toHaveLength(0)
-    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    expect(wrapper.find('.empty-state').text()).toContain('暂无订单')
   })
 })
 
@@ -149,16 +181,23 @@ describe('goods lines', () => {
 })
 
 describe('pull-down', () => {
-  it('reloads both and, after 1000 ms whether or not replies came, stops and says so', async () => {
+  const refused = { code: 0, msg: '系统繁忙', data: null }
+  it.each([
+    ['both lists came', listReply('1'), { code: 1, msg: '', data: { goods_num: 3 } }, true],
+    ['the orders were refused', refused, { code: 1, msg: '', data: { goods_num: 3 } }, false],
+    ['the figures came without their record', listReply('1'), { code: 1, msg: '', data: null }, false],
+    ['nothing was delivered', { code: 500, msg: '' }, { code: 500, msg: '' }, false],
+  ])('reloads both and stops after 1000 ms at the earliest; when %s it says "列表已刷新": %s', async (_name, list, count, refreshed) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    // nothing scripted: no reply reaches the screen, as with a server that has not answered yet
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', list)
+    platform.reply('/ShopGoodsReceiveApi/getOrderCount', count)
     await screen.raise('pullDown')
     expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=1', '/ShopGoodsReceiveApi/getOrderCount'])
     await vi.advanceTimersByTimeAsync(999)
     expect(stopPullDownRefresh).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry as ScreenEntry)
-    expect(toast).toHaveBeenCalledWith('列表已刷新', { duration: 1000 })
+    expect(toast.mock.calls.some(([text]) => text === '列表已刷新')).toBe(refreshed)
   })
 })
 

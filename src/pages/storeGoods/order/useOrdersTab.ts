@@ -1,11 +1,12 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getOrderCount, getOrderList } from '@/api/orders'
 import type { OrderFigures, OrderList, OrderStatus } from '@/api/types/orders'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
+import { delivered, recordOf } from '@/components/orders/delivered'
+import { useRefreshPullDown } from '@/components/orders/useRefreshPullDown'
 import { latestReply } from '@/composables/latestReply'
-import { useTimedPullDown } from '@/composables/useTimedPullDown'
 import { usePlatform } from '@/platform'
 
 export interface StatusTab {
@@ -13,6 +14,9 @@ export interface StatusTab {
   id: OrderStatus
   badge: number
 }
+
+/** shown in place of the cards when the chosen tab's orders could not be had */
+export const LIST_FAILED = '订单加载失败'
 
 /**
  * The orders tab: the figures, the orders of the chosen status with both badges, and
@@ -26,25 +30,57 @@ export function useOrdersTab() {
   ])
   const current_item = ref<OrderStatus>('1')
   const details = ref<Partial<OrderList>>({})
+  /** the tab whose orders `details` holds: they are never shown under another */
+  const detailsTab = ref<OrderStatus | null>(null)
+  /** why the chosen tab shows no orders of its own, when its load failed */
+  const listFailure = ref('')
   const total = ref<OrderFigures>({ goods_num: '-', trade_num: '-', user_num: '-', total_money: '-' })
   // requests are never cancelled: a slow reply for the tab left behind must not fill the other
   const lists = latestReply()
   const figures = latestReply()
 
-  async function getTotal() {
-    const isNewest = figures.begin()
-    const reply = await getOrderCount()
-    if (reply.code === 1 && isNewest()) total.value = reply.data
+  const orders = computed(() => (detailsTab.value === current_item.value ? (details.value.list ?? []) : []))
+  /** the chosen tab's own orders have come and there are none */
+  const noOrders = computed(() => detailsTab.value === current_item.value && orders.value.length === 0)
+  const loadingList = computed(() => detailsTab.value !== current_item.value && !listFailure.value)
+
+  /** Tells a failure once; the client has already told one it did not deliver. */
+  function refused(text: string | null) {
+    if (text !== null) platform.ui.toast(text)
+    return false
   }
 
-  async function getDetails() {
+  async function getTotal(): Promise<boolean> {
+    const isNewest = figures.begin()
+    const reply = await delivered((options) => getOrderCount(options))
+    if (!isNewest()) return false
+    if (!reply) return refused(null)
+    const outcome = recordOf(reply)
+    if ('refusal' in outcome) return refused(outcome.refusal)
+    total.value = outcome.record
+    return true
+  }
+
+  async function getDetails(): Promise<boolean> {
     const isNewest = lists.begin()
-    const reply = await getOrderList(current_item.value)
-    if (reply.code !== 1 || !isNewest()) return
-    details.value = reply.data
+    const status = current_item.value
+    const reply = await delivered((options) => getOrderList(status, options))
+    if (!isNewest()) return false
+    const outcome = reply ? recordOf(reply) : { refusal: null }
+    if ('refusal' in outcome) {
+      // the orders of another tab stay hidden; the chosen one says why it is empty
+      if (detailsTab.value !== status) listFailure.value = outcome.refusal ?? LIST_FAILED
+      return refused(outcome.refusal)
+    }
+    details.value = outcome.record
+    detailsTab.value = status
+    listFailure.value = ''
+    // both badges come from every reply, whichever tab asked
+    const count = (outcome.record as Partial<OrderList>).count
     const [waiting, done] = tabListItem
-    if (waiting) waiting.badge = reply.data.count.waitConfirmNum
-    if (done) done.badge = reply.data.count.finishNum
+    if (waiting) waiting.badge = Number(count?.waitConfirmNum) || 0
+    if (done) done.badge = Number(count?.finishNum) || 0
+    return true
   }
 
   /** The chosen tab by its id, as the tab strip reports it. */
@@ -52,6 +88,7 @@ export function useOrdersTab() {
     const tab = tabListItem.find((known) => known.id === String(id))
     if (!tab) return
     current_item.value = tab.id
+    listFailure.value = ''
     void getDetails()
   }
 
@@ -61,13 +98,13 @@ export function useOrdersTab() {
     if (code !== null) navigateTo(pages.scanRes.url({ id: code }))
   }
 
-  function reload() {
+  const reloadList = () => void getDetails()
+
+  onShow(() => {
     void getDetails()
     void getTotal()
-  }
+  })
+  useRefreshPullDown(() => [getDetails(), getTotal()])
 
-  onShow(reload)
-  useTimedPullDown(reload)
-
-  return { tabListItem, current_item, details, total, changeTabItem, scanCode }
+  return { tabListItem, current_item, details, orders, noOrders, loadingList, listFailure, total, changeTabItem, scanCode, reloadList }
 }

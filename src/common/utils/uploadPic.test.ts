@@ -121,6 +121,26 @@ describe('uploadPic', () => {
     expect([...new Set(kept)]).toEqual(paths.map((path) => expect.stringMatching(path)))
   })
 
+  it.each([
+    ['a picture heavier than 300 KB goes as its fitted copy', 'x'.repeat(300 * 1024 + 1), /\/fitted-rose\.jpg$/, 300 * 1024],
+    ['a picture within the size goes as it is', 'rose-bytes', /\/rose\.jpg$/, 10],
+  ])('%s', async (_case, content, name, bytes) => {
+    device.choose({ ...photo, content })
+    await uploadPic()
+    expect(device.fittings).toEqual([{ path: expect.stringMatching(/\/rose\.jpg$/), options: { maxSide: 1280, maxBytes: 300 * 1024 } }])
+    expect(sentFields().name).toMatch(name)
+    expect(received[0]?.file).toHaveLength('file:'.length + bytes)
+  })
+
+  it('a compressed picture is fitted after the compression; a video is not fitted', async () => {
+    device.choose(photo)
+    await uploadPic({ compress: true })
+    expect(device.fittings.map((fitting) => fitting.path)).toEqual([expect.stringMatching(/\/small-rose\.jpg$/)])
+    device.choose({ name: 'clip.mp4', type: 'video/mp4', content: 'movie' })
+    await uploadPic({ type: 'video' })
+    expect(device.fittings).toHaveLength(1)
+  })
+
   it('a picture that cannot be compressed is uploaded as it is', async () => {
     device.compressFails = true
     device.choose(photo)

@@ -2,7 +2,7 @@ import { settings } from '@/app/settings'
 import { getImage, get_STS, getVideo, getVideoName } from '@/common/libs/ossUtil'
 import { publicAddress } from '@/common/libs/ossSigning'
 import type { Platform } from '@/platform'
-import { compress } from './compress'
+import { compress, fitForUpload } from './compress'
 import { signedUpload } from './signedUpload'
 
 export interface UploadPicOptions {
@@ -37,16 +37,19 @@ async function pick(devices: UploadDevices, video: boolean): Promise<{ path: str
 }
 
 /**
- * Picks one picture (or video), optionally compresses it and uploads it to the object
- * storage. Resolves {url} on success and null when nothing was picked or the storage
- * refused (after the toast "上传失败"); rejects with an UploadFailure carrying the
- * transport's error text (errMsg).
+ * Picks one picture (or video), optionally compresses it, brings a picture to upload
+ * size and uploads it to the object storage. Resolves {url} on success and null when
+ * nothing was picked or the storage refused (after the toast "上传失败"); rejects with an
+ * UploadFailure carrying the transport's error text (errMsg).
  */
 export async function uploadPic(devices: UploadDevices, options: UploadPicOptions = {}, keep: KeepFile = () => {}): Promise<UploadedFile | null> {
-  const picked = await pick(devices, options.type === 'video')
+  const video = options.type === 'video'
+  const picked = await pick(devices, video)
   if (!picked) return null
   keep(picked.path)
-  const path = on(options.compress) ? await compress(devices.media, picked.path) : picked.path
+  const compressed = on(options.compress) ? await compress(devices.media, picked.path) : picked.path
+  keep(compressed)
+  const path = video ? compressed : await fitForUpload(devices.media, compressed)
   keep(path)
   const record = await get_STS()
   const key = getVideoName('lipei-pic', path) + picked.name

@@ -1,4 +1,4 @@
-import { compressOnCanvas } from './canvasCompress'
+import { compressOnCanvas, fitOnCanvas } from './canvasCompress'
 import type { MediaDevice, PickedFile } from './device'
 import { localFiles, type LocalFiles } from '../files/localFiles'
 
@@ -46,6 +46,12 @@ export function createBrowserMedia(files: LocalFiles): MediaDevice {
       const picture = files.get(path)
       if (!picture) throw new Error(`no local file ${path}`)
       return files.add(await compressOnCanvas(picture, options), jpegName(files.name(path)))
+    },
+    async fitImage(path, options) {
+      const picture = files.get(path)
+      if (!picture) throw new Error(`no local file ${path}`)
+      const fitted = await fitOnCanvas(picture, options)
+      return fitted ? files.add(fitted, jpegName(files.name(path))) : path
     },
   }
 }

@@ -12,6 +12,13 @@ export interface CompressOptions {
   scale: number
 }
 
+export interface FitOptions {
+  /** the longest side, in pixels */
+  maxSide: number
+  /** the largest file, in bytes */
+  maxBytes: number
+}
+
 /** The phone's picture and video pickers and its picture compressor. */
 export interface MediaDevice {
   /** at most `count` pictures from the album or the camera; null when the user cancels */
@@ -20,4 +27,9 @@ export interface MediaDevice {
   pickVideo(): Promise<PickedFile | null>
   /** the local path of a smaller JPEG copy; rejects when the picture cannot be drawn */
   compressImage(path: string, options: CompressOptions): Promise<string>
+  /**
+   * the local path of a JPEG copy within the given size and weight, or `path` itself when
+   * the picture already is within both; rejects when the picture cannot be drawn
+   */
+  fitImage(path: string, options: FitOptions): Promise<string>
 }

@@ -1,4 +1,4 @@
-import type { CompressOptions, MediaDevice, PickedFile } from './device'
+import type { CompressOptions, FitOptions, MediaDevice, PickedFile } from './device'
 import { localFiles, type LocalFiles } from '../files/localFiles'
 
 export interface SimulatedFile {
@@ -11,10 +11,12 @@ type Answer = SimulatedFile[] | 'cancel' | Error
 
 /**
  * Pickers without a person at the phone: each opening takes the next scripted answer
- * (files, a cancel, a failure). Compressing makes a new local file holding the original.
+ * (files, a cancel, a failure). Compressing makes a new local file holding the original;
+ * fitting does so for a picture heavier than asked, and keeps a lighter one as it is.
  */
 export class SimulatedMedia implements MediaDevice {
   readonly compressions: { path: string; options: CompressOptions }[] = []
+  readonly fittings: { path: string; options: FitOptions }[] = []
   compressFails = false
   private readonly answers: Answer[] = []
 
@@ -56,5 +58,13 @@ export class SimulatedMedia implements MediaDevice {
     const original = this.files.get(path)
     if (this.compressFails || !original) throw new Error('picture could not be drawn')
     return this.files.add(new Blob([original], { type: 'image/jpeg' }), `small-${this.files.name(path)}`)
+  }
+
+  async fitImage(path: string, options: FitOptions): Promise<string> {
+    this.fittings.push({ path, options })
+    const original = this.files.get(path)
+    if (this.compressFails || !original) throw new Error('picture could not be drawn')
+    if (original.size <= options.maxBytes) return path
+    return this.files.add(new Blob([original.slice(0, options.maxBytes)], { type: 'image/jpeg' }), `fitted-${this.files.name(path)}`)
   }
 }

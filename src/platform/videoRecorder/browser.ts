@@ -1,5 +1,6 @@
 import { localFiles, type LocalFiles } from '../files/localFiles'
-import type { RecordedVideo, VideoRecorder } from './recorder'
+import type { RecordedVideo, RecordOptions, VideoRecorder } from './recorder'
+import { suffixOf } from './timedRecording'
 
 /** The length of a video file as the browser reads it; NaN for a file it cannot play. */
 function durationOf(file: Blob): Promise<number> {
@@ -20,8 +21,9 @@ function durationOf(file: Blob): Promise<number> {
 }
 
 /**
- * "capture" makes a phone open its camera straight away instead of the album. Browsers
- * cannot cap the recording's length, so the caller checks the duration reported here.
+ * The phone's own camera app, for a page that may not use the camera itself: "capture"
+ * opens it straight away instead of the album. Its length cannot be capped from here, so
+ * the caller checks the duration reported.
  */
 function chooseRecording(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -41,10 +43,27 @@ function chooseRecording(): Promise<File | null> {
   })
 }
 
-/** The browser's camera, keeping the recording in `files`. */
+// outside a secure context the browser leaves the camera API out, whatever the DOM types say
+const cameraApi = () => navigator.mediaDevices as Partial<MediaDevices> | undefined
+const canRecord = () => typeof MediaRecorder !== 'undefined' && typeof cameraApi()?.getUserMedia === 'function'
+
+/**
+ * The browser's camera, keeping the recording in `files`: recorded in the page, where the
+ * length and bitrate are the app's to set, else by the phone's camera app.
+ */
 export function createBrowserRecorder(files: LocalFiles): VideoRecorder {
   return {
-    async record(): Promise<RecordedVideo | null> {
+    async record(options: RecordOptions): Promise<RecordedVideo | null> {
+      if (canRecord()) {
+        // the recording view is fetched only when a video is first recorded
+        const { recordWithCamera } = await import('./cameraRecording')
+        const outcome = await recordWithCamera(options.maxDuration)
+        if (outcome === null) return null
+        if (outcome !== 'no-camera') {
+          const { clip, seconds } = outcome
+          return { path: files.add(clip, `video-${Date.now()}${suffixOf(clip.type)}`), size: clip.size, duration: seconds }
+        }
+      }
       const file = await chooseRecording()
       if (!file) return null
       return { path: files.add(file, file.name), size: file.size, duration: await durationOf(file) }

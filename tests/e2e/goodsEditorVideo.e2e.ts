@@ -1,0 +1,52 @@
+import { findChromium } from './chromium'
+import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+// a camera that shows Chromium's test pattern, allowed without a prompt
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--disable-background-networking', '--no-first-run'],
+  },
+  permissions: ['camera'],
+})
+
+test('a goods video recorded in the app stops by itself at 30 seconds and is uploaded', async ({ page, platform }) => {
+  await page.clock.install()
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/addWares/index?type=edit&id=1')
+  const editor = onScreen(page)
+  await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('卡罗拉红玫瑰')
+  await editor.getByRole('button', { name: '录制视频' }).tap()
+
+  const camera = page.getByRole('dialog', { name: '录制视频' })
+  await expect(camera.getByRole('timer')).toHaveText('00:00 / 00:30')
+  await camera.getByRole('button', { name: '录制' }).tap()
+  await expect(camera.getByRole('button', { name: '停止' })).toBeVisible()
+  // the page's clock runs on at its own pace besides what is added here
+  await page.clock.runFor(28_000)
+  await expect(camera.getByRole('timer')).toHaveText(/^00:2[89] \/ 00:30$/)
+  await expect(camera.getByRole('button', { name: '停止' })).toBeVisible()
+  // the camera hands over real frames meanwhile; then the recording's clock runs out
+  await page.waitForTimeout(1000)
+  await page.clock.runFor(2000)
+  await expect(camera).toHaveCount(0)
+
+  const player = editor.locator('video')
+  await expect(player).toHaveAttribute('src', /\/cdn\/lipei-picfaxingVideo\/.+\.(webm|mp4)$/)
+  const served = await page.request.get((await player.getAttribute('src'))!)
+  expect(served.status()).toBe(200)
+  expect((await served.body()).length).toBeGreaterThan(0)
+})
+
+test('取消 closes the camera and keeps the video as it was', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/addWares/index?type=edit&id=1')
+  const editor = onScreen(page)
+  await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('卡罗拉红玫瑰')
+  await editor.getByRole('button', { name: '录制视频' }).tap()
+  const camera = page.getByRole('dialog', { name: '录制视频' })
+  await expect(camera.getByRole('button', { name: '录制' })).toBeEnabled()
+  await camera.getByRole('button', { name: '取消' }).tap()
+  await expect(camera).toHaveCount(0)
+  await expect(editor.getByRole('button', { name: '录制视频' })).toBeVisible()
+})

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
-import { mountScreen } from '@/app/testing/screenTesting'
+import { mountScreen, settle } from '@/app/testing/screenTesting'
+import { MISSING_RECORD } from '@/components/orders/delivered'
 import Freight from './index.vue'
 import FreightExplain from './freightExplain.vue'
 
@@ -36,9 +37,23 @@ describe('freight details', () => {
     expect(sum()).toBe('运费合计￥10.80')
   })
 
-  it('takes a refused reply\'s fields too, and without them stays empty with total 0', async () => {
-    platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: null })
+  it.each([
+    ['the order variant refused', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 0, msg: '没有该订单的运费记录', data: { list: lines } }, '没有该订单的运费记录'],
+    ['the consignment variant refused', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: null }, '没有该记录的运费明细'],
+    ['answered with data null', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: null }, MISSING_RECORD],
+    ['not delivered by the client', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 500, msg: '' }, MISSING_RECORD],
+  ])('%s: says why in place of the table, with no freight of zero', async (_name, query, path, reply, why) => {
+    platform.reply(path, reply)
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', query)).wrapper
+    await settle()
+    expect(wrapper.find('.empty-state').text()).toContain(why)
+    expect(wrapper.find('.freight__sum').exists()).toBe(false)
+  })
+
+  it('a record without lines or total shows an empty table with total 0', async () => {
+    platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: {} })
     wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '9' })).wrapper
+    await settle()
     expect(cells()).toEqual([])
     expect(sum()).toBe('运费合计￥0')
   })

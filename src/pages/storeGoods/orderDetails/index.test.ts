@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakePlatform } from '@/app/testing/screenTesting'
-import { mountScreen } from '@/app/testing/screenTesting'
+import { mountScreen, settle } from '@/app/testing/screenTesting'
+import { MISSING_RECORD } from '@/components/orders/delivered'
 import OrderDetails from './index.vue'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), reLaunch: vi.fn() }))
@@ -32,9 +33,9 @@ describe('order details', () => {
       msg: '',
       data: {
         detail: [
-          { name: '卡罗拉玫瑰', level: 'A', num: 20, price: '3.50', status: 1 },
-          { name: '康乃馨', level: 'B', num: 10, price: '2.20', status: 0 },
-          { name: '满天星', level: 'A', num: 8, price: '6.00' },
+          { name: '卡罗拉红玫瑰', level: 'A', num: 20, price: '3.50', status: 1 },
+          { name: '粉色康乃馨', level: 'B', num: 10, price: '2.20', status: 0 },
+          { name: '白色满天星', level: 'A', num: 8, price: '6.00' },
         ],
         order: { order_status: '已完成', total: '118.00', num: 28, orderId: 'SO17', userId: 'B10031', address: '北京路12号', created_at: '2025-03-01 06:42:10' },
       },
@@ -46,17 +47,28 @@ describe('order details', () => {
       ['取消', 'is-red'],
       ['成功', 'is-green'],
     ])
-    expect(cells()[0]?.map(([text]) => text)).toEqual(['卡罗拉玫瑰', 'A', '20', '3.50', '成功'])
+    expect(cells()[0]?.map(([text]) => text)).toEqual(['卡罗拉红玫瑰', 'A', '20', '3.50', '成功'])
     expect(block()).toEqual(['合计金额：118.00元', '合计扎数：28扎', '订单代码：SO17', '买家代码：B10031', '收货地址：北京路12号', '下单时间：2025-03-01 06:42:10'])
   })
 
-  it.each([
-    ['refused', { code: 0, msg: '订单不存在', data: null }],
-    ['an empty order', { code: 1, msg: '', data: { detail: [], order: { total: '', num: null } } }],
-  ])('%s: zeros for the figures and codes, empty texts otherwise', async (_name, reply) => {
-    platform.reply('/ApiService/getShopOrderDetail', reply)
+  it('an order with empty figures shows zeros for them and empty texts otherwise', async () => {
+    platform.reply('/ApiService/getShopOrderDetail', { code: 1, msg: '', data: { detail: [], order: { total: '', num: null } } })
     wrapper = (await mountScreen(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
+    await settle()
     expect(wrapper.find('.order-details__state').text()).toBe('订单状态：')
     expect(block()).toEqual(['合计金额：0元', '合计扎数：0扎', '订单代码：0', '买家代码：0', '收货地址：', '下单时间：'])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '订单不存在', data: null }, '订单不存在'],
+    ['answered with data null', { code: 1, msg: '', data: null }, MISSING_RECORD],
+    ['answered without the order record', { code: 1, msg: '', data: { detail: [] } }, MISSING_RECORD],
+    ['not delivered by the client', { code: 500, msg: '' }, MISSING_RECORD],
+  ])('%s: says why in place of the order, with no made-up zeros', async (_name, reply, why) => {
+    platform.reply('/ApiService/getShopOrderDetail', reply)
+    wrapper = (await mountScreen(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
+    await settle()
+    expect(wrapper.find('.empty-state').text()).toContain(why)
+    expect(wrapper.find('.order-details__block').exists()).toBe(false)
   })
 })

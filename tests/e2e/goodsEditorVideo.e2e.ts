@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test'
 import { findChromium } from './chromium'
-import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { expect, onScreen, openRoute, signIn, test, type DemoPlatform } from './fixtures'
 
 // a camera that shows Chromium's test pattern, allowed without a prompt
 test.use({
@@ -10,15 +11,19 @@ test.use({
   permissions: ['camera'],
 })
 
-test('a goods video recorded in the app stops by itself at 30 seconds and is uploaded', async ({ page, platform }) => {
-  await page.clock.install()
+/** Opens the editor on a seeded goods and taps 录制视频: gives the editor and the camera view. */
+async function openCamera(page: Page, platform: DemoPlatform) {
   await signIn(page, platform)
   await openRoute(page, '/pages/storeGoods/addWares/index?type=edit&id=1')
   const editor = onScreen(page)
   await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('卡罗拉红玫瑰')
   await editor.getByRole('button', { name: '录制视频' }).tap()
+  return { editor, camera: page.getByRole('dialog', { name: '录制视频' }) }
+}
 
-  const camera = page.getByRole('dialog', { name: '录制视频' })
+test('a goods video recorded in the app stops by itself at 30 seconds and is uploaded', async ({ page, platform }) => {
+  await page.clock.install()
+  const { editor, camera } = await openCamera(page, platform)
   await expect(camera.getByRole('timer')).toHaveText('00:00 / 00:30')
   await camera.getByRole('button', { name: '录制' }).tap()
   await expect(camera.getByRole('button', { name: '停止' })).toBeVisible()
@@ -39,12 +44,7 @@ test('a goods video recorded in the app stops by itself at 30 seconds and is upl
 })
 
 test('取消 closes the camera and keeps the video as it was', async ({ page, platform }) => {
-  await signIn(page, platform)
-  await openRoute(page, '/pages/storeGoods/addWares/index?type=edit&id=1')
-  const editor = onScreen(page)
-  await expect(editor.getByPlaceholder('请输入商品名称')).toHaveValue('卡罗拉红玫瑰')
-  await editor.getByRole('button', { name: '录制视频' }).tap()
-  const camera = page.getByRole('dialog', { name: '录制视频' })
+  const { editor, camera } = await openCamera(page, platform)
   await expect(camera.getByRole('button', { name: '录制' })).toBeEnabled()
   await camera.getByRole('button', { name: '取消' }).tap()
   await expect(camera).toHaveCount(0)

@@ -1,4 +1,5 @@
 import type { Figure, PersonalCenter } from '@/api/types/personal'
+import { missing } from './replyValues'
 
 /** Flags come as numbers or their text; anything unreadable counts as off. */
 const flag = (value: Figure | undefined): number => {
@@ -16,14 +17,8 @@ export function blocksOf(info: PersonalCenter) {
   }
 }
 
-/** A reply may hold null or "" where a figure belongs. */
-export const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
-
 /** An amount of a wallet card: as sent, "0.00" when missing. */
 export const amount = (value: Figure | undefined): string => (missing(value) ? '0.00' : String(value))
 
 /** A count shown with "扎" or a level: as sent, 0 when missing. */
 export const count = (value: Figure | undefined): string => (missing(value) ? '0' : String(value))
-
-/** A text field of a reply, "" when it holds anything else. */
-export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

@@ -1,4 +1,5 @@
 import type { CountedRecord, ExceptionLine, LackRecord } from '@/api/types/records'
+import { textOf } from '@/components/personal/replyValues'
 
 /** What a quality-control record card shows: a heading, a table of goods lines, the inspection. */
 export interface QualityCardView {
@@ -14,7 +15,7 @@ export interface QualityCardView {
 }
 
 /** A cell as sent; null and missing cells stay empty. */
-const cell = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const cell = textOf
 
 const linesOf = (record: { goods_list?: ExceptionLine[] }): ExceptionLine[] => (Array.isArray(record.goods_list) ? record.goods_list : [])
 

@@ -1,6 +1,6 @@
 import type { ClaimDetails } from '@/api/types/claims'
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+import { textOf as text } from '@/components/personal/replyValues'
 
 /** A decided amount: "--" in place of an empty or zero amount. */
 export const paid = (value: unknown): string => {

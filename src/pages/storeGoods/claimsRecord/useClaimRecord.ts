@@ -2,12 +2,11 @@ import { ref } from 'vue'
 import { addAppealComplaint, getAppealDetail } from '@/api/claims'
 import type { ClaimDetails } from '@/api/types/claims'
 import { onLoad } from '@/app/lifecycle'
+import { isRecord } from '@/components/personal/replyValues'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 
 const OWN_LOADING = '加载中.....'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The claim record: its details by the route's id, and the supplier's complaint about the decision. */
 export function useClaimRecord() {

@@ -6,6 +6,7 @@ import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import type { ApiReply } from '@/common/request'
 import { uploadPic, useScreenFiles } from '@/common/utils'
+import { isRecord, textOf } from '@/components/personal/replyValues'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { usePlatform } from '@/platform'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -19,8 +20,6 @@ const MOBILE_LENGTH = 11
 
 const TITLES: Record<SheetKind, string> = { address: '修改地址', relevance: '修改应急手机号', password: '修改密码' }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const badMobile = (mobile: string) => mobile.length !== MOBILE_LENGTH
 
 /**

@@ -5,7 +5,8 @@ import { onShow } from '@/app/lifecycle'
 import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { latestReply } from '@/composables/latestReply'
-import { blocksOf, textOf } from '@/components/personal/centerRules'
+import { blocksOf } from '@/components/personal/centerRules'
+import { isRecord, textOf } from '@/components/personal/replyValues'
 import { serviceTiles, STAFF_TILE_ID } from '@/components/personal/serviceTiles'
 import { usePlatform } from '@/platform'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -14,8 +15,6 @@ import { useAppState } from '@/state'
 export const SEAL_TITLE = '封号通知'
 /** the consignment screen's stage "已完成" */
 const FINISHED_STAGE = 4
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The personal center: the supplier's record reloaded at every show, the seal or

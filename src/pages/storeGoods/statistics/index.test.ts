@@ -4,11 +4,12 @@ import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
+import { MISSING_RECORD } from '@/components/orders/delivered'
 import Statistics from './index.vue'
 
 const printer = vi.hoisted(() => ({ doPrintFun: vi.fn(), doPrintAllFun: vi.fn(), doPrintAllByHcode: vi.fn() }))
 vi.mock('@/printing/BluetoothSearch.vue', () => ({
-  default: defineComponent({ setup: (_, { expose }) => (expose(printer), () => null) }),
+  default: defineComponent({ name: 'PrinterLinkDouble', setup: (_, { expose }) => (expose(printer), () => null) }),
 }))
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), stopPullDownRefresh: vi.fn() }))
 
@@ -20,8 +21,8 @@ let device = createSimulatedPlatform()
 let toast = vi.spyOn(device.ui, 'toast')
 let modal = vi.spyOn(device.ui, 'modal')
 
-const rose = { id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二度', len: '60cm', level: 'A', num: 8 }
-const pink = { id: 502, goods_id: '3102&x=1', name: '粉色康乃馨', attr: '三度', len: '50cm', level: 'B', num: 6 }
+const rose = { id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二开', len: '60cm', level: 'A', num: 8 }
+const pink = { id: 502, goods_id: '3102&x=1', name: '粉色康乃馨', attr: '二开', len: '50cm', level: 'B', num: 6 }
 
 async function show(list: unknown[] | null, count: number) {
   platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list, count } })
@@ -50,8 +51,8 @@ describe('the day sales table', () => {
     await show([rose, pink], 14)
     expect(wrapper.findAll('th').map((th) => th.text())).toEqual(['花材名称', '成熟度', '长度', '等级', '数量'])
     expect(cells()).toEqual([
-      ['卡罗拉红玫瑰', '二度', '60cm', 'A', '8'],
-      ['粉色康乃馨', '三度', '50cm', 'B', '6'],
+      ['卡罗拉红玫瑰', '二开', '60cm', 'A', '8'],
+      ['粉色康乃馨', '二开', '50cm', 'B', '6'],
     ])
     expect(wrapper.find('tfoot').text()).toBe('合计14扎')
     expect(buttons()).toEqual(['一键打印(商品排序)', '一键打印(货位排序)'])
@@ -66,26 +67,45 @@ describe('the day sales table', () => {
     await show(list, count)
     expect(buttons()).toEqual([])
     expect(wrapper.text().includes('没有数据')).toBe(empty)
+    // in place of the table, not under a total of nothing
+    expect(wrapper.find('table').exists()).toBe(!empty)
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['answered with data null', { code: 1, msg: '', data: null }, MISSING_RECORD],
+  ])('a reload %s keeps the rows shown and says why', async (_name, reply, why) => {
+    await show([rose], 8)
+    platform.reply('/ShopOrder/getTodayCountV1', reply)
+    await screen.raise('show')
+    await settle()
+    expect(cells()).toEqual([['卡罗拉红玫瑰', '二开', '60cm', 'A', '8']])
+    expect(toast).toHaveBeenCalledWith(why)
   })
 
   it('reloads at every show', async () => {
     await show([rose], 8)
     platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list: [pink], count: 6 } })
     await screen.raise('show')
-    expect(cells()).toEqual([['粉色康乃馨', '三度', '50cm', 'B', '6']])
+    expect(cells()).toEqual([['粉色康乃馨', '二开', '50cm', 'B', '6']])
   })
 
-  it('on pull-down reloads, and after 1000 ms stops the indicator and says the list is fresh', async () => {
+  it.each([
+    ['the list came', { code: 1, msg: '', data: { list: [rose], count: 8 } }, true],
+    ['the list was refused', { code: 0, msg: '系统繁忙', data: null }, false],
+    ['nothing was delivered', { code: 500, msg: '' }, false],
+  ])('on pull-down reloads and stops after 1000 ms at the earliest; when %s it says "列表已刷新": %s', async (_name, reply, refreshed) => {
     await show([rose], 8)
-    vi.useFakeTimers()
+    platform.reply('/ShopOrder/getTodayCountV1', reply)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await screen.raise('pullDown')
       await vi.advanceTimersByTimeAsync(999)
       expect(platform.sent.filter((r) => r.url === '/ShopOrder/getTodayCountV1')).toHaveLength(2)
-      expect(toast).not.toHaveBeenCalled()
+      expect(stopPullDownRefresh).not.toHaveBeenCalledWith(screen.entry)
       await vi.advanceTimersByTimeAsync(1)
       expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry)
-      expect(toast).toHaveBeenCalledWith('列表已刷新', { duration: 1000 })
+      expect(toast.mock.calls.some(([text]) => text === '列表已刷新')).toBe(refreshed)
     } finally {
       vi.useRealTimers()
     }
@@ -125,10 +145,31 @@ describe('printing from the table', () => {
     expect(printer.doPrintAllByHcode).not.toHaveBeenCalled()
   })
 
-  it('a refused label request prints nothing', async () => {
+  it('a refused label request prints nothing and says why', async () => {
     await show([rose], 8)
     platform.reply('/ShopOrder/getPrintByCache', { code: 0, msg: '没有该商品的销售记录', data: null })
     await tapButton('卡罗拉红玫瑰')
     expect(printer.doPrintFun).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('没有该商品的销售记录')
+  })
+
+  it('the printer link is drawn only once a print is asked for', async () => {
+    await show([rose], 8)
+    expect(wrapper.findComponent({ name: 'PrinterLinkDouble' }).exists()).toBe(false)
+    platform.reply('/ShopOrder/getPrintByCache', { code: 1, msg: '', data: [] })
+    await tapButton('卡罗拉红玫瑰')
+    expect(wrapper.findComponent({ name: 'PrinterLinkDouble' }).exists()).toBe(true)
+  })
+
+  it('a second tap while the labels are on their way sends nothing', async () => {
+    await show([rose], 8)
+    platform.reply('/ShopOrder/getPrintByCache', { code: 1, msg: '', data: [] })
+    const before = platform.sent.length
+    const name = wrapper.findAll('button').find((b) => b.text() === '卡罗拉红玫瑰')!
+    await name.trigger('click')
+    await name.trigger('click')
+    await settle()
+    expect(platform.sent.length - before).toBe(1)
+    expect(printer.doPrintFun).toHaveBeenCalledTimes(1)
   })
 })

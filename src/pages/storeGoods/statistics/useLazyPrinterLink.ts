@@ -1,0 +1,36 @@
+import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
+import { usePlatform } from '@/platform'
+import type { PrinterLink } from '@/printing/printerLink'
+
+export const PRINTER_LOAD_FAILED = '打印组件加载失败，请检查网络后重试'
+
+/**
+ * The printer link, fetched with the first print asked for instead of with the tab: most
+ * visits only read the day's sales. The screen draws `component` once it is here and
+ * hands its instance back through `link`.
+ */
+export function useLazyPrinterLink() {
+  const { ui } = usePlatform()
+  const component = shallowRef<Component>()
+  const link = ref<PrinterLink>()
+  let loading: Promise<PrinterLink | undefined> | undefined
+
+  function ensureLink(): Promise<PrinterLink | undefined> {
+    loading ??= import('@/printing/BluetoothSearch.vue').then(
+      async (module) => {
+        component.value = markRaw(module.default)
+        await nextTick()
+        return link.value
+      },
+      () => {
+        // the next print tries again
+        loading = undefined
+        ui.toast(PRINTER_LOAD_FAILED, { duration: 2500 })
+        return undefined
+      },
+    )
+    return loading
+  }
+
+  return { component, link, ensureLink }
+}

@@ -40,7 +40,8 @@ describe('delivery exception records', () => {
   it('pages the late deliveries', async () => {
     const late = await rows<LateRecord>('/ShopNewApi/getOrderDeliveryRecord', { type: 2, limit: 4 })
     expect(late).toHaveLength(4)
-    expect(late[0]).toEqual({ order_date: '2025-03-09', created_at: '2025-03-09 18:00:00' })
+    // due by 06:30 the morning after the order
+    expect(late[0]).toEqual({ order_date: '2025-03-09', created_at: '2025-03-10 07:11:00' })
     expect(await rows('/ShopNewApi/getOrderDeliveryRecord', { type: 2, limit: 4, page: 2 })).toHaveLength(2)
   })
 })

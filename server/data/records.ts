@@ -23,6 +23,12 @@ export function earlierThisMonth(now: number, hours: number): number {
 /** A moment `days` before now, for records of earlier months. */
 export const daysAgo = (now: number, days: number): number => now - days * DAY
 
+/** The morning after a day, at the given China time ("07:05"), but never after `now`. */
+export function morningAfter(day: number, clock: string, now: number): number {
+  const next = chinaTime(day + DAY).date
+  return Math.min(Date.parse(`${next}T${clock}:00+08:00`), now - 60_000)
+}
+
 export const isThisMonth = (at: number, now: number): boolean => chinaTime(at).month === chinaTime(now).month
 
 interface QualityRecord {
@@ -72,15 +78,25 @@ const downgraded = (name: string, diff_num: number, price: number, after_price: 
 
 const INSPECTORS = ['张建国', '刘芳', '陈立']
 
-function quality(id: number, orderedAt: number, goods_list: ExceptionLine[]): QualityRecord {
-  // the inspection is made when the goods arrive, the morning after the order
-  return { id, supplierId: DEMO_SUPPLIER_ID, orderedAt, checkedAt: orderedAt + 9 * HOUR, qc_username: INSPECTORS[id % INSPECTORS.length] ?? '张建国', goods_list }
+/** Inspections are made as the goods arrive, the morning after the order. */
+function qualityAt(now: number) {
+  return (id: number, orderedAt: number, goods_list: ExceptionLine[]): QualityRecord => ({
+    id,
+    supplierId: DEMO_SUPPLIER_ID,
+    orderedAt,
+    checkedAt: morningAfter(orderedAt, `06:${String(10 + ((id * 7) % 40)).padStart(2, '0')}`, now),
+    qc_username: INSPECTORS[id % INSPECTORS.length] ?? '张建国',
+    goods_list,
+  })
 }
 
 /** Two out-of-stock deliveries and one late one this month; the rest spread over the months before. */
 function seed(now: number): RecordsData {
   const month = (hours: number) => earlierThisMonth(now, hours)
   const before = (days: number) => daysAgo(now, days)
+  const quality = qualityAt(now)
+  // deliveries are due by 06:30; these came later
+  const late = (id: number, orderedAt: number): LateDelivery => ({ id, supplierId: DEMO_SUPPLIER_ID, orderedAt, deliveredAt: morningAfter(orderedAt, `07:${String(5 + id * 6).padStart(2, '0')}`, now) })
   return {
     exceptions: {
       2: [
@@ -106,10 +122,7 @@ function seed(now: number): RecordsData {
         quality(23, before(104), []),
       ],
     },
-    late: [
-      { id: 1, supplierId: DEMO_SUPPLIER_ID, orderedAt: month(30), deliveredAt: month(30) + 15 * HOUR },
-      ...[31, 45, 60, 76, 93].map((days, at) => ({ id: at + 2, supplierId: DEMO_SUPPLIER_ID, orderedAt: before(days), deliveredAt: before(days) + 15 * HOUR })),
-    ],
+    late: [late(1, month(30)), ...[31, 45, 60, 76, 93].map((days, at) => late(at + 2, before(days)))],
   }
 }
 

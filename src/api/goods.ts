@@ -1,10 +1,32 @@
 /** The supplier's own goods: the list and its filters, stock and price changes, shelf actions, the shop record, the guide and the operation log. */
-import { apiGet, apiPost, type CallOptions, type Fields } from '@/common/request'
+import { apiGet, apiPost, sendEarly, type CallOptions, type Fields } from '@/common/request'
 import type { Category, GoodsDetail, GoodsListQuery, GoodsLogRecord, GoodsRow, GuideState, PriceField, ShelfFlag, ShopRecord } from './types/goods'
 
-export const getMyList = (query: GoodsListQuery, options?: CallOptions) => apiGet<GoodsRow[]>('/ShopGoods/getMyList', query, options)
+const MY_LIST = '/ShopGoods/getMyList'
+const CATEGORY = '/ShopGoods/getCategory'
+const SHOP = '/ShopClient/getShop'
+const TEACH_NUM = '/ShopClient/getTeachNum'
 
-export const getCategory = (options?: CallOptions) => apiGet<Category[]>('/ShopGoods/getCategory', {}, options)
+/**
+ * The goods list as the tab first asks for it: no keyword, no filter, the whole list in
+ * one request (`isdm` 1: the platform's own goods). Every later query starts from this
+ * one, so its fields keep their order, and a reply sent ahead matches the tab's own ask.
+ */
+export const FIRST_GOODS_QUERY: Readonly<GoodsListQuery> = Object.freeze({ name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 })
+
+/** The list query for a keyword and the filter choices (0 in a filter means "all"). */
+export const goodsListQuery = (name: string, filters: Pick<GoodsListQuery, 'level_id' | 'cid' | 'sort' | 'status'>): GoodsListQuery => ({
+  ...FIRST_GOODS_QUERY,
+  name,
+  level_id: filters.level_id,
+  cid: filters.cid,
+  sort: filters.sort,
+  status: filters.status,
+})
+
+export const getMyList = (query: GoodsListQuery, options?: CallOptions) => apiGet<GoodsRow[]>(MY_LIST, query, options)
+
+export const getCategory = (options?: CallOptions) => apiGet<Category[]>(CATEGORY, {}, options)
 
 export const findById = (id: number, options?: CallOptions) => apiGet<GoodsDetail>('/ShopGoods/findById', { id }, options)
 
@@ -24,13 +46,24 @@ export const shopUnLine = (id: number, type: ShelfFlag, options?: CallOptions) =
 /** Hands the item to platform consignment: its own stock goes to zero and it goes off sale. */
 export const moveToPlatform = (id: number, options?: CallOptions) => apiPost<null>('/ShopGoods/moveToPlatform', { id }, options)
 
-export const getShop = (options?: CallOptions) => apiGet<ShopRecord>('/ShopClient/getShop', {}, options)
+export const getShop = (options?: CallOptions) => apiGet<ShopRecord>(SHOP, {}, options)
 
 /** Whether the first-use guide of the goods tab is still to be shown. */
-export const getTeachNum = (options?: CallOptions) => apiGet<GuideState>('/ShopClient/getTeachNum', {}, options)
+export const getTeachNum = (options?: CallOptions) => apiGet<GuideState>(TEACH_NUM, {}, options)
 
 /** Tells the platform the guide has been seen. */
 export const setTeachNum = (options?: CallOptions) => apiGet<unknown>('/ShopClient/setTeachNum', {}, options)
 
 /** One page of the goods operation log: `page`, `limit` and `type` (1 the last seven days, 2 everything). */
 export const getGoodsRecords = (fields: Fields, options?: CallOptions) => apiGet<GoodsLogRecord[]>('/ShopNewApi/getGoodsRecords', fields, options)
+
+/**
+ * Sends the goods tab's first requests while its code is still loading: the tab's own
+ * first asks (the same addresses and fields) then take these replies instead of going out.
+ */
+export function warmGoodsTab(): void {
+  sendEarly(MY_LIST, FIRST_GOODS_QUERY)
+  sendEarly(CATEGORY)
+  sendEarly(SHOP)
+  sendEarly(TEACH_NUM)
+}

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { answerDialog, fakePlatform, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
+import { SERVER_FAILURE } from '@/common/request'
 import { goodsRow, openGoodsTab, ROWS, shopReplies } from './goodsScreen.testing'
+import { LIST_MISSING } from './useGoodsTab'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
 
@@ -79,13 +81,16 @@ describe('goods tab: loading', () => {
     expect(choices()).toEqual(['全部', '玫瑰', '康乃馨'])
   })
 
-  it('the keyword goes out with the "搜索" button and with the keyboard\'s confirm key', async () => {
+  it('the keyword goes out with the "搜索" button, the keyboard\'s confirm key and a keyboard that submits the box', async () => {
     await open()
-    await wrapper.find('input[placeholder="请输入商品名称搜索"]').setValue('玫瑰')
+    const box = wrapper.find('input[placeholder="请输入商品名称搜索"]')
+    expect(box.attributes('enterkeyhint')).toBe('search')
+    await box.setValue('玫瑰')
     await wrapper.find('.filter-bar__search-go').trigger('click')
-    await wrapper.find('input[placeholder="请输入商品名称搜索"]').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await box.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await wrapper.find('form[role="search"]').trigger('submit')
     await settle()
-    expect(listCalls().slice(1)).toEqual([LIST_QUERY({ name: '玫瑰' }), LIST_QUERY({ name: '玫瑰' })])
+    expect(listCalls().slice(1)).toEqual([LIST_QUERY({ name: '玫瑰' }), LIST_QUERY({ name: '玫瑰' }), LIST_QUERY({ name: '玫瑰' })])
   })
 
   it('the wholesale price is offered on the cards only for a shop with is_pifa 1', async () => {
@@ -97,6 +102,69 @@ describe('goods tab: loading', () => {
     screen = await openGoodsTab()
     wrapper = screen.wrapper
     expect(wrapper.text()).not.toContain('批发价')
+  })
+})
+
+describe('goods tab: a first load that brings no list', () => {
+  const emptyState = () => wrapper.find('.empty-state')
+  /** opens the tab with the list answered by `reply`; gives the toasts raised meanwhile */
+  async function openFailing(reply: ServerReply) {
+    shopReplies(platform)
+    platform.reply('/ShopGoods/getMyList', reply)
+    return toastsDuring(async () => {
+      screen = await openGoodsTab()
+      wrapper = screen.wrapper
+    })
+  }
+
+  it.each<[string, ServerReply, string | undefined, string | undefined]>([
+    ['a server error', { code: 500, msg: '服务器开小差了' }, '服务器开小差了', undefined],
+    ['a body without a code', { msg: '' } as unknown as ServerReply, SERVER_FAILURE, undefined],
+    ['a refusal', { code: 0, msg: '系统维护中', data: null }, undefined, '系统维护中'],
+    ['a success without a list', { code: 1, msg: '获取成功', data: null }, undefined, LIST_MISSING],
+    ['a success with a record for a list', { code: 1, msg: '获取成功', data: { id: 1 } }, undefined, LIST_MISSING],
+  ])('%s: the skeleton gives way to the failure with a retry, and the user is told', async (_name, reply, toast, notice) => {
+    const toasts = await openFailing(reply)
+    expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+    expect(emptyState().text()).toContain('商品列表加载失败')
+    expect(emptyState().find('button').text()).toBe('重新加载')
+    expect(wrapper.text()).not.toContain('暂无记录')
+    expect(wrapper.text()).not.toContain('已加载全部...')
+    if (toast) expect(toasts).toContain(toast)
+    if (notice) expect(screen.notice()).toMatchObject({ show: true, type: 'error', title: '错误提示', content: notice })
+  })
+
+  it('the retry loads again and shows the goods once they come', async () => {
+    await openFailing({ code: 500, msg: '服务器开小差了' })
+    platform.reply('/ShopGoods/getMyList', { code: 1, msg: '', data: ROWS })
+    await emptyState().find('button').trigger('click')
+    expect(wrapper.findAll('.van-skeleton')).toHaveLength(7)
+    expect(emptyState().exists()).toBe(false)
+    await settle()
+    expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
+    expect(listCalls()).toEqual([LIST_QUERY(), LIST_QUERY()])
+  })
+
+  it('a failed reload after a good one keeps the rows and offers no retry', async () => {
+    await open()
+    platform.reply('/ShopGoods/getMyList', { code: 500, msg: '服务器开小差了' })
+    await screen.showAgain()
+    await settle()
+    expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
+    expect(emptyState().exists()).toBe(false)
+  })
+
+  it.each([
+    ['the guide', '/ShopClient/getTeachNum'],
+    ['the shop record', '/ShopClient/getShop'],
+  ])('%s answered without its record changes nothing and breaks nothing', async (_name, path) => {
+    shopReplies(platform, ROWS, true)
+    platform.reply(path, { code: 1, msg: '', data: null })
+    screen = await openGoodsTab()
+    wrapper = screen.wrapper
+    expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
+    expect(document.querySelector('.goods-guide') !== null).toBe(path === '/ShopClient/getShop')
+    expect(wrapper.text().includes('批发价')).toBe(path === '/ShopClient/getTeachNum')
   })
 })
 
@@ -146,6 +214,13 @@ describe('goods tab: filter bar', () => {
     expect(listCalls()).toHaveLength(1)
   })
 
+  it('leaving the tab closes an open panel', async () => {
+    await open()
+    await filterButton('分类').trigger('click')
+    await screen.raise('hide')
+    expect(wrapper.find('.filter-bar__panel').exists()).toBe(false)
+  })
+
   it('"添加商品" opens the goods library', async () => {
     await open()
     await wrapper.find('.filter-bar__add').trigger('click')
@@ -184,6 +259,19 @@ describe('goods tab: card messages, whole-list actions and guide', () => {
     await wrapper.find('.float-menu__main').trigger('click')
     await wrapper.find('.float-menu__item').trigger('click')
     await answerDialog('cancel')
+    expect(platform.sent.filter((r) => r.method === 'POST')).toEqual([])
+  })
+
+  it.each([
+    ['a tap beside it', () => wrapper.find('.float-menu__scrim').trigger('click')],
+    ['leaving the tab', () => screen.raise('hide')],
+  ])('the open menu closes by %s, and nothing under it is tapped', async (_name, act) => {
+    await open()
+    await wrapper.find('.float-menu__main').trigger('click')
+    expect(wrapper.find('.float-menu__scrim').exists()).toBe(true)
+    await act()
+    expect(wrapper.find('.float-menu__main').attributes('aria-expanded')).toBe('false')
+    expect(wrapper.find('.float-menu__scrim').exists()).toBe(false)
     expect(platform.sent.filter((r) => r.method === 'POST')).toEqual([])
   })
 

@@ -104,9 +104,12 @@ describe('stock popup', () => {
     expect(platform.sent.filter((r) => r.url.startsWith('/ShopGoods/getMyList'))).toHaveLength(loads)
   })
 
-  it('a refused detail shows "查询失败" and opens nothing', async () => {
+  it.each([
+    ['refused', { code: 0, msg: '商品不存在', data: null }],
+    ['missing from a success', { code: 1, msg: '', data: null }],
+  ])('a detail %s shows "查询失败" and opens nothing', async (_name, reply) => {
     shopReplies(platform)
-    platform.reply('/ShopGoods/findById', { code: 0, msg: '商品不存在', data: null })
+    platform.reply('/ShopGoods/findById', reply)
     screen = await openGoodsTab()
     wrapper = screen.wrapper
     const toasts = await toastsDuring(() => wrapper.find('.wares__figure').trigger('click'))

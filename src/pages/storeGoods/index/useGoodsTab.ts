@@ -1,7 +1,7 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { changeAllGoods, getCategory, getMyList, getShop, getTeachNum, setTeachNum } from '@/api/goods'
+import { computed, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
+import { changeAllGoods, getCategory, getMyList, getShop, getTeachNum, goodsListQuery, setTeachNum } from '@/api/goods'
 import type { GoodsRow, ShelfFlag, ShopRecord } from '@/api/types/goods'
-import { navigateTo } from '@/app/navigation'
+import { navigateTo, openOverlay } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
@@ -22,13 +22,13 @@ import {
   type PanelId,
 } from './components/filters'
 
+import { isRecord } from './components/goods'
+
 /** the search box and the filter bar under the status bar */
 const HEADER_PX = 91
-/** the whole list comes in one request */
-const LIST_LIMIT = 9999
-/** sent as `isdm`; the platform's own goods */
-const DATA_SOURCE = 1
 const LOADED_ALL = '已加载全部...'
+/** a code-1 reply whose list is missing is no list: the user is told instead of seeing none */
+export const LIST_MISSING = '没有收到商品列表，请稍后再试'
 
 /**
  * The goods tab: the whole list of the supplier's own goods under a search and four
@@ -49,6 +49,12 @@ export function useGoodsTab() {
   const list = shallowRef<GoodsRow[]>([])
   const loading = ref(true)
   const noData = ref(false)
+  /** a list has arrived at least once */
+  const loaded = ref(false)
+  /** the newest load brought no list */
+  const failed = ref(false)
+  /** nothing to show and the load failed: the empty state offers a retry instead of grey rows or "no goods" */
+  const loadFailed = computed(() => failed.value && !loaded.value && !loading.value)
   const triggered = ref(false)
   const ShopInfo = ref<Partial<ShopRecord>>({})
   const guide = ref(false)
@@ -61,27 +67,39 @@ export function useGoodsTab() {
   // would show rows that do not match the chosen filters.
   const loads = latestReply()
 
+  function settle(gotList: boolean): void {
+    loading.value = false
+    triggered.value = false
+    failed.value = !gotList
+  }
+
   async function getGoods(): Promise<void> {
     loading.value = true
     const isNewest = loads.begin()
-    const reply = await getMyList(
-      { name: keyword.value, level_id: filters.level, isdm: DATA_SOURCE, cid: filters.cid, sort: filters.msort, page: 1, limit: LIST_LIMIT, status: filters.upDow },
-      {
-        // also when no reply comes (the client has told why): the skeleton and the pull spinner must not run on
-        complete: () => {
-          if (!isNewest()) return
-          loading.value = false
-          triggered.value = false
-        },
-      },
-    )
+    let delivered = false
+    const { msort, cid, level, upDow } = filters
+    const reply = await getMyList(goodsListQuery(keyword.value, { level_id: level, cid, sort: msort, status: upDow }), {
+      // Runs just before a delivered reply reaches the code below, and also when none comes
+      // (the client has told why). A task later it is known which: then the skeleton and
+      // the pull spinner must not run on. Settling here at once would draw the failure
+      // first and the list a moment later on every good load.
+      complete: () =>
+        setTimeout(() => {
+          if (!delivered && isNewest()) settle(false)
+        }),
+    })
+    delivered = true
     if (!isNewest()) return
-    if (reply.code === 1) {
-      list.value = Array.isArray(reply.data) ? reply.data : []
+    if (reply.code === 1 && Array.isArray(reply.data)) {
+      list.value = reply.data
       noData.value = list.value.length === 0
-    } else {
-      appState.sendNotice({ show: true, nav: true, type: 'error', title: '错误提示', content: reply.msg })
+      loaded.value = true
+      settle(true)
+      return
     }
+    settle(false)
+    const content = reply.code === 1 ? LIST_MISSING : reply.msg
+    appState.sendNotice({ show: true, nav: true, type: 'error', title: '错误提示', content })
   }
 
   async function loadCategories(): Promise<void> {
@@ -91,6 +109,17 @@ export function useGoodsTab() {
 
   const togglePanel = (id: FilterId) => (tabID.value = toggledPanel(tabID.value, id))
   const closePanel = () => (tabID.value = 0)
+
+  // an open panel is closed by the back gesture, as any panel over a screen
+  let releaseBack: (() => void) | undefined
+  watch(
+    () => tabID.value !== 0,
+    (open) => {
+      releaseBack?.()
+      releaseBack = open ? openOverlay(closePanel) : undefined
+    },
+  )
+  onScopeDispose(() => releaseBack?.())
 
   function choose(id: number): void {
     if (tabID.value === 0) return
@@ -115,14 +144,18 @@ export function useGoodsTab() {
   const addGoods = () => navigateTo(pages.warehouse.url())
   const guideSeen = () => void setTeachNum()
 
+  // a guide or shop reply without its record changes nothing, as a refused one does
   function firstDisplay(): void {
     void getTeachNum().then((reply) => {
-      if (reply.code === 1) guide.value = reply.data.status === true
+      if (reply.code === 1 && isRecord(reply.data)) guide.value = reply.data.status === true
     })
     void getShop().then((reply) => {
-      if (reply.code === 1) ShopInfo.value = reply.data
+      if (reply.code === 1 && isRecord(reply.data)) ShopInfo.value = reply.data
     })
   }
+
+  /** The empty state's retry after a failed first load. */
+  const retry = () => everyShow()
 
   function everyShow(): void {
     void getGoods()
@@ -139,6 +172,7 @@ export function useGoodsTab() {
     list,
     loading,
     noData,
+    loadFailed,
     triggered,
     loadingText: LOADED_ALL,
     ShopInfo,
@@ -146,6 +180,7 @@ export function useGoodsTab() {
     panelChoices,
     panelCurrent,
     getGoods,
+    retry,
     togglePanel,
     closePanel,
     choose,

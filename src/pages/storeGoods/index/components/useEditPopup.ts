@@ -5,7 +5,7 @@ import { openOverlay } from '@/app/navigation'
 import { centsText, changeText, stepYuan, toCents } from '@/common/utils/money'
 import { usePlatform } from '@/platform'
 import { useAppState, type NoticeType } from '@/state'
-import type { EditKind } from './goods'
+import { isRecord, type EditKind } from './goods'
 
 /** position of the chosen one-click raise; this value means none is chosen */
 export const NO_RAISE = 99
@@ -68,7 +68,8 @@ export function useEditPopup(onSaved: () => void) {
     rec_price.value = NO_RAISE
     popType.value = kind
     const reply = await findById(id, { loading: '查询最新数据中.....' })
-    if (reply.code !== 1) return ui.toast('查询失败', { icon: 'error' })
+    // a success without the detail opens nothing either: there is nothing true to edit
+    if (reply.code !== 1 || !isRecord(reply.data)) return ui.toast('查询失败', { icon: 'error' })
     subitem.value = { ...reply.data, sort_price_list: Array.isArray(reply.data.sort_price_list) ? reply.data.sort_price_list : [] }
     priceChange.value = String(subitem.value[FIELD[kind]] ?? '')
     title.value = TITLE[kind]

@@ -197,7 +197,7 @@ describe('pull-down', () => {
     expect(stopPullDownRefresh).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry as ScreenEntry)
-    expect(toast.mock.calls.some(([text]) => text === '列表已刷新')).toBe(refreshed)
+    expect(toast.mock.calls.some(([text]: unknown[]) => text === '列表已刷新')).toBe(refreshed)
   })
 })
 

@@ -1,4 +1,4 @@
-import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
+import { markRaw, nextTick, shallowRef, useTemplateRef, type Component } from 'vue'
 import { usePlatform } from '@/platform'
 import type { PrinterLink } from '@/printing/printerLink'
 
@@ -7,12 +7,12 @@ export const PRINTER_LOAD_FAILED = '打印组件加载失败，请检查网络�
 /**
  * The printer link, fetched with the first print asked for instead of with the tab: most
  * visits only read the day's sales. The screen draws `component` once it is here and
- * hands its instance back through `link`.
+ * with the template ref `printerLink`.
  */
 export function useLazyPrinterLink() {
   const { ui } = usePlatform()
   const component = shallowRef<Component>()
-  const link = ref<PrinterLink>()
+  const link = useTemplateRef<PrinterLink>('printerLink')
   let loading: Promise<PrinterLink | undefined> | undefined
 
   function ensureLink(): Promise<PrinterLink | undefined> {
@@ -20,7 +20,7 @@ export function useLazyPrinterLink() {
       async (module) => {
         component.value = markRaw(module.default)
         await nextTick()
-        return link.value
+        return link.value ?? undefined
       },
       () => {
         // the next print tries again
@@ -32,5 +32,5 @@ export function useLazyPrinterLink() {
     return loading
   }
 
-  return { component, link, ensureLink }
+  return { component, ensureLink }
 }

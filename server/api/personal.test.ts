@@ -15,6 +15,13 @@ describe('personal center', () => {
     const supplier = await get<PersonalCenter>('/ShopNewApi/shopPersonalCenter', await platform.signIn(SUPPLIER))
     expect(supplier).toMatchObject({ shopname: '云岭鲜花供应行', shop_area_name: '斗南片区', employer_pid: 0, order_status: 0, show_store: 1 })
     expect(supplier.total).toMatchObject({ last_month_deal: '23115.80', late_month: 1, barter_month: 6, level_month: 0 })
+    // the wallet figures are the wallets' own
+    const [wallet, store] = [
+      (await platform.call('GET', '/ShopNewApi/getMyWallet', {}, await platform.signIn(SUPPLIER))).body.data as Record<string, string>,
+      (await platform.call('GET', '/ShopNewApi/getMyVault', {}, await platform.signIn(SUPPLIER))).body.data as Record<string, string>,
+    ]
+    expect(supplier).toMatchObject({ balance: wallet.balance, runing_fee: wallet.runing_fee, buy_balance: store.balance, buy_settlement_amt: store.settlement_amt, isBindOpenId: 0 })
+    expect(supplier).toMatchObject({ trade_kicker_status: 1, trade_kicker_text: '已缴纳', trade_kicker_money: '2000.00' })
     const staff = await get<PersonalCenter>('/ShopNewApi/shopPersonalCenter', await platform.signIn(STAFF, undefined, 200))
     expect(staff.employer_pid).toBe(1)
   })

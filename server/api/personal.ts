@@ -2,14 +2,17 @@ import { Hono, type Context } from 'hono'
 import type { PersonalCenter, PlatformNotice, SealNotice } from '../../src/api/types/personal.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf, type Account } from '../data/accounts.ts'
+import { consignmentData } from '../data/consignment.ts'
 import { seedOrders } from '../data/orders.ts'
 import { seedSales } from '../data/ordersSales.ts'
 import { personalData, standingOf } from '../data/personal.ts'
 import { profileOf } from '../data/profile.ts'
 import { bunchesOf, chinaTime, isThisMonth, recordsData } from '../data/records.ts'
+import { isWithdrawAccountBound } from '../data/wallet.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { id, withBody, type Fields } from './fields.ts'
 import { ok, refuse } from './reply.ts'
+import { ownAccount, vault } from './wallet.ts'
 import type { SignedInRoutes } from './index.ts'
 
 /** Order taking stops at 17:00 China time; packing and delivering follow. */
@@ -27,7 +30,7 @@ function faultsOfMonth(services: Services, supplierId: number) {
   }
 }
 
-const PLAIN_STANDING = { shop_level: 1, trade_kicker_status: 0, show_commission_sale: 0, show_store: 0, isBindOpenId: 0 }
+const PLAIN_STANDING = { shop_level: 1, trade_kicker_status: 0, show_commission_sale: 0, show_store: 0 }
 
 function center(services: Services, account: Account): PersonalCenter {
   const supplierId = supplierIdOf(account)
@@ -38,6 +41,10 @@ function center(services: Services, account: Account): PersonalCenter {
   const orders = services.store.part('orders', seedOrders).orders.filter((order) => order.supplierId === supplierId && order.status === 0)
   const standing = standingOf(services.store, supplierId)
   const hour = Number(chinaTime(services.now()).time.slice(11, 13))
+  // the wallets and the deposit are those the wallet and deposit screens show
+  const own = ownAccount(services, supplierId).wallet
+  const consignment = vault(services, supplierId)
+  const deposit = consignmentData(services.store, services.now()).deposits[supplierId]
   return {
     avatar: profileOf(services.store, supplierId).avatar,
     shopname: supplier.shopName,
@@ -53,6 +60,13 @@ function center(services: Services, account: Account): PersonalCenter {
     order_status: hour < ORDER_STOP_HOUR ? 0 : 1,
     order_num: orders.reduce((sum, order) => sum + order.children.reduce((bunches, line) => bunches + line.trade_num, 0), 0),
     ...(standing ?? PLAIN_STANDING),
+    trade_kicker_text: deposit?.trade_kicker_text ?? '',
+    trade_kicker_money: deposit?.trade_kicker_money ?? '',
+    buy_balance: consignment.balance,
+    buy_settlement_amt: consignment.settlement_amt,
+    balance: own.balance,
+    runing_fee: own.runing_fee,
+    isBindOpenId: isWithdrawAccountBound(services, supplierId) ? 1 : 0,
     employer_pid: account.kind === 'staff' ? supplierId : 0,
   }
 }

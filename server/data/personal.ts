@@ -1,22 +1,21 @@
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
 
-/** What the platform keeps about a supplier beyond its account: level, deposit, wallets, contacts. */
+/**
+ * What the platform keeps about a supplier beyond its account and wallets: its level, which
+ * blocks it sees, its contacts at the platform.
+ */
 export interface SupplierStanding {
   shop_level: number
   after_sales_rate: string
+  /** 1: the supplier trades under a deposit */
   trade_kicker_status: number
-  trade_kicker_text: string
-  trade_kicker_money: string
+  /** 1: the supplier hands goods to the platform for consignment */
   show_commission_sale: number
-  buy_balance: string
-  buy_settlement_amt: string
+  /** 1: the supplier sells goods of its own */
   show_store: number
-  balance: string
-  runing_fee: string
   manager_mobile: string
   complain_mobile: string
-  isBindOpenId: number
 }
 
 export interface PlatformNoticeRecord {
@@ -41,17 +40,10 @@ function seed(): PersonalData {
         shop_level: 3,
         after_sales_rate: '1.2%',
         trade_kicker_status: 1,
-        trade_kicker_text: '已缴纳',
-        trade_kicker_money: '2000.00',
         show_commission_sale: 1,
-        buy_balance: '3260.50',
-        buy_settlement_amt: '15820.00',
         show_store: 1,
-        balance: '1286.40',
-        runing_fee: '9650.00',
         manager_mobile: '13700000011',
         complain_mobile: '4008001234',
-        isBindOpenId: 0,
       },
     },
     // VM_DEMO_SEALED_UNTIL (e.g. "2027-01-05 18:00:00") starts the demo with the supplier sealed

@@ -123,6 +123,7 @@ describe('goods editor, saving', () => {
     api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
     await openEdit()
     await button('保存').trigger('click')
+    expect(button('保存').classes()).toContain('van-button--loading')
     await button('保存').trigger('click')
     await settle()
     expect(saves()).toHaveLength(1)

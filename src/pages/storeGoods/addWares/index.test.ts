@@ -76,6 +76,47 @@ describe('goods editor, openings', () => {
     expect(rowValue('枝长')).toBe('请根据商品实际情况选择对应的枝条长度')
   })
 
+  it.each<[string, () => Promise<void>, string]>([
+    ['the attributes refused', () => openEdit({ attr: { code: 0, msg: '商品不存在', data: null } }), '商品不存在'],
+    ['the attributes missing from a code-1 reply', () => openEdit({ attr: ok(null) }), '商品信息加载失败，请重新加载'],
+    ['the attributes without their lists', () => openEdit({ attr: ok({ level: [] }) }), '商品信息加载失败，请重新加载'],
+    ['the goods refused', () => openEdit({ goods: { code: 0, msg: '商品不存在', data: null } }), '商品不存在'],
+    ['the goods missing from a code-1 reply', () => openEdit({ goods: ok(null) }), '没有找到该商品的信息'],
+    ['the library goods missing from a code-1 reply', () => openAdd({ goods: ok(null) }), '没有找到该商品的信息'],
+    ['an edit’s quality notes missing from a code-1 reply', () => openEdit({ points: ok(null) }), '商品信息加载失败，请重新加载'],
+    ['an edit’s quality notes answered with a server page', () => openEdit({ points: { code: 500, msg: '' } }), '商品信息加载失败，请重新加载'],
+  ])('%s: the editor says so with a way to reload, and 保存 sends nothing', async (_name, opening, told) => {
+    await opening()
+    expect(screen().find('[role="alert"]').text()).toContain(told)
+    await save()
+    expect(notice()).toMatchObject({ show: true, type: 'error', title: told })
+    expect(saves()).toEqual([])
+  })
+
+  it('重新加载 after a failed load fills the form and lets the save go', async () => {
+    await openEdit({ goods: ok(null) })
+    api.reply('/ShopGoods/getGoodsData', ok(STORED))
+    api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
+    const reload = screen()
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')
+    await reload?.trigger('click')
+    await settle()
+    expect(screen().find('[role="alert"]').exists()).toBe(false)
+    expect(field('商品售价，单位（元）').element).toHaveProperty('value', '36.00')
+    await save()
+    expect(saves()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a new goods’ quality notes missing', () => openAdd({ points: ok(null) })],
+    ['the shop record missing', () => openAdd({ shop: ok(null) })],
+  ])('%s: no alarm, the rows stay as a refusal leaves them', async (_name, opening) => {
+    await opening()
+    expect(screen().find('[role="alert"]').exists()).toBe(false)
+    expect(rowValue('品质说明')).toBe('请根据商品实际情况设置')
+  })
+
   it('a shop without wholesale hides the wholesale rows', async () => {
     await openAdd({ pifa: 0 })
     expect(field('填写批发价').exists()).toBe(false)

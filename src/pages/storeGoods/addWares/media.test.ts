@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { settle, toastsDuring } from '@/app/testing/screenTesting'
-import { addPicture, button, closeScreen, device, editorHooks, notice, openAdd, openEdit, screen, storage, untilUploads } from './components/editorTesting'
+import { addPicture, button, closeScreen, device, editorHooks, openAdd, openEdit, screen, storage, untilUploads } from './components/editorTesting'
 
 vi.mock('@/app/navigation', async (original) => ({
   ...(await original<typeof import('@/app/navigation')>()),
@@ -48,18 +48,20 @@ describe('goods editor, pictures', () => {
     expect(tile()).toBeDefined()
   })
 
-  it('two uploads started at two pictures add only one and say 图片最多上传3张', async () => {
+  it('a second tap while a picture uploads opens no second picker; the tile shows busy until it is in', async () => {
     await openEdit()
-    const answers = [heldAnswer(), heldAnswer()]
+    const give = heldAnswer()
     device.media.choose({ name: 'x.jpg', type: 'image/jpeg', content: 'x' })
-    device.media.choose({ name: 'y.jpg', type: 'image/jpeg', content: 'y' })
     await tile()?.trigger('click')
+    await untilUploads(1)
+    expect(tile()?.attributes('aria-busy')).toBe('true')
     await tile()?.trigger('click')
-    await untilUploads(2)
-    answers.forEach((give) => give(200))
     await settle()
+    give(200)
+    await settle()
+    expect(storage.sent).toHaveLength(1)
     expect(pictures()).toHaveLength(3)
-    expect(notice()).toMatchObject({ show: true, type: 'error', title: '图片最多上传3张' })
+    expect(tile()).toBeUndefined()
   })
 
   it.each([

@@ -95,6 +95,7 @@ export interface Replies {
   goods?: ServerReply
   points?: ServerReply
   pifa?: number
+  shop?: ServerReply
 }
 
 export async function open(query: Record<string, string>, replies: Replies = {}) {
@@ -102,7 +103,7 @@ export async function open(query: Record<string, string>, replies: Replies = {})
   api.reply('/ShopGoods/getBaseGoodsData', replies.goods ?? ok({ id: 5001, name: '卡罗拉红玫瑰', thumb: '' }))
   api.reply('/ShopGoods/getGoodsData', replies.goods ?? ok(STORED))
   api.reply('/ShopGoods/getSellingPoint', replies.points ?? ok(SELLING_POINTS()))
-  api.reply('/ShopClient/getShop', ok({ is_pifa: replies.pifa ?? 1 }))
+  api.reply('/ShopClient/getShop', replies.shop ?? ok({ is_pifa: replies.pifa ?? 1 }))
   storage = fakeStorage()
   device = createSimulatedPlatform({ upload: (request) => storage.upload(request) })
   const screen = await mountScreen(AddWares, ROUTE, query, { platform: device })

@@ -6,9 +6,20 @@ import { getBaseGoodsData } from '@/api/library'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { get_STS, type SigningRecord } from '@/common/libs/ossUtil'
+import { replyOutcome } from '@/common/utils/replyOutcome'
 import { useAppState } from '@/state'
 import { firstFailure, saveFields } from './conserve'
 import { prefill, statistics, waresForm } from './waresForm'
+
+const LOAD_FAILED = '商品信息加载失败，请重新加载'
+const GOODS_MISSING = '没有找到该商品的信息'
+
+const isRecord = (data: unknown): data is Record<string, unknown> => typeof data === 'object' && data !== null && !Array.isArray(data)
+/** a record holding a list under each of these names */
+const withLists =
+  (...names: string[]) =>
+    (data: unknown) =>
+      isRecord(data) && names.every((name) => Array.isArray(data[name]))
 
 const modeOf = (type: string | undefined): EditorMode | '' => (type === 'add' || type === 'edit' ? type : '')
 
@@ -21,38 +32,61 @@ export function useAddWares() {
   const form = reactive(waresForm())
   const sign = ref<SigningRecord | ''>('')
   const editing = () => form.type === 'edit'
-  let saving = false
 
   /** A save check's message, or any refusal: an error notice that does not link anywhere. */
   const errTips = (title: string) => appState.sendNotice({ show: true, type: 'error', title, nav: false })
 
+  /** why the goods could not be shown whole; the save waits until a reload brings it */
+  const loadProblem = ref('')
+  const saving = ref(false)
+
+  /** A load that did not bring what the form needs: said once, in the bar that offers the reload. */
+  function failed(outcome: { told: boolean; msg: string }) {
+    loadProblem.value = outcome.msg || LOAD_FAILED
+    if (!outcome.told) errTips(loadProblem.value)
+  }
+
   async function loadGoods() {
     if (editing()) {
-      const reply = await getGoodsData(form.id)
-      if (reply.code === 1) prefill(form, reply.data)
+      const outcome = await replyOutcome((options) => getGoodsData(form.id, options), {}, GOODS_MISSING, isRecord)
+      if (outcome.ok) prefill(form, outcome.data)
+      else failed(outcome)
     } else {
-      const reply = await getBaseGoodsData(form.id)
-      if (reply.code === 1) form.goodsInfo = reply.data
+      const outcome = await replyOutcome((options) => getBaseGoodsData(form.id, options), {}, GOODS_MISSING, isRecord)
+      if (outcome.ok) form.goodsInfo = outcome.data
+      else failed(outcome)
     }
   }
 
   async function loadAttributes() {
-    const reply = await getAttr(form.id, { loading: true })
-    if (reply.code !== 1) return
-    form.waresInfo = reply.data
+    const outcome = await replyOutcome((options) => getAttr(form.id, options), { loading: true }, LOAD_FAILED, withLists('level', 'zlen', 'csd', 'color_list'))
+    if (!outcome.ok) return failed(outcome)
+    form.waresInfo = outcome.data
     await loadGoods()
   }
 
   async function loadSellingPoints() {
-    const reply = await getSellingPoint(form.type, form.id)
-    if (reply.code !== 1) return
-    form.qualityList = { advantage: reply.data.attr_advantage, defect: reply.data.attr_flaw }
+    const outcome = await replyOutcome((options) => getSellingPoint(form.type, form.id, options), {}, LOAD_FAILED, withLists('attr_advantage', 'attr_flaw'))
+    if (!outcome.ok) {
+      // a goods edited without its notes would lose them on saving; a new one has none yet
+      if (editing()) failed(outcome)
+      return
+    }
+    form.qualityList = { advantage: outcome.data.attr_advantage, defect: outcome.data.attr_flaw }
     if (editing()) statistics(form)
   }
 
   async function loadShop() {
     const reply = await getShop()
-    if (reply.code === 1) form.is_pifa = reply.data.is_pifa
+    if (reply.code === 1 && isRecord(reply.data)) form.is_pifa = reply.data.is_pifa
+  }
+
+  /** Loads the goods again after a failure; the loading overlay shows it is under way. */
+  function reload() {
+    loadProblem.value = ''
+    void loadAttributes()
+    void loadSellingPoints()
+    void loadShop()
   }
 
   async function initSts() {
@@ -60,11 +94,12 @@ export function useAddWares() {
   }
 
   async function conserve() {
-    if (saving) return
+    if (saving.value) return
+    if (loadProblem.value) return errTips(loadProblem.value)
     const failure = firstFailure(form)
     if (failure) return errTips(failure)
-    saving = true
-    const reply = await addGoods(saveFields(form), { loading: true, complete: () => (saving = false) })
+    saving.value = true
+    const reply = await addGoods(saveFields(form), { loading: true, complete: () => (saving.value = false) })
     if (reply.code === 1) {
       appState.sendNotice({ show: true, type: 'success', title: reply.msg })
       navigateBack()
@@ -78,11 +113,9 @@ export function useAddWares() {
     form.id = query.id ?? ''
     if (editing()) form.isEditLevel = false
     setNavigationBarTitle(editing() ? '编辑商品' : '添加商品')
-    void loadAttributes()
-    void loadSellingPoints()
-    void loadShop()
+    reload()
     void initSts()
   })
 
-  return { form, sign, errTips, conserve, back: () => navigateBack() }
+  return { form, sign, loadProblem, saving, errTips, reload, conserve, back: () => navigateBack() }
 }

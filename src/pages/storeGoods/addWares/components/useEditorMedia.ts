@@ -15,8 +15,13 @@ export function useEditorMedia(form: WaresForm, sign: Ref<SigningRecord | ''>, e
   /** a recording is being made or uploaded: a second tap opens no second camera */
   const recording = ref(false)
 
+  /** a picture is being picked or uploaded: a second tap opens no second picker */
+  const uploading = ref(false)
+
   async function addPicture() {
+    if (uploading.value) return
     if (form.imgList.length >= MAX_PICTURES) return errTips('图片最多上传3张')
+    uploading.value = true
     let uploaded: UploadedFile | null
     try {
       uploaded = await uploadPic(platform, {}, files.keep)
@@ -24,10 +29,10 @@ export function useEditorMedia(form: WaresForm, sign: Ref<SigningRecord | ''>, e
       // uploadPic tells nothing of a transport failure: the screen must
       platform.ui.toast('上传失败', { icon: 'error', duration: 2000 })
       return
+    } finally {
+      uploading.value = false
     }
     if (!uploaded) return
-    // two uploads started at two pictures would otherwise make four
-    if (form.imgList.length >= MAX_PICTURES) return errTips('图片最多上传3张')
     form.imgList.push({ url: uploaded.url })
   }
 
@@ -46,5 +51,5 @@ export function useEditorMedia(form: WaresForm, sign: Ref<SigningRecord | ''>, e
 
   const deleteVideo = () => (form.videoSrc = '')
 
-  return { recording, addPicture, removePicture, recordVideo, deleteVideo }
+  return { recording, uploading, addPicture, removePicture, recordVideo, deleteVideo }
 }

@@ -57,18 +57,16 @@ test.describe('supplier registration', () => {
     expect(fields.get('type')).toBe('3')
     expect(fields.get('smobile')).toBe('')
     await expect(banner(page)).toContainText('注册成功')
-    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+    await expect(page).toHaveURL(new RegExp(`#/pages/storeGoods/signIn/index\\?mobile=${NEW_MOBILE}$`))
 
-    // the registration screen was replaced: back reaches the first sign-in screen, not it
-    await page.goBack()
-    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
-    await expect(onScreen(page).getByPlaceholder('请输入姓名')).toHaveCount(0)
-    await onScreen(page).getByPlaceholder('手机号').fill(NEW_MOBILE)
+    // the new supplier's number is filled in: only the password is typed
+    await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(NEW_MOBILE)
     await onScreen(page).getByPlaceholder('密码').fill('new-pass-1')
     await page.waitForTimeout(2500)
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/personal\/index$/)
-    // a tab screen is top-level: back leaves the app
+    // the platform's notice greets the new supplier; once it is read, a tab screen is top-level: back leaves the app
+    await page.locator('.van-popup:visible').getByRole('button', { name: '我知道了' }).click()
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
@@ -124,9 +122,9 @@ test.describe('password reset', () => {
     await page.waitForTimeout(2500)
     await onScreen(page).getByRole('button', { name: '确定' }).click()
     expect((await sent).postData()).toMatch(/^mobile=13800000001&code=\d{6}&password=brand-new-9$/)
-    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
+    await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index\?mobile=13800000001$/)
 
-    await onScreen(page).getByPlaceholder('手机号').fill(mobile)
+    await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(mobile)
     await onScreen(page).getByPlaceholder('密码').fill('brand-new-9')
     await page.waitForTimeout(2500)
     await onScreen(page).getByRole('button', { name: '登录' }).click()

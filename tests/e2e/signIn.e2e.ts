@@ -100,7 +100,7 @@ test.describe('role choice and sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
   })
 
-  test('"选择身份" removes the role and brings the role choice back, even with a token stored', async ({ page, platform }) => {
+  test('"选择身份" removes the role and the token and brings the role choice back', async ({ page, platform }) => {
     void platform
     await page.goto('/')
     await page.evaluate(() => {
@@ -110,7 +110,7 @@ test.describe('role choice and sign-in', () => {
     await openRoute(page, '/pages/storeGoods/signIn/index')
     await page.getByText('选择身份', { exact: true }).click()
     await expect(page.getByText('我是线下供货商')).toBeVisible()
-    expect(await page.evaluate(() => localStorage.getItem('role'))).toBeNull()
+    expect(await page.evaluate(() => [localStorage.getItem('role'), localStorage.getItem('token')])).toEqual([null, null])
   })
 })
 

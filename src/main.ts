@@ -3,6 +3,9 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { screenStack } from './app/navigation'
 import { startRoute } from './app/home'
+import { pages } from './app/pages'
+import { warmGoodsTab } from './api/goods'
+import { TOKEN_KEY } from './platform/storage'
 import { settings } from './app/settings'
 import { installPlatform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
@@ -13,5 +16,7 @@ app.use(createPinia())
 const platform = installPlatform(createBrowserPlatform(settings), app)
 // a stored role goes straight to its home: the role screen's code is not fetched just to forward
 screenStack.start(startRoute(platform.storage))
+// a signed-in supplier's goods tab asks for its list while its code is still on the way
+if (screenStack.top.value?.route === pages.goods.route && platform.storage.get(TOKEN_KEY)) warmGoodsTab()
 app.mount('#app')
 window.addEventListener('load', () => setTimeout(() => void platform.ui.preload(), 1000), { once: true })

@@ -82,6 +82,10 @@ async function linkedPrinter(overrides: Partial<BleCentral> = {}, writeLatencyMs
   await api.doPrintFun(oneLabel)
   await wait(0)
   await link()
+  // the print asked for before the link goes on by itself; the tests start after it
+  await wait(2000)
+  await flushPromises()
+  printer.clear()
   toast.mockClear()
   return api
 }
@@ -101,6 +105,29 @@ describe('finding a printer', () => {
     await panelAsked()
     expect(panelOpen()).toBe(true)
     expect(printer.writes).toEqual([])
+    expect(panel()?.querySelector('h2')?.textContent).toBe('选择打印机')
+  })
+
+  it('the print asked for without a link goes on once the printer is linked', async () => {
+    await panelAsked()
+    await link()
+    await wait(0)
+    await flushPromises()
+    expect(printer.labels.map((label) => label.texts.map((text) => text.text))).toEqual([['卡罗拉红玫瑰']])
+    expect(toasts()).toEqual(['链接打印机成功', '已打印第1张'])
+  })
+
+  it('a print whose panel was put away without a link is not printed by a later link', async () => {
+    const api = await panelAsked()
+    vi.mocked(openOverlay).mock.calls.at(-1)?.[0]()
+    await wait(0)
+    await api.doPrintAllByHcode([])
+    await wait(0)
+    await link()
+    await flushPromises()
+    // the later request was an empty job: one zero-byte write, not the first label
+    expect(printer.labels).toEqual([])
+    expect(printer.writes.map((write) => write.length)).toEqual([0])
   })
 
   it.each<[string, () => void]>([
@@ -182,7 +209,7 @@ describe('linking the printer', () => {
       writeServiceId: second.uuid,
       writeCharaterId: second.characteristics[0]?.uuid,
     })
-    expect(toasts()).toEqual(['链接打印机成功'])
+    expect(toasts()).toEqual(['链接打印机成功', '已打印第1张'])
     await wait(500)
     expect(panelOpen()).toBe(false)
   })
@@ -230,7 +257,7 @@ describe('linking the printer', () => {
     await wait(0)
     await link()
     expect(createConnection).toHaveBeenCalledOnce()
-    expect(toasts()).toEqual(['链接打印机成功'])
+    expect(toasts()).toEqual(['链接打印机成功', '已打印第1张'])
     expect(record().writeCharaterId).toBe(PRINTER_SERVICES[1].characteristics[0]?.uuid)
   })
 
@@ -259,16 +286,50 @@ describe('printing', () => {
     expect(toasts()).toEqual(['已打印第1张'])
   })
 
-  it('failed writes are only logged and the job goes on', async () => {
-    let calls = 0
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const slotLabels = (count: number) => Array.from({ length: count }, (_, at) => ({ data: [{ x: 0, y: 0, fontX: 1, fontY: 1, text: `货位：A-0${at + 1}` }] }))
+  const progressText = () => document.querySelector('.print-progress')?.textContent ?? ''
+
+  it.each([
+    ['one lost write', 3, 1],
+    ['a write lost twice', 3, 2],
+  ])('%s is tried again: the job arrives whole and is reported printed', async (_name, from, lost) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const api = await linkedPrinter()
-    const write = central.write
-    central.write = (...args) => (++calls === 2 ? Promise.reject(bleError(10007, 'busy')) : write(...args))
-    await api.doPrintAllByHcode([{ data: [{ x: 0, y: 0, fontX: 1, fontY: 1, text: '货位：A-03' }] }])
-    expect(calls).toBe(Math.floor((await buildJob([[{ x: 0, y: 0, fontX: 1, fontY: 1, text: '货位：A-03' }]])).bytes.length / 20) + 1)
-    expect(warn).toHaveBeenCalledOnce()
+    printer.interfere(from, lost)
+    await api.doPrintAllByHcode(slotLabels(3))
+    expect(printer.received()).toEqual((await buildJob(slotLabels(3).map((entry) => entry.data))).bytes)
+    expect(printer.labels).toHaveLength(3)
     expect(toasts()).toEqual(['已打印第1张'])
+    expect(document.querySelector('.print-progress')).toBeNull()
+  })
+
+  it('a write lost every try stops the job: nothing is reported printed and the progress says which label went out whole last', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const api = await linkedPrinter()
+    const job = await buildJob(slotLabels(3).map((entry) => entry.data))
+    // the writes that carry the first label whole pass, then the radio is gone
+    const passing = Math.ceil((job.labelEnds[0] ?? 0) / 20)
+    printer.interfere(passing + 1, Infinity)
+    await api.doPrintAllByHcode(slotLabels(3))
+    expect(printer.writes).toHaveLength(passing)
+    expect(printer.labels.map((label) => label.texts[0]?.text)).toEqual(['货位：A-01'])
+    expect(toasts()).toEqual([])
+    expect(progressText()).toContain('最后完整发送的是第 1 张（共 3 张）')
+    ;[...document.querySelectorAll<HTMLElement>('.print-progress button')].find((b) => b.textContent.trim() === '知道了')!.click()
+    await flushPromises()
+    expect(document.querySelector('.print-progress')).toBeNull()
+    printer.calm()
+    await api.doPrintAllByHcode(slotLabels(1))
+    expect(toasts()).toEqual(['已打印第1张'])
+  })
+
+  it('a job stopped before its first label is whole says none went out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const api = await linkedPrinter()
+    printer.interfere(1, Infinity)
+    await api.doPrintAllByHcode(slotLabels(2))
+    expect(progressText()).toContain('没有一张标签完整发送（共 2 张）')
+    expect(toasts()).toEqual([])
   })
 
   it('after the printer switches off, the next print opens the panel', async () => {

@@ -1,6 +1,7 @@
 /**
  * Streams a job to the printer in writes of at most `oneTimeData` bytes, each started
- * when the one before has completed, so one write is in flight at a time.
+ * when the one before has completed, so one write is in flight at a time. A failed write
+ * is tried again a few times; if it still fails, the job stops there.
  */
 export interface JobProgress {
   sentBytes: number
@@ -8,6 +9,21 @@ export interface JobProgress {
   /** labels whose bytes have all gone out */
   labelsSent: number
   labelTotal: number
+  /** the job stopped at a write the printer never took: the labels after `labelsSent` did not go out */
+  interrupted?: boolean
+}
+
+/** tries of one write before the job stops: a radio link loses a write now and then */
+export const WRITE_TRIES = 3
+
+/** A write failed every try: the job stopped where `progress` says. */
+export class JobInterrupted extends Error {
+  constructor(
+    readonly progress: JobProgress,
+    readonly reason: unknown,
+  ) {
+    super(`label job stopped after ${progress.labelsSent} of ${progress.labelTotal} labels`)
+  }
 }
 
 export interface Piece {
@@ -35,11 +51,15 @@ export async function sendPieces(
   const progress: JobProgress = { sentBytes: 0, totalBytes: job.bytes.length, labelsSent: 0, labelTotal: job.labelEnds.length }
   onProgress({ ...progress })
   for (const piece of pieces(job.bytes, size)) {
-    try {
-      await write(piece)
-    } catch (error) {
-      // a lost write does not stop the job: the printer may still take the rest
-      console.warn('label write failed', piece.currentTime, error)
+    for (let tries = 1; ; tries++) {
+      try {
+        await write(piece)
+        break
+      } catch (error) {
+        // going on past a lost write would hand the printer a broken command stream
+        if (tries >= WRITE_TRIES) throw new JobInterrupted({ ...progress, interrupted: true }, error)
+        console.warn('label write failed, trying again', piece.currentTime, tries, error)
+      }
     }
     progress.sentBytes += piece.bytes.length
     while (progress.labelsSent < progress.labelTotal && (job.labelEnds[progress.labelsSent] ?? Infinity) <= progress.sentBytes) progress.labelsSent++

@@ -11,7 +11,7 @@ import type { BleDevice, BleService } from '@/platform/ble/types'
 import { useAppState, type BLEInformation } from '@/state'
 import { errorCodeTip } from './errorCodeTip'
 import { buildJob, labelsOfEntries, labelsOfSlots, labelsOfText, type Label } from './printData'
-import { sendPieces, type JobProgress } from './sendJob'
+import { JobInterrupted, sendPieces, type JobProgress } from './sendJob'
 
 const REFRESH_AFTER_MS = 3000
 const SERVICES_AFTER_MS = 1000
@@ -33,6 +33,8 @@ export function useBluetoothLink(ble: BleCentral) {
   const connect = ref(false)
   const progress = ref<JobProgress | null>(null)
   let busy = false
+  /** the print asked for while no printer was linked: it goes on once one is */
+  let waitingJob: (() => Label[] | null) | undefined
   let serviceId = 0
   let writeCharacter = false
   let notifyCharacter = false
@@ -172,11 +174,16 @@ export function useBluetoothLink(ble: BleCentral) {
   function openControl() {
     isShow.value = false
     ui.toast('链接打印机成功', { icon: 'success' })
+    const job = waitingJob
+    waitingJob = undefined
+    if (job) void print(job)
   }
 
   /** Builds and sends a job, or opens the panel when no printer is linked. */
   async function print(labels: () => Label[] | null) {
     if (!connect.value) {
+      // the user asked for this print: once a printer is linked it is printed
+      waitingJob = labels
       isShow.value = true
       return
     }
@@ -188,6 +195,8 @@ export function useBluetoothLink(ble: BleCentral) {
     const made = labels()
     if (!made) return
     busy = true
+    // a new job replaces what an interrupted one left on the screen
+    progress.value = null
     try {
       await prepareSend(await buildJob(made))
     } finally {
@@ -209,10 +218,19 @@ export function useBluetoothLink(ble: BleCentral) {
         if (currentPrint === printerNum) break
         currentPrint++
       }
+      progress.value = null
+    } catch (error) {
+      if (!(error instanceof JobInterrupted)) throw error
+      // the progress stays, saying where the job stopped, until the user puts it away
+      progress.value = error.progress
     } finally {
       currentPrint = 1
-      progress.value = null
     }
+  }
+
+  /** The user has read where an interrupted job stopped. */
+  function dismissProgress() {
+    if (progress.value?.interrupted) progress.value = null
   }
 
   const doPrintFun = (json: string) => print(() => labelsOfText(json))
@@ -226,6 +244,8 @@ export function useBluetoothLink(ble: BleCentral) {
   /** The user puts the panel away (its close mark, a tap beside it, the back gesture); a running search goes on. */
   function closePanel() {
     isShow.value = false
+    // put away without a printer: the print waits no more
+    waitingJob = undefined
   }
 
   let releaseBack: (() => void) | undefined
@@ -249,5 +269,5 @@ export function useBluetoothLink(ble: BleCentral) {
     stopConnectionEvents()
   })
 
-  return { panelShown, isSearching, list, connect, progress, startSearch, stopSearch, bindViewTap, closePanel, doPrintFun, doPrintAllFun, doPrintAllByHcode }
+  return { panelShown, isSearching, list, connect, progress, startSearch, stopSearch, bindViewTap, closePanel, dismissProgress, doPrintFun, doPrintAllFun, doPrintAllByHcode }
 }

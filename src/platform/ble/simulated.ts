@@ -63,6 +63,39 @@ export class SimulatedPrinter {
   readonly printed = listeners<PrintedLabel[]>()
   readonly power = listeners<boolean>()
   private parser = new TsplParser()
+  /** lost writes to come: after `pass` more writes arrive whole, `lose` in a row are lost */
+  private interference: { pass: number; lose: number } | null = null
+
+  /**
+   * Radio trouble, as a demo or a test scripts it: of the write attempts from now on,
+   * the `from`-th (1-based) and the `count - 1` after it never reach the printer.
+   */
+  interfere(from: number, count = 1): void {
+    this.interference = { pass: from - 1, lose: count }
+  }
+
+  /** The radio is clear again. */
+  calm(): void {
+    this.interference = null
+  }
+
+  /** radio trouble is scripted or under way */
+  get troubled(): boolean {
+    return this.interference !== null
+  }
+
+  /** Whether the write attempt arriving now is lost on the way. */
+  loses(): boolean {
+    const trouble = this.interference
+    if (!trouble) return false
+    if (trouble.pass > 0) {
+      trouble.pass--
+      return false
+    }
+    trouble.lose--
+    if (trouble.lose <= 0) this.interference = null
+    return true
+  }
 
   receive(bytes: Uint8Array): void {
     this.writes.push(bytes)
@@ -188,6 +221,7 @@ export function createSimulatedCentral(printer: SimulatedPrinter, options: Simul
       if (options.writeLatencyMs > 0) await until(slotEnd(connectedAt!))
       // switched off while the write was on its way
       if (connectedAt === null) throw bleError(BleCode.disconnected, 'no connection')
+      if (printer.loses()) throw bleError(BleCode.system, 'write lost')
       printer.receive(bytes)
     },
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { GoodsRow } from '../../src/api/types/goods.ts'
-import { goodsData } from '../data/goods.ts'
+import { bloomPicture, goodsData } from '../data/goods.ts'
+import { ATTRIBUTES, libraryData } from '../data/goodsLibrary.ts'
 import { goodsRecords } from '../data/goodsRecords.ts'
 import { OFFLINE, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
@@ -34,6 +35,28 @@ describe('GET /ShopGoods/getMyList', () => {
     expect(rows.some((r) => r.shop_type === 3 && r.status === 1)).toBe(true)
     const prices = rows.map((r) => Number(r.aprice))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  })
+
+  it('draws each goods in the colour the library gives its name, with a maturity the goods editor offers', async () => {
+    const library = libraryData(platform.store)
+    const colourOf = (name: string) => {
+      const base = library.goods.find((entry) => entry.name === name)
+      return ATTRIBUTES.color_list.find((entry) => entry.id === base?.color_id)?.name
+    }
+    const maturities = new Set(ATTRIBUTES.csd.map((entry) => entry.name))
+    for (const row of await list()) {
+      const colour = colourOf(row.name)
+      expect(colour, row.name).toBeDefined()
+      expect(row.thumb, row.name).toBe(bloomPicture(row.cid!, colour as Parameters<typeof bloomPicture>[1]))
+      expect(maturities, row.name).toContain(row.attr_maturity)
+    }
+  })
+
+  it('gives goods of one flower in other colours pictures of their own, small enough to travel in every list', async () => {
+    const rows = await list({ cid: 2 })
+    const pictures = new Set(rows.map((row) => row.thumb))
+    expect(pictures.size).toBe(new Set(rows.map((row) => row.name)).size)
+    for (const thumb of pictures) expect(decodeURIComponent(thumb).length).toBeLessThan(1200)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Category, GoodsRow, RaiseOption } from '../../src/api/types/goods.ts'
 import type { Store } from './store.ts'
 
@@ -52,64 +53,104 @@ const CATEGORIES: Category[] = [
   { id: 8, name: '郁金香' },
 ]
 
-/** petal colour of each category's picture */
-const PETALS: Record<number, string> = { 1: '#d6336c', 2: '#f783ac', 3: '#f8f0fc', 4: '#ffffff', 5: '#9775fa', 6: '#fab005', 7: '#74c0fc', 8: '#ff6b6b' }
+/** The flower drawn for each category, one of the drawings in src/assets/goods/flowers. */
+const SHAPES: Record<number, string> = { 1: 'rose', 2: 'carnation', 3: 'lily', 4: 'gypsophila', 5: 'lisianthus', 6: 'sunflower', 7: 'hydrangea', 8: 'tulip' }
 
-/** A small picture of a bloom in the category's colour; the platform's storage serves real photos. */
-export function bloomPicture(cid: number): string {
-  const petal = PETALS[cid] ?? '#e64980'
-  const svg =
-    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 80 80'><rect width='80' height='80' fill='#eef5ea'/>` +
-    `<path d='M40 44v30' stroke='#2f9e44' stroke-width='4'/><g fill='${petal}' stroke='#868e96'>` +
-    `<circle cx='40' cy='22' r='11'/><circle cx='28' cy='32' r='11'/><circle cx='52' cy='32' r='11'/>` +
-    `<circle cx='33' cy='45' r='11'/><circle cx='47' cy='45' r='11'/></g><circle cx='40' cy='35' r='7' fill='#f59f00'/></svg>`
-  // only these characters break a data address; the rest may stay as they are
-  return `data:image/svg+xml,${svg.replace(/[#<>]/g, encodeURIComponent)}`
+/** The goods' colours as the goods editor names them. */
+export type Colour = '红色' | '粉色' | '白色' | '黄色' | '紫色' | '橙色' | '绿色' | '蓝色' | '香槟色' | '混色'
+
+/** petals, the petals between them, and the shading and outlines of each colour */
+const PAINTS: Record<Colour, [petal: string, second: string, shade: string]> = {
+  红色: ['#e03131', '#f03e3e', '#a51d1d'],
+  粉色: ['#f783ac', '#faa2c1', '#d6336c'],
+  白色: ['#ffffff', '#f8f9fa', '#adb5bd'],
+  黄色: ['#fcc419', '#ffd43b', '#e67700'],
+  紫色: ['#9775fa', '#b197fc', '#6741d9'],
+  橙色: ['#ff922b', '#ffa94d', '#d9480f'],
+  绿色: ['#a9e34b', '#c0eb75', '#5c940d'],
+  蓝色: ['#74c0fc', '#a5d8ff', '#1c7ed6'],
+  香槟色: ['#f3d9b1', '#f8e7cc', '#c8a27a'],
+  混色: ['#f783ac', '#fcc419', '#ae3ec9'],
 }
 
-type SeedRow = [cid: number, name: string, level: Grade, aprice: number, astock: number, maturity: string, unit: string]
+/** the colour a category is drawn in when a picture names none */
+const CATEGORY_COLOURS: Record<number, Colour> = { 1: '红色', 2: '粉色', 3: '白色', 4: '白色', 5: '紫色', 6: '黄色', 7: '蓝色', 8: '红色' }
+
+const drawings = new Map<string, string>()
+const pictures = new Map<string, string>()
+
+function drawing(shape: string): string {
+  let svg = drawings.get(shape)
+  if (svg === undefined) {
+    svg = readFileSync(new URL(`../../src/assets/goods/flowers/${shape}.svg`, import.meta.url), 'utf8').trim()
+    drawings.set(shape, svg)
+  }
+  return svg
+}
+
+/**
+ * A small drawing of the category's flower in the goods' colour, as a data address: the
+ * drawing's own style block gives way to the colour's. The platform's storage serves
+ * real photos; these stand in for them in the demo.
+ */
+export function bloomPicture(cid: number, colour: Colour = CATEGORY_COLOURS[cid] ?? '粉色'): string {
+  const shape = SHAPES[cid] ?? 'rose'
+  const key = `${shape} ${colour}`
+  let picture = pictures.get(key)
+  if (picture === undefined) {
+    const [petal, second, shade] = PAINTS[colour]
+    const style = `<style>.p{fill:${petal}}.q{fill:${second}}.s{fill:${shade}}.o{stroke:${shade}}</style>`
+    const svg = drawing(shape).replace(/<style>[^<]*<\/style>/, style)
+    // only these characters break a data address; the rest may stay as they are
+    picture = `data:image/svg+xml,${svg.replace(/[#<>%"]/g, encodeURIComponent)}`
+    pictures.set(key, picture)
+  }
+  return picture
+}
+
+type SeedRow = [cid: number, name: string, level: Grade, aprice: number, astock: number, maturity: string, unit: string, colour: Colour]
 
 const ROWS: SeedRow[] = [
-  [1, '卡罗拉红玫瑰', 'A', 36, 120, '二开', '20枝/扎'],
-  [1, '卡罗拉红玫瑰', 'B', 28, 86, '二开', '20枝/扎'],
-  [1, '卡罗拉红玫瑰', 'C', 19.5, 0, '三开', '20枝/扎'],
-  [1, '戴安娜粉玫瑰', 'A', 32, 64, '二开', '20枝/扎'],
-  [1, '戴安娜粉玫瑰', 'B', 24.8, 40, '二开', '20枝/扎'],
-  [1, '雪山白玫瑰', 'A', 38, 30, '一开', '20枝/扎'],
-  [1, '雪山白玫瑰', 'C', 16, 12, '三开', '20枝/扎'],
-  [1, '香槟玫瑰', 'B', 26.5, 0, '二开', '20枝/扎'],
-  [1, '黑魔术玫瑰', 'A', 42, 18, '一开', '20枝/扎'],
-  [1, '蜜桃雪山玫瑰', 'D', 12, 55, '三开', '20枝/扎'],
-  [2, '红色康乃馨', 'A', 22, 150, '二开', '20枝/扎'],
-  [2, '粉色康乃馨', 'B', 18, 96, '二开', '20枝/扎'],
-  [2, '白色康乃馨', 'C', 12.5, 0, '三开', '20枝/扎'],
-  [2, '多头康乃馨', 'B', 20, 48, '二开', '10枝/扎'],
-  [2, '绿色康乃馨', 'E', 6, 20, '四开', '20枝/扎'],
-  [3, '西伯利亚白百合', 'A', 68, 25, '花苞', '10枝/扎'],
-  [3, '索邦粉百合', 'A', 72, 16, '花苞', '10枝/扎'],
-  [3, '黄天霸百合', 'B', 55, 0, '一开', '10枝/扎'],
-  [3, '香水百合', 'C', 40, 30, '一开', '10枝/扎'],
-  [4, '白色满天星', 'A', 30, 80, '盛开', '1扎'],
-  [4, '彩色满天星', 'B', 26, 44, '盛开', '1扎'],
-  [4, '白色满天星', 'D', 14, 60, '盛开', '1扎'],
-  [5, '白色洋桔梗', 'A', 35, 38, '二开', '10枝/扎'],
-  [5, '紫边洋桔梗', 'B', 29, 22, '二开', '10枝/扎'],
-  [5, '香槟洋桔梗', 'C', 21, 0, '三开', '10枝/扎'],
-  [5, '绿色洋桔梗', 'B', 27.5, 15, '二开', '10枝/扎'],
-  [6, '大花向日葵', 'A', 25, 70, '初开', '10枝/扎'],
-  [6, '小花向日葵', 'B', 18.8, 52, '初开', '10枝/扎'],
-  [6, '泰迪熊向日葵', 'C', 15, 0, '初开', '10枝/扎'],
-  [7, '蓝色绣球', 'A', 45, 20, '盛开', '5枝/扎'],
-  [7, '粉色绣球', 'A', 45, 14, '盛开', '5枝/扎'],
-  [7, '白色绣球', 'B', 38, 26, '盛开', '5枝/扎'],
-  [7, '青绿绣球', 'C', 30, 8, '盛开', '5枝/扎'],
-  [8, '红色郁金香', 'A', 58, 24, '花苞', '10枝/扎'],
-  [8, '黄色郁金香', 'B', 48, 18, '花苞', '10枝/扎'],
-  [8, '紫色郁金香', 'A', 60, 0, '花苞', '10枝/扎'],
-  [8, '白色郁金香', 'C', 36, 32, '一开', '10枝/扎'],
-  [8, '双色郁金香', 'D', 28, 10, '一开', '10枝/扎'],
-  [1, '红袖玫瑰', 'B', 23, 75, '二开', '20枝/扎'],
-  [2, '紫色康乃馨', 'C', 11, 36, '三开', '20枝/扎'],
+  [1, '卡罗拉红玫瑰', 'A', 36, 120, '二开', '20枝/扎', '红色'],
+  [1, '卡罗拉红玫瑰', 'B', 28, 86, '二开', '20枝/扎', '红色'],
+  [1, '卡罗拉红玫瑰', 'C', 19.5, 0, '三开', '20枝/扎', '红色'],
+  [1, '戴安娜粉玫瑰', 'A', 32, 64, '二开', '20枝/扎', '粉色'],
+  [1, '戴安娜粉玫瑰', 'B', 24.8, 40, '二开', '20枝/扎', '粉色'],
+  [1, '雪山白玫瑰', 'A', 38, 30, '一开', '20枝/扎', '白色'],
+  [1, '雪山白玫瑰', 'C', 16, 12, '三开', '20枝/扎', '白色'],
+  [1, '香槟玫瑰', 'B', 26.5, 0, '二开', '20枝/扎', '香槟色'],
+  [1, '黑魔术玫瑰', 'A', 42, 18, '一开', '20枝/扎', '红色'],
+  [1, '蜜桃雪山玫瑰', 'D', 12, 55, '三开', '20枝/扎', '粉色'],
+  [2, '红色康乃馨', 'A', 22, 150, '二开', '20枝/扎', '红色'],
+  [2, '粉色康乃馨', 'B', 18, 96, '二开', '20枝/扎', '粉色'],
+  [2, '白色康乃馨', 'C', 12.5, 0, '三开', '20枝/扎', '白色'],
+  [2, '多头康乃馨', 'B', 20, 48, '二开', '10枝/扎', '混色'],
+  [2, '绿色康乃馨', 'E', 6, 20, '四开', '20枝/扎', '绿色'],
+  [3, '西伯利亚白百合', 'A', 68, 25, '花苞', '10枝/扎', '白色'],
+  [3, '索邦粉百合', 'A', 72, 16, '花苞', '10枝/扎', '粉色'],
+  [3, '黄天霸百合', 'B', 55, 0, '一开', '10枝/扎', '黄色'],
+  [3, '香水百合', 'C', 40, 30, '一开', '10枝/扎', '粉色'],
+  [4, '白色满天星', 'A', 30, 80, '盛开', '1扎', '白色'],
+  [4, '彩色满天星', 'B', 26, 44, '盛开', '1扎', '混色'],
+  [4, '白色满天星', 'D', 14, 60, '盛开', '1扎', '白色'],
+  [5, '白色洋桔梗', 'A', 35, 38, '二开', '10枝/扎', '白色'],
+  [5, '紫边洋桔梗', 'B', 29, 22, '二开', '10枝/扎', '紫色'],
+  [5, '香槟洋桔梗', 'C', 21, 0, '三开', '10枝/扎', '香槟色'],
+  [5, '绿色洋桔梗', 'B', 27.5, 15, '二开', '10枝/扎', '绿色'],
+  [6, '大花向日葵', 'A', 25, 70, '初开', '10枝/扎', '黄色'],
+  [6, '小花向日葵', 'B', 18.8, 52, '初开', '10枝/扎', '黄色'],
+  [6, '泰迪熊向日葵', 'C', 15, 0, '初开', '10枝/扎', '黄色'],
+  [7, '蓝色绣球', 'A', 45, 20, '盛开', '5枝/扎', '蓝色'],
+  [7, '粉色绣球', 'A', 45, 14, '盛开', '5枝/扎', '粉色'],
+  [7, '白色绣球', 'B', 38, 26, '盛开', '5枝/扎', '白色'],
+  [7, '青绿绣球', 'C', 30, 8, '盛开', '5枝/扎', '绿色'],
+  [8, '红色郁金香', 'A', 58, 24, '花苞', '10枝/扎', '红色'],
+  [8, '黄色郁金香', 'B', 48, 18, '花苞', '10枝/扎', '黄色'],
+  [8, '紫色郁金香', 'A', 60, 0, '花苞', '10枝/扎', '紫色'],
+  [8, '白色郁金香', 'C', 36, 32, '一开', '10枝/扎', '白色'],
+  [8, '双色郁金香', 'D', 28, 10, '一开', '10枝/扎', '混色'],
+  [1, '红袖玫瑰', 'B', 23, 75, '二开', '20枝/扎', '红色'],
+  [2, '紫色康乃馨', 'C', 11, 36, '三开', '20枝/扎', '紫色'],
 ]
 
 const yuan = (amount: number) => amount.toFixed(2)
@@ -123,7 +164,7 @@ function raiseOptions(aprice: number, rank: number): DemoRaiseOption[] {
 /** Goods made from the seed rows, repeated with numbered names as far as `count` asks. */
 export function demoGoods(shopId: number, count = ROWS.length, firstId = 1): Goods[] {
   return Array.from({ length: count }, (_, at) => {
-    const [cid, baseName, level, aprice, astock, maturity, unit] = ROWS[at % ROWS.length]!
+    const [cid, baseName, level, aprice, astock, maturity, unit, colour] = ROWS[at % ROWS.length]!
     const round = Math.floor(at / ROWS.length)
     const rank = (at % 7) + 1
     return {
@@ -132,7 +173,7 @@ export function demoGoods(shopId: number, count = ROWS.length, firstId = 1): Goo
       cid,
       name: round === 0 ? baseName : `${baseName}${round + 1}号`,
       level,
-      thumb: bloomPicture(cid),
+      thumb: bloomPicture(cid, colour),
       // every ninth item is off sale, every fifth on special offer
       status: at % 9 === 4 ? 0 : 1,
       is_discount: at % 5 === 1 ? 1 : 0,

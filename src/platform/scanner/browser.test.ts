@@ -62,18 +62,63 @@ describe('scanning with the camera', () => {
   it.each([
     ['refused', 'NotAllowedError', CAMERA_PROBLEMS.refused],
     ['missing', 'NotFoundError', CAMERA_PROBLEMS.none],
-  ])('gives nothing with a toast when the camera is %s', async (_name, error, problem) => {
+  ])('when the camera is %s, offers the field at once and says why', async (_name, error, problem) => {
     cameraAnswers(async () => Promise.reject(new DOMException('no', error)))
-    expect(await scanWithCamera()).toBeNull()
-    expect(toast).toHaveBeenCalledWith(problem, { duration: 2500 })
+    void scanWithCamera()
+    await flushPromises()
+    expect(document.querySelector('.scanner__problem')?.textContent).toBe(problem)
+    expect(document.querySelector('.scanner__typed input')).not.toBeNull()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('when the reader cannot be loaded, offers the field and stops the camera', async () => {
+    cameraAnswers(async () => stream)
+    vi.mocked(createDetector).mockRejectedValue(new Error('offline'))
+    void scanWithCamera()
+    await flushPromises()
+    expect(document.querySelector('.scanner__problem')?.textContent).toContain('扫码组件加载失败')
+    expect(track.stop).toHaveBeenCalled()
+  })
+})
+
+describe('typing the code', () => {
+  const type = async (text: string) => {
+    const input = document.querySelector<HTMLInputElement>('.scanner__typed input')!
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+  const confirm = () => document.querySelector<HTMLButtonElement>('.scanner__typed-confirm')!
+
+  it.each([
+    ['a plain code', 'VMHALL-A-03'],
+    ['a code with & # ? / % and spaces, kept as typed', ' VMHALL B/07?区=东&层=#2 100% '],
+  ])('手动输入 gives %s and stops the camera', async (_name, code) => {
+    cameraAnswers(async () => stream)
+    vi.mocked(createDetector).mockResolvedValue({ detect: async () => [] })
+    const scanned = scanWithCamera()
+    await flushPromises()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.scanner__button')].find((button) => button.textContent === '手动输入')!.click()
+    await flushPromises()
+    expect(track.stop).toHaveBeenCalled()
+    expect(confirm().disabled).toBe(true)
+    await type(code)
+    confirm().click()
+    expect(await scanned).toBe(code)
     expect(document.querySelector('.scanner')).toBeNull()
   })
 
-  it('gives nothing with a toast when the reader cannot be loaded', async () => {
-    cameraAnswers(async () => stream)
-    vi.mocked(createDetector).mockRejectedValue(new Error('offline'))
-    expect(await scanWithCamera()).toBeNull()
-    expect(toast).toHaveBeenCalledWith('扫码组件加载失败，请检查网络后重试', { duration: 2500 })
-    expect(track.stop).toHaveBeenCalled()
+  it('the enter key confirms, and the field\'s 取消 gives nothing', async () => {
+    cameraAnswers(async () => Promise.reject(new DOMException('no', 'NotFoundError')))
+    const typedIn = scanWithCamera()
+    await flushPromises()
+    await type('VMHALL-C-12')
+    document.querySelector<HTMLFormElement>('.scanner__typed')!.requestSubmit()
+    expect(await typedIn).toBe('VMHALL-C-12')
+
+    const cancelled = scanWithCamera()
+    await flushPromises()
+    document.querySelector<HTMLButtonElement>('.scanner__typed-cancel')!.click()
+    expect(await cancelled).toBeNull()
   })
 })

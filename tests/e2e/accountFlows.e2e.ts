@@ -8,6 +8,16 @@ const TERMS = '《Velmora花卉供货商须知》'
 
 const signInAddress = (mobile: string) => new RegExp(`#/pages/storeGoods/signIn/index\\?mobile=${mobile}$`)
 
+/** The platform sign-in with the number filled in is the only screen: back leaves the app, never reaching another sign-in. */
+async function expectOnlySignIn(page: Page, mobile: string) {
+  await expect(page).toHaveURL(signInAddress(mobile))
+  await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(mobile)
+  // every screen on the stack stays mounted, hidden: one is left
+  await expect(page.locator('section.screen')).toHaveCount(1)
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
+}
+
 /** Asks the platform for a code as the screen's button would, and reads it from the test control. */
 async function smsCodeFor(platform: DemoPlatform, mobile: string, type: 'reg' | 'repass') {
   await fetch(`${platform.url}/Api/ShopClient/SendSMSCode?type=shop`, {
@@ -47,13 +57,7 @@ test.describe('after a registration or a password reset', () => {
       await onScreen(page).getByText(link, { exact: true }).click()
       await register(page, platform)
       await expect(banner(page)).toContainText('注册成功')
-      await expect(page).toHaveURL(signInAddress(NEW_MOBILE))
-      await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(NEW_MOBILE)
-      // every screen on the stack stays mounted: only this sign-in is left
-      await expect(page.locator('section.screen')).toHaveCount(1)
-      // back leaves the app instead of reaching the sign-in screen the registration came from
-      await page.goBack()
-      await expect(page).toHaveURL('about:blank')
+      await expectOnlySignIn(page, NEW_MOBILE)
     })
   }
 
@@ -64,11 +68,7 @@ test.describe('after a registration or a password reset', () => {
     await onScreen(page).getByPlaceholder('请输入验证码').fill(await smsCodeFor(platform, SUPPLIER, 'repass'))
     await onScreen(page).getByPlaceholder('请输入密码').fill('fresh-pass-3')
     await onScreen(page).getByRole('button', { name: '确定' }).click()
-    await expect(page).toHaveURL(signInAddress(SUPPLIER))
-    await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(SUPPLIER)
-    await expect(page.locator('section.screen')).toHaveCount(1)
-    await page.goBack()
-    await expect(page).toHaveURL('about:blank')
+    await expectOnlySignIn(page, SUPPLIER)
   })
 
   test('a double tap on 立刻注册 registers once', async ({ page, platform }) => {

@@ -22,7 +22,6 @@ const TILES: [tile: string, route: string, title: string][] = [
   ['扣款记录', '/pages/storeGoods/cutPayment/index', '扣款记录'],
   ['行情参考', '/pages/storeGoods/trend/index', '行情走势'],
   ['平台公告', '/pages/storeGoods/affiche/index', '平台公告'],
-  ['关于我们', '/pages/storeGoods/contact/index', '联系我们'],
   ['操作日志', '/pages/storeGoods/handleLog/index', '商品操作日志'],
 ]
 
@@ -50,6 +49,10 @@ test('sign-in lands on the personal center; every service tile reaches its scree
     await expect(page).toHaveURL(PERSONAL)
   }
   await expect(popup(page)).toBeHidden()
+  // "关于我们" names no screen: it stays where it is
+  await onScreen(page).locator('.van-grid-item', { hasText: '关于我们' }).click()
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(PERSONAL)
 
   await onScreen(page).locator('.van-grid-item', { hasText: '退出登录' }).click()
   await expect(page.locator('.vm-modal')).toContainText('是否要退出该账号')

@@ -179,12 +179,21 @@ describe('personal center moves', () => {
     ['扣款记录', pages.cutPayment.url()],
     ['行情参考', pages.trend.url()],
     ['平台公告', pages.affiche.url()],
-    ['关于我们', pages.contact.url()],
     ['操作日志', pages.handleLog.url()],
   ])('the tile %s opens its screen', async (name, url) => {
     await open()
     await wrapper!.findAll('.van-grid-item').find((tile) => tile.text() === name)!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(url)
+  })
+
+  it('关于我们 names no screen and opens nothing', async () => {
+    const platform = createSimulatedPlatform()
+    const modal = vi.spyOn(platform.ui, 'modal')
+    await open(platform)
+    await wrapper!.findAll('.van-grid-item').find((tile) => tile.text() === '关于我们')!.trigger('click')
+    await settle()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(modal).not.toHaveBeenCalled()
   })
 
   it('checks for an update once, when the tab is built', async () => {

@@ -3,7 +3,7 @@ import { getPersonalCenter, getPlatformNotice, getSealNotice, setPlatformNotice 
 import type { PersonalCenter, PersonalTotal } from '@/api/types/personal'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
-import { pages } from '@/app/pages'
+import { pageMap, pages } from '@/app/pages'
 import { latestReply } from '@/composables/latestReply'
 import { blocksOf } from '@/components/personal/centerRules'
 import { isRecord, textOf } from '@/components/personal/replyValues'
@@ -104,8 +104,8 @@ export function usePersonal() {
   const pageJump = (url: string) => navigateTo(url)
 
   function toPage(path: string) {
-    if (path) navigateTo(path)
-    else void signOut()
+    if (!path) void signOut()
+    else if (pageMap.has(path.split('?')[0] ?? '')) navigateTo(path)
   }
 
   function settlement() {

@@ -6,10 +6,14 @@ import type { LibraryTile } from '@/api/types/library'
 import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
+import { replyOutcome } from '@/common/utils/replyOutcome'
 import { latestReply } from '@/composables/latestReply'
+import { useThrottle } from '@/composables/useThrottle'
 import { useAppState } from '@/state'
 
 const ALL: Category = { id: 0, name: '全部' }
+/** a code-1 reply without its list is told like a refusal, in the words of one */
+const NO_LIST = '没有收到商品列表，请重新加载'
 
 /**
  * The goods library: the categories, loaded once per opening, and the library goods of
@@ -23,22 +27,40 @@ export function useLibrary() {
   const keyword = ref('')
   const waresList = ref<LibraryTile[]>([])
   const onData = ref(false)
+  /** the goods have not been shown yet because their load failed: the empty place offers a reload */
+  const loadFailed = ref(false)
+  /** a search is out: its button is busy and a second tap sends nothing */
+  const searching = ref(false)
   const loads = latestReply()
 
   async function loadCategories() {
     const reply = await getCategory()
-    if (reply.code === 1) leftList.value = [ALL, ...reply.data]
+    if (reply.code === 1 && Array.isArray(reply.data)) leftList.value = [ALL, ...reply.data]
   }
 
   async function getWares() {
     const newest = loads.begin()
-    const reply = await getBaseGoods({ id: leftID.value, keyword: keyword.value }, { loading: true })
+    const outcome = await replyOutcome((options) => getBaseGoods({ id: leftID.value, keyword: keyword.value }, options), { loading: true }, NO_LIST, Array.isArray)
     if (!newest()) return
-    if (reply.code === 1) {
-      waresList.value = reply.data
-      onData.value = reply.data.length === 0
-    } else {
-      appState.sendNotice({ show: true, type: 'error', title: '商品信息错误', content: reply.msg })
+    if (outcome.ok) {
+      waresList.value = outcome.data
+      onData.value = outcome.data.length === 0
+      loadFailed.value = false
+      return
+    }
+    // the tiles of an earlier load stay; with none to show, the empty place says why
+    loadFailed.value = waresList.value.length === 0
+    onData.value = false
+    if (!outcome.told) appState.sendNotice({ show: true, type: 'error', title: '商品信息错误', content: outcome.msg })
+  }
+
+  async function search() {
+    if (searching.value) return
+    searching.value = true
+    try {
+      await getWares()
+    } finally {
+      searching.value = false
     }
   }
 
@@ -47,12 +69,13 @@ export function useLibrary() {
     void getWares()
   }
 
-  const openEditor = (goods: LibraryTile) => navigateTo(pages.addWares.url({ type: 'add', id: goods.id }))
+  // a quick second tap on a tile would open the editor twice
+  const openEditor = useThrottle((goods: LibraryTile) => navigateTo(pages.addWares.url({ type: 'add', id: goods.id })), 1000)
 
   onLoad(() => {
     void loadCategories()
     void getWares()
   })
 
-  return { leftList, leftID, keyword, waresList, onData, getWares, chooseCategory, openEditor }
+  return { leftList, leftID, keyword, waresList, onData, loadFailed, searching, getWares, search, chooseCategory, openEditor }
 }

@@ -62,7 +62,7 @@ describe('goods library', () => {
 
   it.each([
     ['the 搜索 button', async () => tap('button', '搜索')],
-    ['the keyboard’s search key', async () => wrapper.find('form').trigger('submit')],
+    ['the keyboard’s search key', async () => wrapper.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })],
   ])('%s searches with the typed keyword', async (_name, start) => {
     await open()
     await wrapper.find('input').setValue('百合')

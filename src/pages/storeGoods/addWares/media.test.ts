@@ -105,10 +105,19 @@ describe('goods editor, video', () => {
     expect(video().exists()).toBe(false)
   })
 
-  it('refuses a recording over 30 s with a toast and uploads nothing; a cancel does nothing', async () => {
+  it.each([
+    ['over 30 s', { name: 'long.mp4', content: 'video', duration: 30.5 }, '视频不能超过30秒，请重新录制'],
+    ['over the upload limit', { name: 'big.mp4', content: 'x'.repeat(104857601), duration: 29 }, '文件大小超过系统上传限制：104857600'],
+  ])('refuses a recording %s with a toast and uploads nothing', async (_name, recording, told) => {
     await openAdd()
-    device.recorder.film({ name: 'long.mp4', content: 'video', duration: 30.5 })
-    expect(await record()).toEqual(['视频不能超过30秒，请重新录制'])
+    device.recorder.film(recording)
+    expect(await record()).toEqual([told])
+    expect(storage.sent).toEqual([])
+    expect(video().exists()).toBe(false)
+  })
+
+  it('a cancelled recording does nothing', async () => {
+    await openAdd()
     device.recorder.cancel()
     expect(await record()).toEqual([])
     expect(storage.sent).toEqual([])

@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings'
-import { freshSTS, get_STS, getVideoName, type SigningRecord } from '@/common/libs/ossUtil'
+import { freshSTS, get_STS, getVideoName, UPLOAD_LIMIT, type SigningRecord } from '@/common/libs/ossUtil'
 import { publicAddress } from '@/common/libs/ossSigning'
 import type { KeepFile } from '@/common/utils'
 import { signedUpload } from '@/common/utils/signedUpload'
@@ -21,6 +21,11 @@ export async function RecordingVideo(devices: Pick<Platform, 'recorder' | 'ui' |
   // a browser cannot stop the camera at 30 s as the phone's recorder does: refuse afterwards
   if (video.duration > MAX_VIDEO_SECONDS) {
     devices.ui.toast(`视频不能超过${MAX_VIDEO_SECONDS}秒，请重新录制`, { duration: 2000 })
+    return null
+  }
+  // the phone's own camera app, where it records, may film at a size the storage refuses
+  if (video.size > UPLOAD_LIMIT) {
+    devices.ui.toast(`文件大小超过系统上传限制：${UPLOAD_LIMIT}`, { duration: 1000 })
     return null
   }
   const key = getVideoName('lipei-pic', video.path)

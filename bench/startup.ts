@@ -8,8 +8,11 @@
 import { serve } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { Hono } from 'hono'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
 import { createServer, connect, type AddressInfo } from 'node:net'
-import { resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -45,6 +48,30 @@ function listen(fetch: (request: Request) => Response | Promise<Response>): Prom
   })
 }
 
+/**
+ * A phone reaches the app over HTTPS, and every host (or the TLS proxy in front of the
+ * demo platform) speaks HTTP/2 there: many files share one connection instead of
+ * queueing six at a time behind a slow line's latency. The timings are taken that way,
+ * for the app and the minimal page alike, with a certificate made for this run.
+ */
+function tlsKeys(): { key: Buffer; cert: Buffer } {
+  const dir = resolve('node_modules/.cache/bench/tls')
+  mkdirSync(dir, { recursive: true })
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  if (!existsSync(cert)) {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '30', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' })
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) }
+}
+
+function listenSecure(fetch: (request: Request) => Response | Promise<Response>): Promise<string> {
+  const keys = tlsKeys()
+  return new Promise((started) => {
+    serve({ fetch, hostname: '127.0.0.1', port: 0, createServer: createSecureServer, serverOptions: { ...keys, allowHTTP1: true } }, (info) => started(`https://127.0.0.1:${info.port}`))
+  })
+}
+
 /** A relay that counts every byte the server sends, so the page and its worker are counted alike. */
 async function countingRelay(target: string): Promise<{ origin: string; bytes: () => number; reset: () => void }> {
   const { hostname, port } = new URL(target)
@@ -70,11 +97,12 @@ async function countingRelay(target: string): Promise<{ origin: string; bytes: (
 }
 
 const platform = createDemoPlatform({ distDir: appDir, demoPassword: PASSWORD, log: () => {} })
-const appOrigin = await listen(platform.app.fetch)
-const minimalOrigin = await listen(new Hono().get('*', staticFiles(minimalDir)).fetch)
+const plainAppOrigin = await listen(platform.app.fetch)
+const appOrigin = await listenSecure(platform.app.fetch)
+const minimalOrigin = await listenSecure(new Hono().get('*', staticFiles(minimalDir)).fetch)
 
 async function signedIn(): Promise<string> {
-  const reply = await fetch(`${appOrigin}/Api/ShopClient/LoginAction`, {
+  const reply = await fetch(`${plainAppOrigin}/Api/ShopClient/LoginAction`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ from: 'wxapp', rpass: 'false', mobile: '13800000001', password: PASSWORD, type: '0', code: '' }),
@@ -85,8 +113,8 @@ async function signedIn(): Promise<string> {
 const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: SHARED_ARGS })
 
 /** A phone that has never opened the app: no cache, no worker, slow CPU, slow line. */
-async function newPhone(storage?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
+async function newPhone(storage?: Record<string, string>, slowLine = true): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block', ignoreHTTPSErrors: true })
   if (storage) {
     await context.addInitScript((values: Record<string, string>) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
@@ -95,7 +123,7 @@ async function newPhone(storage?: Record<string, string>): Promise<{ context: Br
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  if (slowLine) await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page }
 }
@@ -139,9 +167,13 @@ async function requestOverlap(token: string): Promise<{ request: number; screenC
   return { request: (list?.[1] ?? NaN) - opened, screenCode: Math.max(...screen) - opened }
 }
 
-/** Tap on the goods tab from the orders tab until its first card shows, and the longest task meanwhile. */
+/**
+ * Tap on the goods tab from the orders tab until its first card shows, and the longest
+ * task meanwhile: the phone's slow CPU on the shop's own line, so the figure is the app's
+ * work and not the network's.
+ */
 async function goodsTabTap(token: string): Promise<{ ms: number; longestTask: number }> {
-  const { context, page } = await newPhone({ token, role: 'upLone' })
+  const { context, page } = await newPhone({ token, role: 'upLone' }, false)
   try {
     await timeTo(page, `${appOrigin}/#/pages/storeGoods/order/index`, 'text=扫一扫')
     await page.waitForLoadState('networkidle')
@@ -166,7 +198,8 @@ async function goodsTabTap(token: string): Promise<{ ms: number; longestTask: nu
 
 /** Bytes a first visit downloads before the app is installed: the page, then what the worker fetches. */
 async function firstInstallBytes(): Promise<number> {
-  const relay = await countingRelay(appOrigin)
+  // a service worker needs a trusted origin: the plain address of this machine is one
+  const relay = await countingRelay(plainAppOrigin)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.goto(`${relay.origin}/`)
@@ -184,7 +217,7 @@ async function firstInstallBytes(): Promise<number> {
 const token = await signedIn()
 const row = (name: string, value: string, target: string) => console.log(name.padEnd(52) + value.padStart(14) + '   ' + target)
 
-console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G), median of ${RUNS}\n`)
+console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G, HTTPS with HTTP/2), median of ${RUNS}\n`)
 const minimal = await medianOf(() => coldStart(`${minimalOrigin}/`, 'button'))
 const role = await medianOf(() => coldStart(`${appOrigin}/`, 'text=我是平台供货商'))
 const goods = await medianOf(() => coldStart(`${appOrigin}/`, '.wares', { token, role: 'upLone' }))
@@ -204,8 +237,8 @@ row('first install download (page + service worker)', `${(bytes / 1024).toFixed(
 await browser.close()
 
 const scores = await lighthouseScores([
-  ['role screen', `${appOrigin}/`],
-  ['sign-in screen', `${appOrigin}/#/pages/storeGoods/signIn/index`],
+  ['role screen', `${plainAppOrigin}/`],
+  ['sign-in screen', `${plainAppOrigin}/#/pages/storeGoods/signIn/index`],
 ])
 for (const { name, performance, accessibility, failing } of scores) {
   row(`Lighthouse ${name}: performance / accessibility`, `${performance} / ${accessibility}`, 'target ≥ 98 / 100')

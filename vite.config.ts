@@ -42,8 +42,19 @@ export default defineConfig({
       workbox: {
         // What a supplier needs offline: the app's code, styles and drawings.
         globPatterns: ['**/*.{js,css,html,woff2}', 'assets/*.svg'],
-        // the code reader's polyfill and the chart library are fetched by the screens that use them
-        globIgnores: ['**/ponyfill-*', '**/chart-*'],
+        // the code reader's polyfill is fetched by the scanner when a browser needs it
+        globIgnores: [
+          '**/ponyfill-*',
+          // kept once used: the price chart and its library, announcements with their sanitiser,
+          // the icon font, and what a signed-in platform supplier does not open (registration,
+          // password reset, the offline supplier's screens)
+          'assets/page-storeGoods-increase-*',
+          'assets/page-storeGoods-noticeContents-*',
+          'assets/vant-icon-*',
+          'assets/page-storeGoods-register-*',
+          'assets/page-storeGoods-forgetPwd-*',
+          'assets/page-publicStore-*',
+        ],
         // hashed files are fetched through the HTTP cache, so what the page has just
         // loaded is not downloaded a second time by the worker
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
@@ -64,6 +75,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // a screen's file is named by its route, so the worker can tell which to keep
+        chunkFileNames: (chunk) => {
+          const route = chunk.facadeModuleId ? /[\\/]src[\\/]pages[\\/](.+)\.vue$/.exec(chunk.facadeModuleId)?.[1] : undefined
+          return route ? `assets/page-${route.split(/[\\/]/).join('-')}-[hash].js` : 'assets/[name]-[hash].js'
+        },
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

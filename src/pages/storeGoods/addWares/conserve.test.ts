@@ -130,8 +130,9 @@ describe('goods editor, saving', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('返回 goes back and saves nothing', async () => {
+  it('返回 goes back once for a hurried double tap, and saves nothing', async () => {
     await openEdit()
+    await button('返回').trigger('click')
     await button('返回').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(saves()).toEqual([])

@@ -7,6 +7,7 @@ import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { get_STS, type SigningRecord } from '@/common/libs/ossUtil'
 import { replyOutcome } from '@/common/utils/replyOutcome'
+import { useThrottle } from '@/composables/useThrottle'
 import { useAppState } from '@/state'
 import { firstFailure, saveFields } from './conserve'
 import { prefill, statistics, waresForm } from './waresForm'
@@ -117,5 +118,8 @@ export function useAddWares() {
     void initSts()
   })
 
-  return { form, sign, loadProblem, saving, errTips, reload, conserve, back: () => navigateBack() }
+  // a hurried second tap on 返回 would close the screen under the editor too
+  const back = useThrottle(() => navigateBack(), 1000)
+
+  return { form, sign, loadProblem, saving, errTips, reload, conserve, back }
 }

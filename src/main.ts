@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { screenStack } from './app/navigation'
+import { navigateTo, screenStack } from './app/navigation'
 import { startRoute } from './app/home'
 import { pages } from './app/pages'
 import { warmGoodsTab } from './api/goods'
@@ -13,7 +13,8 @@ import './styles/app.css'
 
 const app = createApp(App)
 app.use(createPinia())
-const platform = installPlatform(createBrowserPlatform(settings), app)
+// a release made ready is offered on the update pop-up screen, over whatever is open
+const platform = installPlatform(createBrowserPlatform(settings, { offerUpdate: () => navigateTo(pages.appUpdate.url()) }), app)
 // a stored role goes straight to its home: the role screen's code is not fetched just to forward
 screenStack.start(startRoute(platform.storage))
 // a signed-in supplier's goods tab asks for its list while its code is still on the way

@@ -14,6 +14,8 @@ export interface PageMeta {
   pullDown: boolean
   /** the screen draws its own header: no system title bar */
   ownHeader: boolean
+  /** laid over the screen below it, which stays in view: no title bar, no scrolling, a clear background */
+  overlay?: boolean
   tab?: TabEntry
   load?: () => Promise<Component>
 }
@@ -32,6 +34,7 @@ interface PageOptions {
   title: string
   pullDown?: boolean
   ownHeader?: boolean
+  overlay?: boolean
   tab?: TabEntry
 }
 
@@ -40,7 +43,8 @@ function page<Q extends QueryShape = Record<never, never>>(route: string, option
     route,
     title: options.title,
     pullDown: options.pullDown ?? false,
-    ownHeader: options.ownHeader ?? false,
+    ownHeader: options.ownHeader ?? options.overlay ?? false,
+    overlay: options.overlay,
     tab: options.tab,
     url: (query) => buildUrl(route, toQuery(query)),
   }
@@ -104,6 +108,8 @@ export const pages = {
   sellCutPayment: page<{ type?: QueryValue }>('/pages/storeGoods/sellCutPayment/index', { title: '扣款记录', pullDown: true }),
   sellFlowRecord: page<{ type?: QueryValue }>('/pages/storeGoods/sellFlowRecord/index', { title: '流水记录', pullDown: true }),
   sellTakeMoney: page('/pages/storeGoods/sellTakeMoney/index', { title: '余额提现' }),
+  /** the update pop-up of the app-update service */
+  appUpdate: page('/pages/communal/update/index', { title: '', overlay: true }),
 }
 
 export type PageName = keyof typeof pages
@@ -119,8 +125,8 @@ const screenFiles: Record<string, () => Promise<Component>> = {
 
 export function buildPageMap(files: Record<string, () => Promise<Component>>): Map<string, PageMeta> {
   const map = new Map<string, PageMeta>()
-  for (const { route, title, pullDown, ownHeader, tab } of Object.values(pages) as PageDef<QueryShape>[]) {
-    map.set(route, { route, title, pullDown, ownHeader, tab, load: files[`..${route}.vue`] })
+  for (const { route, title, pullDown, ownHeader, overlay, tab } of Object.values(pages) as PageDef<QueryShape>[]) {
+    map.set(route, { route, title, pullDown, ownHeader, overlay, tab, load: files[`..${route}.vue`] })
   }
   return map
 }

@@ -13,7 +13,8 @@ import { uploadFile } from './upload'
 import { browserRecorder } from './videoRecorder'
 
 /** The app as it runs in a phone's browser. */
-export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter' | 'timeoutMs'>): Platform {
+/** `offerUpdate` opens the screen that offers a ready release. */
+export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter' | 'timeoutMs'>, hooks: { offerUpdate?: () => void } = {}): Platform {
   const ui = createBrowserUi()
   return {
     storage: browserStore,
@@ -25,7 +26,7 @@ export function createBrowserPlatform(settings: Pick<Settings, 'simulatedPrinter
     recorder: browserRecorder,
     scanner: browserScanner,
     ble: browserBle(settings.simulatedPrinter),
-    update: createUpdateService(ui),
+    update: createUpdateService(ui, { offer: hooks.offerUpdate }),
     upload: uploadFile,
   }
 }

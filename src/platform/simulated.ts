@@ -5,7 +5,7 @@ import { localFiles } from './files/localFiles'
 import { SimulatedMedia } from './media/simulated'
 import { simulatedScanner } from './scanner/simulated'
 import { createMemoryStore } from './storage'
-import type { Device, Platform } from './types'
+import type { Device, Platform, UpdateService } from './types'
 import { createBrowserUi } from './ui'
 import { uploadFile } from './upload'
 import { SimulatedRecorder } from './videoRecorder/simulated'
@@ -17,7 +17,7 @@ export interface SimulatedPlatform extends Platform {
   recorder: SimulatedRecorder
   scanner: ReturnType<typeof simulatedScanner>
   device: Device & { copied: string[]; dialled: string[] }
-  update: { check(): void; checks: number }
+  update: UpdateService & { checks: number; ready: boolean; applied: number }
 }
 
 /**
@@ -28,7 +28,14 @@ export interface SimulatedPlatform extends Platform {
 export function createSimulatedPlatform(parts: Partial<SimulatedPlatform> = {}): SimulatedPlatform {
   const copied: string[] = []
   const dialled: string[] = []
-  const update = { checks: 0, check: () => void (update.checks += 1) }
+  const update = {
+    checks: 0,
+    ready: false,
+    applied: 0,
+    check: () => void (update.checks += 1),
+    isReady: () => update.ready,
+    apply: async () => void (update.applied += 1),
+  }
   return {
     storage: createMemoryStore(),
     ui: createBrowserUi(),

@@ -29,6 +29,10 @@ export interface BlePort {
 export interface UpdateService {
   /** asks for a new release; offers it once it is ready */
   check(): void
+  /** a new release is installed and waits to be applied */
+  isReady(): boolean
+  /** restarts the app on the ready release (tells the user when that fails) */
+  apply(): Promise<void>
 }
 
 /**

@@ -15,10 +15,14 @@ vi.mock('virtual:pwa-register', () => ({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-async function freshCheck() {
+async function freshService(offer?: () => void) {
   vi.resetModules()
   const { createUpdateService } = await import('./index')
-  const service = createUpdateService({ ...createBrowserUi(), modal: (options) => modal({ title: options.title ?? '', content: options.content }) })
+  return createUpdateService({ ...createBrowserUi(), modal: (options) => modal({ title: options.title ?? '', content: options.content }) }, { offer })
+}
+
+async function freshCheck() {
+  const service = await freshService()
   return () => service.check()
 }
 
@@ -96,5 +100,26 @@ describe('update check', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开' }))
     check()
     expect(registration.update).toHaveBeenCalledTimes(1)
+  })
+
+  it('with an offer screen, a ready update opens it instead of the modal, and applies on its word', async () => {
+    const offer = vi.fn()
+    const service = await freshService(offer)
+    service.check()
+    await settle()
+    expect(service.isReady()).toBe(false)
+    registered.onNeedRefresh!()
+    expect(offer).toHaveBeenCalledTimes(1)
+    expect(modal).not.toHaveBeenCalled()
+    expect(service.isReady()).toBe(true)
+    await service.apply()
+    expect(applyUpdate.mock.calls).toEqual([[true]])
+  })
+
+  it('applying with nothing ready does nothing', async () => {
+    const service = await freshService(vi.fn())
+    await service.apply()
+    expect(applyUpdate).not.toHaveBeenCalled()
+    expect(modal).not.toHaveBeenCalled()
   })
 })

@@ -1,39 +1,60 @@
 /**
- * The app-update check run at every show. The update manager is the service worker:
- * a new release is installed in the background and, once ready, offered in a modal.
+ * The app-update check run at every show. The update manager is the service worker: a
+ * new release is installed in the background and, once ready, offered on the update
+ * pop-up screen (or, where the app has none, in a modal), which applies it on the user's word.
  */
 import type { Ui } from '../ui'
 import type { UpdateService } from '../types'
 
-/** The service worker's update check, offering each new release in a modal of `ui`. */
-export function createUpdateService(ui: Ui): UpdateService {
-  const modal = ui.modal
-  let manager: UpdateService | null | undefined
+export interface UpdateOptions {
+  /** opens the screen that offers a ready release; without it, a modal offers it */
+  offer?: () => void
+}
 
-  async function offerRestart(apply: () => Promise<void>) {
-    const restart = await modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
-    if (!restart) return
-    try {
-      await apply()
-    } catch {
-      showUpdateFailed()
-    }
-  }
+interface Manager {
+  check(): void
+}
+
+/** The service worker's update check, offering each new release through `options.offer`. */
+export function createUpdateService(ui: Ui, options: UpdateOptions = {}): UpdateService {
+  const modal = ui.modal
+  let manager: Manager | null | undefined
+  let pendingApply: (() => Promise<void>) | undefined
 
   function showUpdateFailed() {
     void modal({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开', showCancel: false })
   }
 
-  async function createManager(): Promise<UpdateService> {
+  async function apply(): Promise<void> {
+    if (!pendingApply) return
+    try {
+      await pendingApply()
+    } catch {
+      showUpdateFailed()
+    }
+  }
+
+  async function offerInModal() {
+    const restart = await modal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' })
+    if (restart) await apply()
+  }
+
+  function ready(applyUpdate: () => Promise<void>) {
+    pendingApply = applyUpdate
+    if (options.offer) options.offer()
+    else void offerInModal()
+  }
+
+  async function createManager(): Promise<Manager> {
     const { registerSW } = await import('virtual:pwa-register')
     let registration: ServiceWorkerRegistration | undefined
     const applyUpdate = registerSW({
       immediate: true,
-      onNeedRefresh: () => void offerRestart(() => applyUpdate(true)),
+      onNeedRefresh: () => ready(() => applyUpdate(true)),
       onRegisteredSW(_url, found) {
         registration = found
         found?.addEventListener('updatefound', () => {
-        // the very first install is no update
+          // the very first install is no update
           if (!navigator.serviceWorker.controller) return
           const installing = found.installing
           let installed = false
@@ -49,7 +70,7 @@ export function createUpdateService(ui: Ui): UpdateService {
   }
 
   function check(): void {
-  // the development server serves no releases: nothing to check, nothing to nag about
+    // the development server serves no releases: nothing to check, nothing to nag about
     if (import.meta.env.DEV) return
     if (!('serviceWorker' in navigator)) {
       void modal({ title: '温馨提示', content: '当前微信版本过低，可能无法使用该功能，请升级到最新版本后重试。', showCancel: false })
@@ -63,5 +84,5 @@ export function createUpdateService(ui: Ui): UpdateService {
     manager?.check()
   }
 
-  return { check }
+  return { check, apply, isReady: () => pendingApply !== undefined }
 }

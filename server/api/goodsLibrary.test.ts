@@ -88,6 +88,11 @@ describe('the goods library', () => {
     expect(await Promise.all(['绿色康乃馨', '卡罗拉红玫瑰', '雪山白玫瑰', '双色郁金香'].map((name) => colourOf(byName(name))))).toEqual(['绿色', '红色', '白色', '混色'])
   })
 
+  it('draws each library goods as the goods list draws the goods of its name', async () => {
+    const tiles = (await get('/ShopGoods/getBaseGoods', { id: 0, keyword: '' })).data as { name: string; thumb: string }[]
+    for (const row of await myList()) expect(tiles.find((tile) => tile.name === row.name)?.thumb, row.name).toBe(row.thumb)
+  })
+
   it('lists all goods category by category', async () => {
     const rows = (await get('/ShopGoods/getBaseGoods', { id: 0, keyword: '' })).data as { cid: number }[]
     expect(rows.map((row) => row.cid)).toEqual(rows.map((row) => row.cid).sort((a, b) => a - b))

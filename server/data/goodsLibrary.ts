@@ -1,6 +1,6 @@
 import type { AttributeEntry, GoodsAttributes } from '../../src/api/types/goodsEditor.ts'
 import type { LibraryGoodsRecord } from '../../src/api/types/library.ts'
-import { bloomPicture, type Goods } from './goods.ts'
+import { bloomPicture, type Colour, type Goods } from './goods.ts'
 import type { Store } from './store.ts'
 
 /** A goods of the platform's library, from which suppliers make goods of their own shop. */
@@ -46,7 +46,7 @@ export const ATTRIBUTES: GoodsAttributes = {
 export const ADVANTAGES: AttributeEntry[] = ['花头大', '花瓣新鲜', '枝条挺直', '叶片完整', '颜色鲜艳', '花期长'].map((name, at) => ({ id: at + 1, name }))
 export const DEFECTS: AttributeEntry[] = ['有灰霉', '花瓣损伤', '枝条弯曲', '叶片发黄', '花头偏小'].map((name, at) => ({ id: at + 1, name }))
 
-type LibraryRow = [cid: number, name: string, unit: string, colour: string]
+type LibraryRow = [cid: number, name: string, unit: string, colour: Colour]
 
 const LIBRARY_ROWS: LibraryRow[] = [
   [1, '卡罗拉红玫瑰', '20枝/扎', '红色'],
@@ -92,7 +92,8 @@ const colourId = (name: string) => ATTRIBUTES.color_list.find((entry) => entry.n
 
 function seed(): LibraryData {
   return {
-    goods: LIBRARY_ROWS.map(([cid, name, danwei, colour], at) => ({ id: LIBRARY_FIRST_ID + at, cid, name, thumb: bloomPicture(cid), danwei, color_id: colourId(colour) })),
+    // drawn as the goods list draws the goods of the same name
+    goods: LIBRARY_ROWS.map(([cid, name, danwei, colour], at) => ({ id: LIBRARY_FIRST_ID + at, cid, name, thumb: bloomPicture(cid, colour), danwei, color_id: colourId(colour) })),
     details: new Map(),
   }
 }

@@ -46,14 +46,16 @@ export default defineConfig({
         globIgnores: [
           '**/ponyfill-*',
           // kept once used: the price chart and its library, announcements with their sanitiser,
-          // the icon font, and what a signed-in platform supplier does not open (registration,
-          // password reset, the offline supplier's screens)
+          // the icon font, what a signed-in platform supplier does not open (registration,
+          // password reset, the offline supplier's screens) and the administration screens
+          // opened now and then (profile, staff accounts, claims, account binding)
           'assets/page-storeGoods-increase-*',
           'assets/page-storeGoods-noticeContents-*',
           'assets/vant-icon-*',
           'assets/page-storeGoods-register-*',
           'assets/page-storeGoods-forgetPwd-*',
           'assets/page-publicStore-*',
+          'assets/page-storeGoods-{myCenter,staffAdm,plusStaff,affiche,claimsList,claimsRecord,bindAccount,contact}-*',
         ],
         // hashed files are fetched through the HTTP cache, so what the page has just
         // loaded is not downloaded a second time by the worker

@@ -30,6 +30,9 @@ function faultsOfMonth(services: Services, supplierId: number) {
   }
 }
 
+/** what the consignment screen scrolls under its stages */
+const CONSIGNMENT_NOTICE = '代卖货品请于每日16:00前送达斗南花卉市场东门集货点，逾时顺延至次日上架；降级与退货以质检结果为准。'
+
 const PLAIN_STANDING = { shop_level: 1, trade_kicker_status: 0, show_commission_sale: 0, show_store: 0 }
 
 function center(services: Services, account: Account): PersonalCenter {
@@ -68,6 +71,7 @@ function center(services: Services, account: Account): PersonalCenter {
     runing_fee: own.runing_fee,
     isBindOpenId: isWithdrawAccountBound(services, supplierId) ? 1 : 0,
     employer_pid: account.kind === 'staff' ? supplierId : 0,
+    shopStoreNotice: CONSIGNMENT_NOTICE,
   }
 }
 

@@ -47,6 +47,8 @@ export interface PersonalCenter {
   isBindOpenId?: Figure
   /** above 0 for a staff sub-account */
   employer_pid?: Figure
+  /** the notice the consignment screen scrolls under its stages */
+  shopStoreNotice?: string
 }
 
 /** status 1: the account is sealed until stop_end_time. */

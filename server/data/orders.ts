@@ -130,6 +130,28 @@ export function seedOrders(now = Date.now()): OrdersData {
   }
 }
 
+/**
+ * A hall day of a very big supplier, for the benchmark: `count` waiting orders in the
+ * first slot, each with the usual goods lines, in place of the demo's own.
+ */
+export function manyOrders(count: number, now = Date.now()): OrdersData {
+  const seeded = seedOrders(now)
+  const pattern = seeded.orders.filter((order) => order.status === 0)
+  let lineId = 20000
+  const orders = Array.from({ length: count }, (_, at): ReceiveOrder => {
+    const like = pattern[at % pattern.length]!
+    const id = 10000 + at
+    return {
+      ...like,
+      id,
+      slotCode: SLOT_CODES.a03,
+      order_id: `${like.order_id}-${at + 1}`,
+      children: like.children.map((line) => ({ ...line, id: ++lineId })),
+    }
+  })
+  return { slots: seeded.slots, orders }
+}
+
 export const linesOf = (orders: ReceiveOrder[]) => orders.flatMap((order) => order.children)
 
 /** Yuan with two decimals, as the platform writes amounts. */

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getOrderCount, getOrderList } from '@/api/orders'
 import type { OrderFigures, OrderList, OrderStatus } from '@/api/types/orders'
 import { onShow } from '@/app/lifecycle'
@@ -29,7 +29,8 @@ export function useOrdersTab() {
     { name: '已入位', id: '2', badge: 0 },
   ])
   const current_item = ref<OrderStatus>('1')
-  const details = ref<Partial<OrderList>>({})
+  // replaced whole by each reply: thousands of orders need no deep watching
+  const details = shallowRef<Partial<OrderList>>({})
   /** the tab whose orders `details` holds: they are never shown under another */
   const detailsTab = ref<OrderStatus | null>(null)
   /** why the chosen tab shows no orders of its own, when its load failed */

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { checkInStatus, confirmAll, getSlotOrders } from '@/api/receiving'
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { onLoad } from '@/app/lifecycle'
@@ -20,7 +20,8 @@ export const EMPTY_SLOT = '该货位暂无订单'
 export function useSlotCheckIn() {
   const { ui } = usePlatform()
   const id = ref('')
-  const details = ref<Partial<SlotOrders>>({})
+  // replaced whole by each reload: thousands of orders need no deep watching
+  const details = shallowRef<Partial<SlotOrders>>({})
   const showGreyBtn = ref(true)
   const oneKeyName = ref('一键入位')
   /** a confirmation is on its way or done: a second tap sends nothing and leaves nothing */

@@ -1,0 +1,167 @@
+/**
+ * The orders tab and a slot's check-in with 5000 orders, in Chromium at phone size with
+ * the CPU slowed 4×: the time from the list's reply to the first cards painted, the
+ * longest main-thread task from the list's request until the first cards show (the
+ * app's own start-up before it is left out), and the longest task while the list is
+ * scrolled through its first thousand orders at half a screen a frame.
+ */
+import { serve } from '@hono/node-server'
+import { chromium, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
+import { build } from 'vite'
+import { createDemoPlatform } from '../server/app.ts'
+import { manyOrders, seedOrders, SLOT_CODES } from '../server/data/orders.ts'
+import { findChromium } from '../tests/e2e/chromium.ts'
+
+const ORDERS = 5000
+/** orders scrolled through: every slice of cards on the way is drawn while scrolling */
+const SCROLLED_ORDERS = 1000
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const CPU_SLOWDOWN = 4
+const PASSWORD = 'bench-pass'
+const outDir = resolve('node_modules/.cache/bench/long-lists-app')
+
+const SCREENS = [
+  { name: 'orders tab', route: '/pages/storeGoods/order/index', reply: '/ShopGoodsReceiveApi/getOrderList?status=1' },
+  {
+    name: 'slot check-in',
+    route: `/pages/storeGoods/scanRes/index?id=${encodeURIComponent(SLOT_CODES.a03)}`,
+    reply: '/ShopGoodsReceiveApi/getOrderList?status=0',
+  },
+]
+
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const platform = createDemoPlatform({ distDir: outDir, demoPassword: PASSWORD, testMode: true, log: () => {} })
+Object.assign(platform.store.part('orders', seedOrders), manyOrders(ORDERS))
+let server: ReturnType<typeof serve> | undefined
+const port = await new Promise<number>((started) => {
+  server = serve({ fetch: platform.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(info.port))
+})
+const ORIGIN = `http://127.0.0.1:${port}`
+
+async function token(): Promise<string> {
+  const reply = await fetch(`${ORIGIN}/Api/ShopClient/LoginAction`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ from: 'wxapp', rpass: 'false', mobile: '13800000001', password: PASSWORD, type: '0', code: '' }),
+  })
+  return ((await reply.json()) as { data: { token: string } }).data.token
+}
+
+/** Watches for the first card and for long tasks from the very start of the page. */
+function probe() {
+  const bench = { firstCards: 0, longTasks: [] as number[], starts: [] as number[] }
+  ;(window as unknown as { bench: typeof bench }).bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push(entry.duration)
+      bench.starts.push(entry.startTime)
+    }
+  }).observe({ type: 'longtask', buffered: true })
+  const cards = new MutationObserver(() => {
+    if (!document.querySelector('section.screen:not([style*="display: none"]) .order-card')) return
+    cards.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (bench.firstCards = performance.now())
+      channel.port2.postMessage(null)
+    })
+  })
+  cards.observe(document, { childList: true, subtree: true })
+}
+
+async function openList(page: Page, route: string, replyPath: string) {
+  await page.goto(`${ORIGIN}/#${route}`)
+  await page.waitForFunction(() => (window as unknown as { bench: { firstCards: number } }).bench.firstCards > 0, null, { timeout: 120_000 })
+  return page.evaluate((path) => {
+    const bench = (window as unknown as { bench: { firstCards: number; longTasks: number[]; starts: number[] } }).bench
+    const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path)) as PerformanceResourceTiming | undefined
+    if (!reply) throw new Error(`no reply from ${path}`)
+    // the app's own start-up before the list was asked for is the start-up benchmark's business
+    const ofList = bench.longTasks.filter((_, at) => (bench.starts[at] ?? 0) + bench.longTasks[at]! > reply.requestStart)
+    return { paint: bench.firstCards - reply.responseEnd, longestTask: Math.max(0, ...ofList) }
+  }, replyPath)
+}
+
+/** Scrolls the screen half a screen per frame until the card of order number `orders` is drawn. */
+function scrollThrough(orders: number) {
+  const bench = (window as unknown as { bench: { longTasks: number[] } }).bench
+  bench.longTasks.length = 0
+  const screen = [...document.querySelectorAll<HTMLElement>('section.screen')].find((one) => one.offsetParent !== null || one.getClientRects().length > 0)!
+  return new Promise<{ frames: number; longestTask: number; cards: number }>((done) => {
+    let frames = 0
+    const step = () => {
+      frames++
+      const rows = [...screen.querySelectorAll<HTMLElement>('[data-index]')]
+      const cards = Math.max(0, ...rows.map((row) => Number(row.dataset.index) + 1))
+      const atEnd = screen.scrollTop + screen.clientHeight >= screen.scrollHeight - 1
+      if (cards >= orders || (atEnd && frames > 600)) {
+        setTimeout(() => done({ frames, longestTask: Math.max(0, ...bench.longTasks), cards }), 300)
+        return
+      }
+      screen.scrollTop += screen.clientHeight * 0.5
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+}
+
+interface Run {
+  paint: number
+  openTask: number
+  scrollTask: number
+  cards: number
+}
+
+async function measure(route: string, replyPath: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(await token())}); localStorage.setItem('role', 'upLone')`)
+    await context.addInitScript('window.__name = (fn) => fn')
+    await context.addInitScript(probe)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const opened = await openList(page, route, replyPath)
+    await page.waitForTimeout(500)
+    const scrolled = await page.evaluate(scrollThrough, SCROLLED_ORDERS)
+    return { paint: opened.paint, openTask: opened.longestTask, scrollTask: scrolled.longestTask, cards: scrolled.cards }
+  } finally {
+    await context.close()
+  }
+}
+
+function median(values: number[]): number {
+  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+  if (middle === undefined) throw new Error('no runs to take the median of')
+  return middle
+}
+const ms = (value: number) => `${value.toFixed(0)} ms`
+const task = (value: number) => (value === 0 ? 'none > 50 ms' : ms(value))
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const results: { name: string; runs: Run[] }[] = []
+try {
+  for (const screen of SCREENS) {
+    const runs: Run[] = []
+    for (let run = 0; run < RUNS; run++) runs.push(await measure(screen.route, screen.reply))
+    results.push({ name: screen.name, runs })
+  }
+} finally {
+  await browser.close()
+  server?.close()
+}
+
+console.log(`\nlong order lists, ${ORDERS} orders, Chromium 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each (median, then every run)\n`)
+console.log('list'.padEnd(15) + 'reply → cards'.padStart(15) + 'longest task opening'.padStart(22) + `longest task, ${SCROLLED_ORDERS} scrolled`.padStart(28) + '   runs: opening / scrolling task')
+let worst = 0
+for (const { name, runs } of results) {
+  const openTask = median(runs.map((r) => r.openTask))
+  const scrollTask = median(runs.map((r) => r.scrollTask))
+  worst = Math.max(worst, openTask, scrollTask)
+  const shortOf = runs.find((r) => r.cards < SCROLLED_ORDERS)
+  if (shortOf) throw new Error(`${name}: only ${shortOf.cards} cards were drawn while scrolling`)
+  const each = runs.map((r) => `${task(r.openTask)} / ${task(r.scrollTask)}`).join(', ')
+  console.log(name.padEnd(15) + ms(median(runs.map((r) => r.paint))).padStart(15) + task(openTask).padStart(22) + task(scrollTask).padStart(28) + `   ${each}`)
+}
+console.log(`\nlongest main-thread task on the long order lists (target: none over 50 ms): ${task(worst)}: ${worst === 0 ? 'met' : 'NOT met'}`)

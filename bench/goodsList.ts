@@ -139,8 +139,80 @@ function median(values: number[]): number {
 const ms = (value: number) => `${value.toFixed(0)} ms`
 const task = (value: number) => (value === 0 ? 'none > 50 ms' : ms(value))
 
+/** records of the operation log in one reply, as a platform that ignores the page size would send them */
+const LOG_ROWS = 5000
+
+/** Watches long tasks with their start, from the very start of the page. */
+function taskProbe() {
+  const tasks: { start: number; duration: number }[] = []
+  ;(window as unknown as { tasks: typeof tasks }).tasks = tasks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/** Scrolls the screen on top to its end, half a screen per frame, as the goods list is scrolled. */
+function scrollScreenToEnd() {
+  // the screen on top is the one shown; those under it are hidden
+  const screen = Array.from(document.querySelectorAll<HTMLElement>('section.screen')).find((section) => section.getClientRects().length > 0)!
+  const from = performance.now()
+  return new Promise<number>((done) => {
+    const step = () => {
+      if (screen.scrollTop + screen.clientHeight >= screen.scrollHeight - 1) {
+        setTimeout(() => done(from), 300)
+        return
+      }
+      screen.scrollTop += screen.clientHeight * 0.5
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+}
+
+/** The operation log opened on a first page of 5000 records: the longest task from the reply on, and while scrolling to the end. */
+async function measureLog(): Promise<{ opening: number; scrolling: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(await token())}); localStorage.setItem('role', 'upLone')`)
+    await context.addInitScript('window.__name = (fn) => fn')
+    await context.addInitScript(taskProbe)
+    const records = Array.from({ length: LOG_ROWS }, (_, at) => ({
+      id: LOG_ROWS - at,
+      type: (at % 7) + 1,
+      type_text: '库存修改',
+      created_date: '2026-03-10',
+      goods_name: `卡罗拉红玫瑰${at + 1}号`,
+      level: 'A',
+      first: String(100 + at),
+      after: String(120 + at),
+      created_at: '2026-03-10 11:00:00',
+      admin_username: '李春花',
+      account_type: '主账号',
+    }))
+    const page = await context.newPage()
+    await page.route('**/Api/ShopNewApi/getGoodsRecords**', (route) => {
+      const first = new URL(route.request().url()).searchParams.get('page') === '1'
+      return route.fulfill({ json: { code: 1, msg: '', data: first ? records : [] } })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(`${ORIGIN}/#/pages/storeGoods/handleLog/index`)
+    await page.locator('.log-card').first().waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(500)
+    const longestSince = (from: number) =>
+      page.evaluate((since) => Math.max(0, ...(window as unknown as { tasks: { start: number; duration: number }[] }).tasks.filter((task) => task.start >= since).map((task) => task.duration)), from)
+    const replied = await page.evaluate(() => (performance.getEntriesByType('resource').find((entry) => entry.name.includes('/ShopNewApi/getGoodsRecords')) as PerformanceResourceTiming).responseEnd)
+    const opening = await longestSince(replied)
+    const scrolled = await page.evaluate(scrollScreenToEnd)
+    return { opening, scrolling: await longestSince(scrolled) }
+  } finally {
+    await context.close()
+  }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 const results: { size: number; runs: Run[] }[] = []
+const logRuns: Awaited<ReturnType<typeof measureLog>>[] = []
 try {
   for (const size of SIZES) {
     replaceGoodsOf(platform.store, DEMO_SUPPLIER_ID, size)
@@ -148,6 +220,7 @@ try {
     for (let run = 0; run < RUNS; run++) runs.push(await measure(size))
     results.push({ size, runs })
   }
+  for (let run = 0; run < RUNS; run++) logRuns.push(await measureLog())
 } finally {
   await browser.close()
   server?.close()
@@ -179,3 +252,7 @@ const worstRun = Math.max(...summary.map((row) => row.worstTask))
 const gaps = Math.max(...summary.map((row) => row.gapFrames))
 console.log(`frames that showed the bare list where a card belongs, worst run: ${gaps}`)
 console.log(`longest main-thread task while scrolling: median of runs ${task(worst)}, worst run ${task(worstRun)} (target: none over 50 ms): ${worst === 0 ? 'met' : 'NOT met'}${worst === 0 && worstRun > 0 ? ' in the median, not in every run' : ''}`)
+
+const logOpening = median(logRuns.map((run) => run.opening))
+const logScrolling = median(logRuns.map((run) => run.scrolling))
+console.log(`\noperation log, ${LOG_ROWS} records in one reply, ${RUNS} runs (median): longest task from the reply to the cards ${task(logOpening)}, scrolling to the end ${task(logScrolling)} (target: none over 50 ms): ${Math.max(logOpening, logScrolling) === 0 ? 'met' : 'NOT met'}`)

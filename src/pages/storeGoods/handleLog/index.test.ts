@@ -33,7 +33,11 @@ function serve(byPage: Record<string, GoodsLogRecord[]>) {
   platform.reply('/ShopNewApi/getGoodsRecords', (query) => ({ code: 1, msg: '', data: byPage[`${query.get('type')}:${query.get('page')}`] ?? [] }))
 }
 
+/** happy-dom lays nothing out: the screen gets room for every card these tests draw */
+const SCREEN_HEIGHT_PX = 10_000
+
 async function open(query: Record<string, string> = {}) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN_HEIGHT_PX)
   const screen = await mountScreen(HandleLog, pages.handleLog.route, query)
   ;({ wrapper, entry, raise } = screen)
 }
@@ -105,6 +109,15 @@ describe('goods operation log', () => {
     await reachBottom()
     expect(cards()).toHaveLength(28)
     expect(card(27).text()).toContain('卡罗拉红玫瑰28')
+  })
+
+  it('a first page of 5000 records builds only the cards near the view, the first ones first', async () => {
+    serve({ '1:1': records(5000) })
+    await open()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(cards().length).toBeLessThan(100)
+    expect(card(0).text()).toContain('卡罗拉红玫瑰1 A级')
+    expect(card(0).element.parentElement?.getAttribute('aria-setsize')).toBe('5000')
   })
 
   it('an empty first page shows 暂无记录 and no spinner', async () => {

@@ -1,0 +1,112 @@
+import type { Page, Request } from '@playwright/test'
+import { SLOT_CODES } from '../../server/data/orders.ts'
+import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+
+const CHECK_IN = '/pages/storeGoods/scanRes/index'
+const sent = (page: Page, path: string) => {
+  const requests: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) requests.push(request)
+  })
+  return requests
+}
+const formOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
+
+test('two quick taps on 加一扎 add two bunches, one request after the other', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, `${CHECK_IN}?id=${encodeURIComponent(SLOT_CODES.a03)}`)
+  const count = onScreen(page).locator('.line-counter__field').first()
+  await expect(count).toHaveValue('18')
+  const counts = sent(page, '/ShopGoodsReceiveApi/updateNum')
+  // the first count is slow to be answered: the second tap comes while it is out
+  await platform.script('/ShopGoodsReceiveApi/updateNum', { kind: 'delay', ms: 800 })
+  const plus = onScreen(page).getByRole('button', { name: '加一扎' }).first()
+  await plus.click()
+  await plus.click()
+  await expect(count).toHaveValue('20')
+  await expect(onScreen(page).locator('.line-counter__steps').first()).toHaveAttribute('aria-busy', 'true')
+  await expect.poll(() => counts.map((request) => formOf(request).num)).toEqual(['19', '20'])
+  await expect(onScreen(page).locator('.line-counter__steps').first()).toHaveAttribute('aria-busy', 'false')
+  // what the server kept, after the reload
+  await page.reload()
+  await expect(onScreen(page).locator('.line-counter__field').first()).toHaveValue('20')
+})
+
+test('a second tap on 未入位 sends nothing: the line shows 已入位 without "该商品已入位"', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, `${CHECK_IN}?id=${encodeURIComponent(SLOT_CODES.a03)}`)
+  const checkIns = sent(page, '/ShopGoodsReceiveApi/checkInStatus')
+  await platform.script('/ShopGoodsReceiveApi/checkInStatus', { kind: 'delay', ms: 600 })
+  // the first line's mark, wherever its busy look puts its name
+  const mark = onScreen(page).locator('.line-counter__mark').first()
+  await expect(mark).toHaveText('未入位')
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-busy', 'true')
+  await mark.click()
+  await expect(onScreen(page).locator('.line-counter__mark').first()).toHaveText('已入位')
+  await page.waitForTimeout(300)
+  expect(checkIns.map(formOf)).toEqual([{ id: '9001' }])
+  await expect(page.getByText('该商品已入位')).toHaveCount(0)
+})
+
+test('一键入位 tapped twice confirms the slot once', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/order/index')
+  await expect(onScreen(page).locator('.order-card')).toHaveCount(3)
+  await openRoute(page, `${CHECK_IN}?id=${encodeURIComponent(SLOT_CODES.a03)}`)
+  const confirms = sent(page, '/ShopGoodsReceiveApi/confirmAll')
+  await platform.script('/ShopGoodsReceiveApi/confirmAll', { kind: 'delay', ms: 600 })
+  const confirm = onScreen(page).getByRole('button', { name: '一键入位' })
+  await confirm.click()
+  await confirm.click({ force: true })
+  await expect(page.getByText('一键入位成功')).toBeVisible()
+  expect(confirms).toHaveLength(1)
+})
+
+test('a newly chosen orders tab that is refused shows why, never the other tab\'s orders', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/order/index')
+  const screen = onScreen(page)
+  await expect(screen.locator('.order-card__slot')).toHaveText(['A-03', 'A-03', 'B-07'])
+  await platform.script('/ShopGoodsReceiveApi/getOrderList', { kind: 'json', body: { code: 0, msg: '订单服务维护中', data: null } })
+  await screen.getByRole('tab', { name: /已入位/ }).click()
+  await expect(screen.locator('.empty-state')).toContainText('订单服务维护中')
+  await expect(screen.locator('.order-card')).toHaveCount(0)
+  await screen.getByRole('button', { name: '重新加载' }).click()
+  await expect(screen.locator('.order-card__slot')).toHaveText(['C-12'])
+})
+
+test('freight of an order without a freight record shows the server\'s refusal instead of zeros', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/freight/index?id=999&type=1')
+  await expect(onScreen(page).locator('.empty-state')).toContainText('没有该订单的运费记录')
+  await expect(onScreen(page).getByText('运费合计')).toHaveCount(0)
+})
+
+test.describe('a slot code typed by hand, without a camera', () => {
+  test.use({ permissions: [] })
+
+  test('the overlay offers the field at once and the typed code reaches the check-in exactly', async ({ page, platform }) => {
+    await signIn(page, platform)
+    // this phone's camera is gone: the browser finds none
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: () => Promise.reject(new DOMException('no camera', 'NotFoundError')) },
+      })
+    })
+    await openRoute(page, '/pages/storeGoods/order/index')
+    await onScreen(page).getByRole('button', { name: '扫一扫' }).click()
+    const overlay = page.locator('.scanner')
+    await expect(overlay.getByRole('alert')).toHaveText('未找到可用的摄像头')
+    const field = overlay.getByPlaceholder('请输入货位码')
+    await expect(field).toBeFocused()
+    const slotRequest = page.waitForRequest((request) => request.url().includes('/ShopGoodsReceiveApi/getOrderList') && request.url().includes('qrcode='))
+    await field.fill(SLOT_CODES.b07)
+    await overlay.getByRole('button', { name: '确定' }).click()
+    expect(new URL((await slotRequest).url()).searchParams.get('qrcode')).toBe(SLOT_CODES.b07)
+    const checkIn = onScreen(page)
+    await expect(checkIn).toHaveAttribute('data-route', CHECK_IN)
+    await expect(checkIn.locator('.title-bar')).toContainText('货位：B-07')
+  })
+})

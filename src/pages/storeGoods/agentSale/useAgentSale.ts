@@ -6,7 +6,7 @@ import type { NamedChoice } from '@/api/types/consignment'
 import { isRecord } from '@/components/consignment/replyShape'
 import { useAppState, type NoticeType } from '@/state'
 import { PICKUP_STAGE } from './stages'
-import { useBackClosable } from './useBackClosable'
+import { useOverlayBack } from '@/composables/useOverlayBack'
 import { useRenameSheet } from './useRenameSheet'
 import { useSaleDetails } from './useSaleDetails'
 import { useStages } from './useStages'
@@ -21,7 +21,7 @@ export function useAgentSale() {
   const reasonList = ref<NamedChoice[]>([])
   const streamer = ref('')
   const popShow = ref(false)
-  useBackClosable(popShow)
+  useOverlayBack(popShow)
 
   const rename = useRenameSheet(popShow, () => stages.lists.carryList, () => stages.loadStage(PICKUP_STAGE))
   const details = useSaleDetails(popShow)

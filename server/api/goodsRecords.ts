@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { GoodsLogRecord } from '../../src/api/types/goods.ts'
+import { chinaTime } from '../data/chinaTime.ts'
 import { goodsRecords, RECORD_KINDS, WEEK_MS, type GoodsRecord } from '../data/goodsRecords.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
@@ -9,17 +10,10 @@ import { ok } from './reply.ts'
 import type { SignedInRoutes } from './index.ts'
 
 const LIMIT_MAX = 100
-/** The platform's clock is China time, whatever the demo machine's zone. */
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 
 const whole = (fields: Fields, name: string, fallback: number) => {
   const value = Number(text(fields, name))
   return Number.isInteger(value) && value >= 1 ? value : fallback
-}
-
-function chinaTime(at: number): { date: string; time: string } {
-  const iso = new Date(at + CHINA_OFFSET_MS).toISOString()
-  return { date: iso.slice(0, 10), time: `${iso.slice(0, 10)} ${iso.slice(11, 19)}` }
 }
 
 function row(record: GoodsRecord): GoodsLogRecord {

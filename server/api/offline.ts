@@ -11,7 +11,6 @@ import {
   addWithdrawal,
   avatarOf,
   bunchesOf,
-  chinaTime,
   isSettled,
   moneyOf,
   offlineShopOf,
@@ -28,6 +27,7 @@ import {
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { text, withBody, withQuery, type Fields } from './fields.ts'
 import { ok, refuse } from './reply.ts'
+import { chinaTime } from '../data/chinaTime.ts'
 import type { SignedInRoutes } from './index.ts'
 
 /** the most one withdrawal may take out, in cents */
@@ -47,7 +47,7 @@ function forShop(services: Services, handler: ShopHandler) {
 
 const orderRow = (order: OfflineOrderRecord, now: number): OfflineOrder => ({
   id: order.id,
-  date: chinaTime(order.at).slice(0, 10),
+  date: chinaTime(order.at).date,
   count: bunchesOf(order),
   total: yuanOf(orderCents(order)),
   status_txt: isSettled(order, now) ? '已结算' : '结算中',
@@ -61,8 +61,8 @@ function withdrawalRow(shop: OfflineShop, record: WithdrawalRecord, now: number)
     id: record.id,
     sn: record.sn,
     money: yuanOf(record.cents),
-    create_time: chinaTime(record.at),
-    pay_time: paid && record.paidAt !== undefined ? chinaTime(record.paidAt) : '',
+    create_time: chinaTime(record.at).time,
+    pay_time: paid && record.paidAt !== undefined ? chinaTime(record.paidAt).time : '',
     nickname: shop.nickname,
     status: paid ? 1 : 2,
     status_txt: paid ? '已到账' : '未到账',
@@ -73,7 +73,7 @@ function billRow(order: OfflineOrderRecord, now: number): OfflineBill {
   const settled = isSettled(order, now)
   return {
     id: order.id,
-    date: chinaTime(order.at).slice(0, 10),
+    date: chinaTime(order.at).date,
     count: bunchesOf(order),
     order_amount: yuanOf(orderCents(order)),
     amount: settled ? yuanOf(settledCents(order)) : '',
@@ -116,7 +116,7 @@ function merchantRecord(c: Context<DemoEnv>, shop: OfflineShop, now: number): Of
     is_bind: 1,
     notice: '1',
     nickname: shop.nickname,
-    bindwechat_time: chinaTime(shop.boundAt).slice(0, 10),
+    bindwechat_time: chinaTime(shop.boundAt).date,
   }
 }
 
@@ -130,11 +130,11 @@ const orderDetails: ShopHandler = (c, shop, fields, now) => {
     order: {
       status: settled ? 1 : 0,
       target: settled ? '' : timeLeft(order, now),
-      create_time: chinaTime(order.at),
+      create_time: chinaTime(order.at).time,
       manager_name: order.manager,
       shopname: requireAccount(c).shopName,
       shopId: shop.shopCode,
-      success_time: settled ? chinaTime(order.at + SETTLEMENT_DELAY_MS) : '',
+      success_time: settled ? chinaTime(order.at + SETTLEMENT_DELAY_MS).time : '',
       num: bunchesOf(order),
       order_amount: yuanOf(orderCents(order)),
       amount: settled ? yuanOf(settledCents(order)) : '',

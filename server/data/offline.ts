@@ -1,6 +1,7 @@
 import type { OfflineOrderLine } from '../../src/api/types/offline.ts'
 import { bloomPicture } from './goods.ts'
 import type { Store } from './store.ts'
+import { CHINA_OFFSET_MS, chinaTime } from './chinaTime.ts'
 
 /** What the platform keeps for an offline supplier: the orders its staff wrote, the settlements and withdrawals. */
 
@@ -11,7 +12,6 @@ export const SETTLEMENT_DELAY_MS = 3 * DAY
 /** the platform keeps this share of an order's amount as its fee */
 const FEE_RATE = 0.05
 /** The platform's clock is China time, whatever the demo machine's zone. */
-const CHINA_OFFSET_MS = 8 * HOUR
 
 export interface OfflineOrderRecord {
   id: number
@@ -94,7 +94,7 @@ function seed(now: number): OfflineData {
           const requested = dayAt(now, daysAgo, 15)
           return {
             id: 204 - at,
-            sn: `TX${chinaTime(requested).slice(0, 10).replaceAll('-', '')}${String(204 - at).padStart(4, '0')}`,
+            sn: `TX${chinaTime(requested).date.replaceAll('-', '')}${String(204 - at).padStart(4, '0')}`,
             cents: yuan * 100,
             at: requested,
             paidAt: paidAfterHours === undefined ? undefined : requested + paidAfterHours * HOUR,
@@ -110,12 +110,6 @@ export const offlineData = (store: Store, now: number): OfflineData => store.par
 export const offlineShopOf = (store: Store, now: number, accountId: number) => offlineData(store, now).shops.find((shop) => shop.accountId === accountId)
 
 export const avatarOf = () => bloomPicture(6)
-
-/** "YYYY-MM-DD HH:mm:ss" in China time. */
-export function chinaTime(at: number): string {
-  const iso = new Date(at + CHINA_OFFSET_MS).toISOString()
-  return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`
-}
 
 export const yuanOf = (cents: number) => (cents / 100).toFixed(2)
 
@@ -147,11 +141,11 @@ export function timeLeft(order: OfflineOrderRecord, now: number): string {
 }
 
 /** Whether a withdrawal was already asked for on the China day of `now`. */
-export const withdrewToday = (shop: OfflineShop, now: number) => shop.withdrawals.some((record) => chinaTime(record.at).slice(0, 10) === chinaTime(now).slice(0, 10))
+export const withdrewToday = (shop: OfflineShop, now: number) => shop.withdrawals.some((record) => chinaTime(record.at).date === chinaTime(now).date)
 
 export function addWithdrawal(shop: OfflineShop, now: number, cents: number): WithdrawalRecord {
   const id = Math.max(0, ...shop.withdrawals.map((record) => record.id)) + 1
-  const record = { id, sn: `TX${chinaTime(now).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`, cents, at: now }
+  const record = { id, sn: `TX${chinaTime(now).date.replaceAll('-', '')}${String(id).padStart(4, '0')}`, cents, at: now }
   shop.withdrawals.unshift(record)
   return record
 }

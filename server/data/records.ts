@@ -1,17 +1,12 @@
 import type { ConfirmType, ExceptionLine } from '../../src/api/types/records.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
+import { chinaTime } from './chinaTime.ts'
+
+export { chinaTime }
 
 const HOUR = 60 * 60 * 1000
 const DAY = 24 * HOUR
-/** The platform's clock is China time, whatever the demo machine's zone. */
-const CHINA_OFFSET_MS = 8 * HOUR
-
-/** "YYYY-MM-DD" and "YYYY-MM-DD HH:MM:SS" of a moment, in China time. */
-export function chinaTime(at: number): { date: string; time: string; month: string } {
-  const iso = new Date(at + CHINA_OFFSET_MS).toISOString()
-  return { date: iso.slice(0, 10), time: `${iso.slice(0, 10)} ${iso.slice(11, 19)}`, month: iso.slice(0, 7) }
-}
 
 /** A moment `hours` before now, but never before the current month began (China time). */
 export function earlierThisMonth(now: number, hours: number): number {

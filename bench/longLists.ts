@@ -87,12 +87,12 @@ async function openList(page: Page, route: string, replyPath: string) {
 function scrollThrough(orders: number) {
   const bench = (window as unknown as { bench: { longTasks: number[] } }).bench
   bench.longTasks.length = 0
-  const screen = [...document.querySelectorAll<HTMLElement>('section.screen')].find((one) => one.offsetParent !== null || one.getClientRects().length > 0)!
+  const screen = Array.from(document.querySelectorAll<HTMLElement>('section.screen')).find((one) => one.getClientRects().length > 0)!
   return new Promise<{ frames: number; longestTask: number; cards: number }>((done) => {
     let frames = 0
     const step = () => {
       frames++
-      const rows = [...screen.querySelectorAll<HTMLElement>('[data-index]')]
+      const rows = Array.from(screen.querySelectorAll<HTMLElement>('[data-index]'))
       const cards = Math.max(0, ...rows.map((row) => Number(row.dataset.index) + 1))
       const atEnd = screen.scrollTop + screen.clientHeight >= screen.scrollHeight - 1
       if (cards >= orders || (atEnd && frames > 600)) {

@@ -9,7 +9,7 @@ function drawn(count: number) {
   const wrapper = mount(VirtualOrders, {
     attachTo: document.body,
     props: { orders: orders(count) },
-    slots: { default: ({ order }: { order: { id: number } }) => h('article', { class: 'card' }, String(order.id)) },
+    slots: { default: ({ order }: { order: { id: number | string } }) => h('article', { class: 'card' }, String(order.id)) },
   })
   const cards = wrapper.findAll('.card').length
   wrapper.unmount()

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
+import { MISSING_RECORD } from '@/components/orders/delivered'
 import Stats from './index.vue'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -78,11 +79,15 @@ describe('data statistics', () => {
     ])
   })
 
-  it('a refused reply says so and keeps the initial figures', async () => {
-    await open({ code: 0, msg: '系统繁忙', data: null })
-    expect(toast).toHaveBeenCalledWith('出错了~~~~', { icon: 'error' })
+  it.each([
+    ['a refused reply', { code: 0, msg: '系统繁忙', data: null }, ['出错了~~~~', { icon: 'error' }]],
+    ['a reply without its figures', { code: 1, msg: '', data: null }, [MISSING_RECORD]],
+  ])('%s says so and keeps the initial figures', async (_name, reply, told) => {
+    await open(reply)
+    expect(toast).toHaveBeenCalledWith(...told)
     expect(device.ui.isLoading()).toBe(false)
     expect(tiles().slice(0, 2)).toEqual(['总成交=0.00', '本月成交=0.00'])
+    expect(tiles().at(-1)).toBe('=-')
   })
 
   it.each([

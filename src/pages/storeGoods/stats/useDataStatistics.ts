@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { getTotalData } from '@/api/statistics'
 import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
+import { MISSING_RECORD, recordOf } from '@/components/orders/delivered'
 import { usePlatform } from '@/platform'
 import { exceptionTiles, fillTiles, salesTiles } from './statTiles'
 
@@ -15,8 +16,11 @@ export function useDataStatistics() {
     const close = ui.showLoading('加载中.....')
     const reply = await getTotalData({ complete: close })
     if (reply.code !== 1) return ui.toast('出错了~~~~', { icon: 'error' })
-    fillTiles(sales, reply.data)
-    fillTiles(exceptions, reply.data)
+    // figures missing as a whole are told, not shown as the server's zeros
+    const outcome = recordOf(reply)
+    if ('refusal' in outcome) return ui.toast(MISSING_RECORD)
+    fillTiles(sales, outcome.record)
+    fillTiles(exceptions, outcome.record)
   }
 
   const toList = (url: string) => navigateTo(url)

@@ -4,6 +4,7 @@ import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
 import { MISSING_RECORD } from '@/components/orders/delivered'
+import { createSimulatedPlatform } from '@/platform/simulated'
 import Freight from './index.vue'
 import FreightExplain from './freightExplain.vue'
 
@@ -73,6 +74,16 @@ describe('freight details', () => {
 })
 
 describe('freight rules', () => {
+  it('refused without rules, it says why', async () => {
+    const device = createSimulatedPlatform()
+    const toast = vi.spyOn(device.ui, 'toast')
+    platform.reply('/ShopOrder/getOrderFreightRule', { code: 0, msg: '收费规则暂未公布', data: null })
+    wrapper = (await mountScreen(FreightExplain, '/pages/storeGoods/freight/freightExplain', {}, { platform: device })).wrapper
+    await settle()
+    expect(toast).toHaveBeenCalledWith('收费规则暂未公布')
+    expect(cells()).toEqual([])
+  })
+
   it('lists each category with its unit price', async () => {
     platform.reply('/ShopOrder/getOrderFreightRule', { code: 1, msg: '', data: { list: [{ name: '玫瑰', price: '0.30' }, { name: '百合', price: '0.50' }] } })
     wrapper = (await mountScreen(FreightExplain, '/pages/storeGoods/freight/freightExplain')).wrapper

@@ -7,13 +7,14 @@ import type { DemoEnv, Services } from '../demoEnv.ts'
 import { id, withQuery, type Fields } from './fields.ts'
 import type { SignedInRoutes } from './index.ts'
 import { ok, refuse } from './reply.ts'
+import { chinaTime } from '../data/chinaTime.ts'
 
 function rowsOf(services: Services, c: Context<DemoEnv>): SaleRow[] {
   return services.store.part('salesToday', seedSalesToday)[supplierIdOf(requireAccount(c))] ?? []
 }
 
 function today(services: Services): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(services.now())
+  return chinaTime(services.now()).date
 }
 
 /** One label per bunch, laid out for a 60 × 40 mm label at 8 dots per millimetre. */

@@ -1,4 +1,5 @@
 import type { SlotGoodsLine } from '../../src/api/types/receiving.ts'
+import { chinaTime } from './chinaTime.ts'
 
 /** One goods line of an order that the supplier brings to a receiving slot. */
 export interface ReceiveLine extends SlotGoodsLine {
@@ -103,7 +104,7 @@ function seedSlots(): ReceiveSlot[] {
 
 /** Orders of today's delivery, numbered by the day they were placed (relative to the clock). */
 export function seedOrders(now = Date.now()): OrdersData {
-  const day = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(now).replaceAll('-', '').slice(2)
+  const day = chinaTime(now).date.replaceAll('-', '').slice(2)
   let lineId = 9000
   const order = (id: number, slotCode: string, buyerId: number, status: number, lines: LineSeed[]): ReceiveOrder => ({
     id,

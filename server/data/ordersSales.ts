@@ -1,6 +1,7 @@
 /** What buyers bought from a supplier, the freight charged on it and the supplier's figures. */
 import type { FreightLine as ShownFreightLine, FreightRule as ShownFreightRule, SaleLine as ShownSaleLine } from '../../src/api/types/orders.ts'
 import type { TotalData } from '../../src/api/types/statistics.ts'
+import { chinaTime } from './chinaTime.ts'
 
 export interface SaleLine extends ShownSaleLine {
   num: number
@@ -53,7 +54,7 @@ const freightLine = (name: string, num: number, price: string, takenAsTotal = fa
   return { name, num, price, total_freight: takenAsTotal ? '0' : freight, total: freight }
 }
 
-const dayOf = (now: number) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(now)
+const dayOf = (now: number) => chinaTime(now).date
 
 /** The platform's code of a buyer order: its day and its number of that day. */
 export const buyerOrderCode = (now: number, number: string) => 'SO' + dayOf(now).replaceAll('-', '') + number

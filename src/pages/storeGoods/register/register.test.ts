@@ -252,7 +252,7 @@ describe('supplier terms', () => {
 
   it.each<[string, () => Promise<unknown> | void]>([
     ['我知道了', () => sheet().findAll('button').find((b) => b.text() === '我知道了')!.trigger('click')],
-    ['the cross', () => sheet().find('.van-popup__close-icon').trigger('click')],
+    ['the cross', () => sheet().find('[aria-label="关闭"]').trigger('click')],
     ['a tap outside', () => wrapper.find('.van-overlay').trigger('click')],
     ['the back gesture', () => lastBack()()],
   ])('the terms close by %s, and the tick is as it was', async (_by, close) => {

@@ -25,10 +25,11 @@ export interface CallOptions {
   /** runs with the failure text when the request fails in transport */
   fail?: (text: string) => void
   /**
-   * runs once the client is done with the request, whatever became of it (also when
-   * nothing is delivered), before a delivered reply reaches the caller
+   * runs once the client is done with the request, whatever became of it, before a
+   * delivered reply reaches the caller; `delivered` is false when the caller will get
+   * nothing (the client has told the user why)
    */
-  complete?: () => void
+  complete?: (delivered: boolean) => void
 }
 
 export interface RequestOptions extends CallOptions {
@@ -158,24 +159,25 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
   // a reply that comes after its screen was closed (the user went back while it hung) is ignored
   const asker = screenStack.top.value
   const closeOverlay = openOverlay(options)
-  const done = () => {
+  const done = (delivered: boolean) => {
     closeOverlay()
-    options.complete?.()
+    options.complete?.(delivered)
   }
   return new Promise((resolve) => {
     ;(takeEarly(options) ?? send(options)).then(
       (body) => {
         const reply = envelopeOf(body)
         if (reply && (reply.code === 1 || reply.code === 0)) {
-          done()
-          if (!asker?.unloaded) resolve(reply as ApiReply<T>)
+          const delivered = !asker?.unloaded
+          done(delivered)
+          if (delivered) resolve(reply as ApiReply<T>)
           return
         }
-        done()
+        done(false)
         handleUndelivered(reply)
       },
       () => {
-        done()
+        done(false)
         appPlatform().ui.toast(TRANSPORT_FAILURE, { duration: 2000 })
         options.fail?.(TRANSPORT_FAILURE)
       },

@@ -21,18 +21,14 @@ export function replyOutcome<T>(
   usable: (data: unknown) => boolean = present,
 ): Promise<ReplyOutcome<T>> {
   return new Promise((resolve) => {
-    let delivered = false
     void call({
       ...options,
-      complete: () => {
-        options.complete?.()
-        // a delivered reply reaches the caller right after this; one that does not never will
-        setTimeout(() => {
-          if (!delivered) resolve({ ok: false, told: true, msg: '' })
-        })
+      complete: (delivered) => {
+        options.complete?.(delivered)
+        // a reply the client keeps never comes: the client has told the user why
+        if (!delivered) resolve({ ok: false, told: true, msg: '' })
       },
     }).then((reply) => {
-      delivered = true
       if (reply.code !== 1) resolve({ ok: false, told: false, msg: reply.msg })
       else if (!usable(reply.data)) resolve({ ok: false, told: false, msg: missing })
       else resolve({ ok: true, data: reply.data })

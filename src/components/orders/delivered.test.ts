@@ -18,10 +18,10 @@ describe('the record of a reply', () => {
 describe('a delivered reply', () => {
   it('is the reply when the client hands one over right after it is done', async () => {
     const reply: ApiReply<null> = { code: 1, msg: '', data: null }
-    expect(await delivered(async (options) => (options.complete?.(), reply))).toBe(reply)
+    expect(await delivered(async (options) => (options.complete?.(true), reply))).toBe(reply)
   })
 
   it('is null when the client is done without handing anything over', async () => {
-    expect(await delivered((options) => (options.complete?.(), new Promise(() => {})))).toBeNull()
+    expect(await delivered((options) => (options.complete?.(false), new Promise(() => {})))).toBeNull()
   })
 })

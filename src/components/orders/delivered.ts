@@ -1,13 +1,9 @@
 import type { ApiReply, CallOptions } from '@/common/request'
 
-/**
- * A request's reply, or null once the client is done with it without delivering one
- * (it has told the user why). The client's `complete` runs just before a delivered
- * reply reaches the caller, so a reply still wins over the null made a task later.
- */
+/** A request's reply, or null once the client is done with it without delivering one (it has told the user why). */
 export function delivered<T>(call: (options: CallOptions) => Promise<ApiReply<T>>): Promise<ApiReply<T> | null> {
   return new Promise((resolve) => {
-    void call({ complete: () => setTimeout(() => resolve(null)) }).then(resolve)
+    void call({ complete: (handedOver) => handedOver || resolve(null) }).then(resolve)
   })
 }
 

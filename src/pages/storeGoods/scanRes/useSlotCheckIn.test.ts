@@ -87,7 +87,7 @@ describe('counts tapped quickly', () => {
 
   it('a count the client could not deliver leaves the line free for the next tap', async () => {
     vi.mocked(updateNum).mockImplementationOnce((_fields, options?: CallOptions) => {
-      options?.complete?.()
+      options?.complete?.(false)
       return new Promise(() => {})
     })
     vi.mocked(updateNum).mockResolvedValue(done)

@@ -146,6 +146,36 @@ describe('a stage that fails to load', () => {
     expect(screen.notice()).toMatchObject({ show: true, type: 'error', title, content: '系统维护中' })
   })
 
+  const retryButton = () => [...document.querySelectorAll<HTMLElement>('.van-button')].find((button) => button.textContent.trim() === '重新加载')
+  const panelText = () => document.querySelector('.van-tab__panel')?.textContent ?? ''
+
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 })), '服务器繁忙，请稍后再试'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
+  ])('%s on the first load gives up the spinner for a retry that loads the stage', async (_case, fault, told) => {
+    answerAll(api)
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input).endsWith(PATHS.goods) ? fault() : real(input, init)))
+    expect(await toastsDuring(mountTab)).toEqual([told])
+    faulty.mockRestore()
+    expect(panelText()).not.toContain('加载中')
+    expect(panelText()).toContain('加载失败')
+    retryButton()!.click()
+    retryButton()!.click()
+    await settle()
+    expect(stageLoads(api)).toEqual([PATHS.goods])
+    expect(panelText()).toContain('卡罗拉红玫瑰')
+    expect(retryButton()).toBeUndefined()
+  })
+
+  it('a refused first load of an empty stage offers the retry too', async () => {
+    answerAll(api)
+    api.reply(PATHS.goods, { code: 0, msg: '系统维护中', data: null })
+    await mountTab()
+    expect(panelText()).toContain('加载失败')
+    expect(retryButton()).toBeDefined()
+  })
+
   it('a success without its list is told as a failure and keeps the list shown before', async () => {
     const screen = await openScreen()
     await showWith(screen, 1)

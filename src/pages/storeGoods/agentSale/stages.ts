@@ -55,3 +55,6 @@ export const emptyLists = (): StageLists => ({
   tradeList: { list: [], count: { checkIn: 0, checkOut: 0, stock: 0 } },
   finishList: [],
 })
+
+/** A stage's list holds no rows (the trade stage keeps its rows under `list`). */
+export const isEmpty = (list: StageLists[keyof StageLists]): boolean => (Array.isArray(list) ? list.length : list.list.length) === 0

@@ -4,7 +4,7 @@ import { pageScrollTo } from '@/app/navigation'
 import { latestReply } from '@/composables/latestReply'
 import { MALFORMED_REPLY } from '@/components/consignment/replyShape'
 import { useAppState } from '@/state'
-import { emptyLists, stageAt, STAGES, type StageLists } from './stages'
+import { emptyLists, isEmpty, stageAt, STAGES, type StageLists } from './stages'
 
 /** the new panel slides in first; its content follows a moment later */
 export const SWITCH_DELAY_MS = 200
@@ -19,8 +19,12 @@ export function useStages() {
   const tabID = ref(0)
   const dhId = ref(0)
   const lists = reactive<StageLists>(emptyLists())
-  /** the stage has had an answer since the screen was created */
+  /** the stage has had an answer since the screen was created, whatever it was */
   const answered = reactive(STAGES.map(() => false))
+  /** the stage's last load brought no list (refused, a server page, no connection) */
+  const failed = reactive(STAGES.map(() => false))
+  /** a load of the stage is out: a retry waits for it */
+  const loading = reactive(STAGES.map(() => false))
   const replies = STAGES.map(() => latestReply())
   let switching: ReturnType<typeof setTimeout> | undefined
 
@@ -35,14 +39,31 @@ export function useStages() {
     const stage = STAGES[position]
     if (!stage) return
     const current = replies[position]!.begin()
-    const reply = await stage.fetch({})
+    loading[position] = true
+    // the client tells a server page or a lost connection itself and delivers nothing:
+    // the stage must still give up its spinner, so it counts as failed until a list comes
+    const complete = () => {
+      if (!current()) return
+      loading[position] = false
+      answered[position] = true
+      failed[position] = true
+    }
+    const reply = await stage.fetch({ complete })
     // a reload of the same stage went out meanwhile: the newer answer counts
     if (!current()) return
-    answered[position] = true
     if (reply.code !== 1) return showError(stage.errorTitle, reply.msg)
     const list = stage.take(reply.data)
     if (list === undefined) return showError(stage.errorTitle, MALFORMED_REPLY)
     Object.assign(lists, { [stage.list]: list })
+    failed[position] = false
+  }
+
+  /** A failed stage with nothing to show offers a new try; a tap while one is out sends nothing. */
+  const unloaded = computed(() => STAGES.map((stage, position) => failed[position] && isEmpty(lists[stage.list])))
+
+  function retry(position: number): void {
+    if (loading[position]) return
+    void loadStage(position)
   }
 
   function showStage(position: number): void {
@@ -71,5 +92,5 @@ export function useStages() {
 
   const stopSwitching = () => clearTimeout(switching)
 
-  return { tabID, dhId, lists, answered, trade, loadStage, changeTab, takeHandOver, stopSwitching, showError }
+  return { tabID, dhId, lists, answered, loading, unloaded, retry, trade, loadStage, changeTab, takeHandOver, stopSwitching, showError }
 }

@@ -6,9 +6,10 @@ import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit } from '@/app/screen'
 import type { Query } from '@/app/url'
 import type { ApiReply, CallOptions, Fields } from '@/common/request'
+import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import ListFooter from '@/components/EmptyState/ListFooter.vue'
 import FlxTab from '@/components/flxTab/flxTab.vue'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { NOT_A_LIST, usePagedList, type PagedListOptions } from './usePagedList'
 import { MONTH_TABS } from './usePagedListTabs'
 
 vi.mock('@/app/navigation', () => ({ pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
@@ -17,16 +18,24 @@ interface Row {
   id: number
 }
 
-let pending: ((reply: ApiReply<Row[]>) => void)[] = []
+interface Pending {
+  resolve: (reply: ApiReply<Row[]>) => void
+  options: CallOptions
+}
+
+let pending: Pending[] = []
 let wrapper: VueWrapper | undefined
 
 /** An endpoint whose replies the test gives, oldest request first. */
-const endpoint = vi.fn((_fields: Fields, _options: CallOptions) => new Promise<ApiReply<Row[]>>((resolve) => pending.push(resolve)))
+const endpoint = vi.fn((_fields: Fields, options: CallOptions) => new Promise<ApiReply<Row[]>>((resolve) => pending.push({ resolve, options })))
 const DEDUCTIONS: PagedListOptions<Row> = { fetch: endpoint, tabs: MONTH_TABS }
+
+let platform: SimulatedPlatform
 
 beforeEach(() => {
   pending = []
   vi.clearAllMocks()
+  platform = useSimulatedPlatform()
 })
 
 afterEach(() => {
@@ -37,10 +46,19 @@ afterEach(() => {
 const rows = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
 
 /** Answers the oldest request still waiting. */
-async function answer(data: Row[], code: 0 | 1 = 1) {
+async function answer(data: Row[] | null, code: 0 | 1 = 1) {
   const next = pending.shift()
   if (!next) throw new Error('no request is waiting for a reply')
-  next(code === 1 ? { code, msg: 'ok', data } : { code, msg: '不行', data })
+  next.options.complete?.(true)
+  next.resolve(code === 1 ? { code, msg: 'ok', data: data as Row[] } : { code, msg: '不行', data })
+  await flushPromises()
+}
+
+/** The client kept the oldest request's reply from the list (a server page, a dropped line): it has told the user. */
+async function keep() {
+  const next = pending.shift()
+  if (!next) throw new Error('no request is waiting for a reply')
+  next.options.complete?.(false)
   await flushPromises()
 }
 
@@ -66,7 +84,7 @@ function openScreen(options: PagedListOptions<Row>, query: Query = {}) {
         ])
     },
   })
-  wrapper = mount(Screen, { global: { provide: { [screenKey as symbol]: entry } } })
+  wrapper = mount(Screen, { attachTo: document.body, global: { provide: { [screenKey as symbol]: entry } } })
   for (const hook of entry.hooks.load) hook({ ...entry.query })
   const screen = wrapper
   return {
@@ -82,11 +100,17 @@ function openScreen(options: PagedListOptions<Row>, query: Query = {}) {
     shownRows: () => screen.findAll('.row').map((row) => row.text()),
     /** what the user sees under the rows */
     endOfList: () => {
+      const failed = screen.find('.list-footer--failed')
+      if (failed.exists()) return failed.text()
       const empty = screen.find('.empty-state')
       if (empty.exists()) return `${empty.find('img').exists() ? '图片 ' : ''}${empty.text()}`
       return screen.find('.list-footer .van-loading').exists() ? '加载图标' : screen.find('.list-footer').text()
     },
     selectedTab: () => screen.find('[role="tab"][aria-selected="true"]').text(),
+    retry: async () => {
+      await screen.find('.list-footer--failed button').trigger('click')
+      await flushPromises()
+    },
   }
 }
 
@@ -221,5 +245,59 @@ describe('a list without tabs', () => {
       { query: 'page=1&limit=10', loading: true },
       { query: 'page=2&limit=10', loading: true },
     ])
+  })
+})
+
+describe('a page that does not come', () => {
+  const toasts = () => vi.mocked(platform.ui.toast).mock.calls.map(([text]) => text)
+
+  it.each([
+    ['the client keeps the reply (a server page, a dropped line)', () => keep(), []],
+    ['a refusal', () => answer([], 0), ['不行']],
+    ['a success without a list', () => answer(null), [NOT_A_LIST]],
+  ])('first page: after %s the footer offers another try, which asks again', async (_name, fail, told) => {
+    vi.spyOn(platform.ui, 'toast')
+    const screen = openScreen(DEDUCTIONS)
+    await fail()
+    expect(screen.endOfList()).toBe('加载失败重新加载')
+    expect(toasts()).toEqual(told)
+    await screen.retry()
+    expect(screen.endOfList()).toBe('加载图标')
+    await answer(rows(3))
+    expect(screen.shownRows()).toHaveLength(3)
+    expect(sent().map((request) => request.query)).toEqual(['page=1&limit=10&type=1', 'page=1&limit=10&type=1'])
+  })
+
+  it('a pull-down that gets no list keeps the rows shown and stops its spinner', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(10))
+    await screen.pullDown()
+    await keep()
+    expect(screen.shownRows()).toHaveLength(10)
+    expect(screen.endOfList()).toBe('加载图标')
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['kept by the client', () => keep()],
+    ['refused', () => answer([], 0)],
+  ])('a later page %s is asked for again at the next bottom, not skipped', async (_name, fail) => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(10))
+    await screen.reachBottom()
+    await fail()
+    await screen.reachBottom()
+    expect(sent().map((request) => request.query)).toEqual(['page=1&limit=10&type=1', 'page=2&limit=10&type=1', 'page=2&limit=10&type=1'])
+  })
+
+  it('a second reach of the bottom while a page is out asks for nothing more', async () => {
+    const screen = openScreen(DEDUCTIONS)
+    await answer(rows(10))
+    await screen.reachBottom()
+    await screen.reachBottom()
+    expect(sent()).toHaveLength(2)
+    await answer(rows(10, 11))
+    await screen.reachBottom()
+    expect(sent().map((request) => request.query).at(-1)).toBe('page=3&limit=10&type=1')
   })
 })

@@ -1,8 +1,9 @@
-import { ref, type Ref } from 'vue'
+import { provide, ref, type InjectionKey, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, useScreenEntry } from '@/app/lifecycle'
 import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
 import type { ApiReply, CallOptions, Fields } from '@/common/request'
 import type { TabId, TabItem } from '@/components/flxTab/tabs'
+import { usePlatform } from '@/platform'
 import { latestReply } from './latestReply'
 
 /** rows per page; a shorter first page means there is nothing more */
@@ -11,6 +12,16 @@ export const PAGE_LIMIT = 10
 const OWN_LOADING_TEXT = '加载中.....'
 /** a tab change brings the new list in from the top, quickly enough to feel immediate */
 const TAB_SCROLL_MS = 100
+/** told when a successful reply carries no list of rows */
+export const NOT_A_LIST = '服务器返回的数据有误'
+
+/** What the list's footer needs to offer another try after a first page that never came. */
+export interface PagedListFailure {
+  failed: Ref<boolean>
+  retry: () => void
+}
+
+export const pagedListFailureKey: InjectionKey<PagedListFailure> = Symbol('pagedListFailure')
 
 export interface PagedListOptions<Row> {
   /** the endpoint of `src/api` that answers one page of rows */
@@ -45,43 +56,76 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const noData = ref(false)
   const isPage = ref(true)
   const pulldown = ref(false)
+  /** the first page never came (no reply, a refusal, no list in it): the footer offers another try */
+  const failed = ref(false)
+  const { ui } = usePlatform()
 
   // a tab change or a pull-down while a page is out makes that page's reply stale
   const replies = latestReply()
 
-  function fetchPage(number: number): Promise<ApiReply<Row[]>> {
+  /** asks for one page; `kept` runs when the client keeps the reply from the list (it has told why) */
+  function fetchPage(number: number, kept: () => void): Promise<ApiReply<Row[]>> {
     const extra = typeof options.fields === 'function' ? options.fields() : options.fields
     const data: Fields = { page: number, limit: PAGE_LIMIT, ...(sendType ? { type: type.value } : {}), ...extra }
-    return options.fetch(data, { loading: ownOverlay ? OWN_LOADING_TEXT : true })
+    return options.fetch(data, { loading: ownOverlay ? OWN_LOADING_TEXT : true, complete: (delivered) => delivered || kept() })
   }
 
-  // the server sends no list at all for an empty page now and then
-  const rowsOf = (reply: ApiReply<Row[]>): Row[] => (Array.isArray(reply.data) ? (reply.data as Row[]) : [])
+  /** the rows of a successful reply; a reply without a list is told and counts as a refusal */
+  function rowsOf(reply: ApiReply<Row[]>): Row[] | undefined {
+    if (reply.code !== 1) {
+      if (reply.msg) ui.toast(reply.msg)
+      return undefined
+    }
+    if (Array.isArray(reply.data)) return reply.data as Row[]
+    ui.toast(NOT_A_LIST)
+    return undefined
+  }
+
+  function endPullDown(): void {
+    if (!pulldown.value) return
+    stopPullDownRefresh(entry)
+    pulldown.value = false
+  }
+
+  /** the first page did not come: what was shown stays, and with nothing shown the footer offers another try */
+  function firstPageFailed(): void {
+    endPullDown()
+    if (list.value.length === 0) failed.value = true
+  }
 
   async function loadFirstPage(): Promise<void> {
     page.value = 1
+    failed.value = false
     const current = replies.begin()
-    const reply = await fetchPage(1)
+    const reply = await fetchPage(1, () => current() && firstPageFailed())
     if (!current()) return
-    if (reply.code === 1) {
-      const rows = rowsOf(reply)
-      list.value = rows
-      if (rows.length === 0) noData.value = true
-      if (rows.length < PAGE_LIMIT) isPage.value = false
-    }
-    if (pulldown.value) {
-      stopPullDownRefresh(entry)
-      pulldown.value = false
-    }
+    const rows = rowsOf(reply)
+    if (!rows) return firstPageFailed()
+    list.value = rows
+    if (rows.length === 0) noData.value = true
+    if (rows.length < PAGE_LIMIT) isPage.value = false
+    endPullDown()
   }
 
+  /** a later page is on its way: a second reach of the bottom meanwhile asks for nothing more */
+  let nextOut = false
+
   async function loadNextPage(): Promise<void> {
-    if (!isPage.value) return
-    page.value += 1
+    if (!isPage.value || nextOut) return
+    nextOut = true
+    const asked = page.value + 1
+    page.value = asked
     const current = replies.begin()
-    const reply = await fetchPage(page.value)
-    if (!current() || reply.code !== 1) return
+    // a page that did not come is asked for again at the next bottom, not skipped
+    const notCome = () => {
+      nextOut = false
+      if (current() && page.value === asked) page.value = asked - 1
+    }
+    const reply = await fetchPage(asked, notCome)
+    nextOut = false
+    if (!current()) return
     const rows = rowsOf(reply)
+    if (!rows) return notCome()
     // a short later page may still be followed by more: only an empty one ends the list
     if (rows.length === 0) isPage.value = false
     else list.value = [...list.value, ...rows]
@@ -93,6 +137,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     noData.value = false
     void loadFirstPage()
   }
+
+  provide(pagedListFailureKey, { failed, retry: restart })
 
   function tabInfo(tab: TabItem): void {
     type.value = tab.id
@@ -121,6 +167,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     noData,
     isPage,
     pulldown,
+    failed,
+    retry: restart,
     tabs: options.tabs ?? [],
     tabInfo,
     loadFirstPage,

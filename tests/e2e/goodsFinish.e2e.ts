@@ -115,6 +115,6 @@ test.describe('goods tab, finished to the touch', () => {
     const green = await picture('绿色康乃馨').getAttribute('src')
     const red = await picture('红色康乃馨').getAttribute('src')
     expect(green).not.toBe(red)
-    expect(await picture('绿色康乃馨').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => picture('绿色康乃馨').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 })

@@ -45,7 +45,7 @@ async function open() {
 
 const lists = () => api.sent.map((request) => request.url).filter((url) => url.startsWith('/shmkapi/market/all') || url.startsWith('/shmkapi/market/category/signal'))
 const shown = () => wrapper.findAll('.market-row').length
-const footer = () => (wrapper.find('.empty-state').exists() ? '暂无数据' : wrapper.find('.trend__footer').text())
+const footer = () => (wrapper.find('.empty-state').exists() ? wrapper.find('.van-empty__description').text() : wrapper.find('.trend__footer').text())
 const reachBottom = () => screen.raise('reachBottom')
 async function searchFor(keyword: string) {
   await wrapper.find('input').setValue(keyword)
@@ -120,6 +120,59 @@ describe('market overview', () => {
     await reachBottom()
     expect(lists().slice(1)).toEqual(['/shmkapi/market/all?page=2&keywords=', '/shmkapi/market/all?page=2&keywords='])
     expect(shown()).toBe(25)
+  })
+
+  const retryButton = () => wrapper.findAll('button').find((button) => button.text() === '重新加载')
+  const serverPage = () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'))
+
+  it.each([
+    ['a server error page', serverPage],
+    ['a dropped connection', dropped],
+    ['a refusal', { code: 0, msg: '服务器维护中' }],
+    ['a success without rows', { code: 1, msg: '', data: null }],
+  ] as const)('%s for the first page says so with a retry, which loads the page once', async (_case, fault) => {
+    serve({ ':1': rows(3) })
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/shmkapi/market/all') ? fault() : real(input, init)))
+    else api.reply('/shmkapi/market/all', fault)
+    await open()
+    faulty.mockRestore()
+    expect(footer()).toBe('行情加载失败')
+    serve({ ':1': rows(3) })
+    await retryButton()!.trigger('click')
+    await retryButton()?.trigger('click')
+    await settle()
+    expect(lists().filter((url) => url === '/shmkapi/market/all?page=1&keywords=')).toHaveLength(typeof fault === 'function' ? 1 : 2)
+    expect(shown()).toBe(3)
+    expect(footer()).toBe('没有更多了...')
+  })
+
+  it('a later page lost on the way says so under the rows; its retry asks for that page', async () => {
+    serve({ ':1': rows(20), ':2': rows(5, 21) })
+    await open()
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input).includes('page=2') ? dropped() : real(input, init)))
+    await reachBottom()
+    faulty.mockRestore()
+    expect(footer()).toBe('加载失败，重新加载')
+    await retryButton()!.trigger('click')
+    await settle()
+    expect(lists().at(-1)).toBe('/shmkapi/market/all?page=2&keywords=')
+    expect(shown()).toBe(25)
+  })
+
+  it('a second tap on 搜索 while the search is out sends nothing and the button shows busy', async () => {
+    serve({ ':1': rows(20), '百合:1': rows(3) })
+    await open()
+    await wrapper.find('input').setValue('百合')
+    await wrapper.find('form').trigger('submit')
+    expect(wrapper.find('.trend__search .van-button--loading').exists()).toBe(true)
+    await wrapper.find('form').trigger('submit')
+    await settle()
+    expect(lists().filter((url) => url.includes('keywords=%E7%99%BE%E5%90%88'))).toHaveLength(1)
+    expect(wrapper.find('.trend__search .van-button--loading').exists()).toBe(false)
   })
 
   it('a search that finds nothing shows "暂无数据"; one that finds rows shows them without it', async () => {

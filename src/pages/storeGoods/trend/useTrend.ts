@@ -39,25 +39,40 @@ export function useTrend() {
 
   const tell = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '行情获取异常', content })
 
-  async function loadList(): Promise<void> {
+  /** a page is being loaded */
+  const listOut = ref(false)
+  /** the search's own load is out: a second tap on "搜索" sends nothing */
+  const searching = ref(false)
+  /** the last page asked for was not had (refused, a server page, no connection) */
+  const failed = ref(false)
+  let failedPage = 1
+
+  async function loadList(bySearch = false): Promise<void> {
     const current = replies.begin()
     const asked = page.value
+    listOut.value = true
+    failed.value = false
     const options = {
       loading: '加载中',
       complete: () => {
+        if (bySearch) searching.value = false
         if (!current()) return
         show.value = true
         pageOut.value = false
+        listOut.value = false
+        // the client tells a server page or a lost connection itself and delivers nothing:
+        // the page counts as not had until its rows arrive, so the next reach asks for it again
+        failed.value = true
+        failedPage = asked
+        if (asked > 1) page.value = asked - 1
       },
     }
     const reply = await (type.value === 'all' ? getMarketRows(asked, keyword.value, options) : getCategoryRows(asked, cid.value, options))
     if (!current()) return
     const rows = reply.code === 1 && Array.isArray(reply.data) ? (reply.data as MarketRow[]) : undefined
-    if (!rows) {
-      // the page was not had: the next reach of the bottom asks for it again
-      if (asked > 1) page.value = asked - 1
-      return tell(reply.code === 1 ? BAD_ROWS_TEXT : reply.msg)
-    }
+    if (!rows) return tell(reply.code === 1 ? BAD_ROWS_TEXT : reply.msg)
+    failed.value = false
+    page.value = asked
     if (asked === 1) {
       contList.value = rows
       drawn.value = DRAW_ROWS
@@ -79,8 +94,18 @@ export function useTrend() {
   }
 
   function search(): void {
+    if (searching.value) return
+    searching.value = true
     restart()
     type.value = 'all'
+    void loadList(true)
+  }
+
+  /** Asks again for the page that was not had, with the list's current search or category. */
+  function retry(): void {
+    if (listOut.value) return
+    page.value = failedPage
+    if (failedPage > 1) pageOut.value = true
     void loadList()
   }
 
@@ -127,5 +152,5 @@ export function useTrend() {
     void loadList()
   })
 
-  return { dealList, contList, drawn, page, type, cid, cname, keyword, closePaging, noData, noMore, show, noticeText, timeText, search, lookCategory }
+  return { dealList, contList, drawn, page, type, cid, cname, keyword, closePaging, noData, noMore, show, noticeText, timeText, listOut, searching, failed, search, retry, lookCategory }
 }

@@ -5,3 +5,6 @@ export function shownAmount(value: unknown): string {
   if (text === '' || Number(text) === 0) return '0.00'
   return text
 }
+
+/** shown for a figure the server has not given yet */
+export const UNKNOWN_AMOUNT = '--'

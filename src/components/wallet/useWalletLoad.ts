@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onShow } from '@/app/lifecycle'
 import type { ApiReply, CallOptions } from '@/common/request'
 import { latestReply } from '@/composables/latestReply'
@@ -25,17 +25,36 @@ export function useWalletLoad<T>({ fetch, fill, links }: WalletLoad<T>) {
   const appState = useAppState()
   const walletData = ref<T>()
   const recordList = ref<LinkTile[]>([])
+  /** the figures on screen are the server's: before that they are unknown, not zero */
+  const known = computed(() => walletData.value !== undefined)
+  /** the last load brought no wallet (refused, a server page, no connection) */
+  const failed = ref(false)
+  const loading = ref(false)
   // a show while the previous show's load is out: only the newer figures count
   const replies = latestReply()
 
   async function initWallet(): Promise<void> {
     const current = replies.begin()
-    const reply = await fetch({ loading: '加载中.....' })
+    loading.value = true
+    // the client tells a server page or a lost connection itself and delivers nothing:
+    // the load counts as failed until a wallet arrives
+    const complete = () => {
+      if (!current()) return
+      loading.value = false
+      failed.value = true
+    }
+    const reply = await fetch({ loading: '加载中.....', complete })
     if (!current()) return
     // a success without a wallet in it is no better than a refusal
     if (reply.code !== 1 || !isRecord(reply.data)) return platform.ui.toast('出错了~~~~', { icon: 'error' })
+    failed.value = false
     walletData.value = reply.data
     fill(reply.data)
+  }
+
+  /** "重新加载": one load at a time */
+  function retry(): void {
+    if (!loading.value) void initWallet()
   }
 
   onShow(() => {
@@ -43,5 +62,5 @@ export function useWalletLoad<T>({ fetch, fill, links }: WalletLoad<T>) {
     recordList.value = links(appState.state.bindWeiXin)
   })
 
-  return { walletData, recordList, initWallet }
+  return { walletData, recordList, initWallet, known, failed, loading, retry }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/app/navigation'
-import { fakePlatform, mountScreen, toastsDuring } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
 import MyWallet from './index.vue'
 
@@ -64,11 +64,31 @@ describe('own-goods wallet', () => {
     expect(text('.wallet-header__balance')).toEqual(['3520.40'])
   })
 
-  it('a success without a wallet is told like a refusal', async () => {
-    platform.reply('/ShopNewApi/getMyWallet', { code: 1, msg: '', data: null })
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 })), '服务器繁忙，请稍后再试'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
+    ['a refusal', { code: 0, msg: '系统繁忙', data: null }, '出错了~~~~'],
+    ['a success without a wallet', { code: 1, msg: '', data: null }, '出错了~~~~'],
+  ] as const)('%s on the first load: every figure reads --, told once, and 重新加载 loads the wallet', async (_case, fault, told) => {
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/getMyWallet') ? fault() : real(input, init)))
+    else platform.reply('/ShopNewApi/getMyWallet', fault)
     screen = await mountScreen(MyWallet, ROUTE)
-    expect(await toastsDuring(() => screen.raise('show'))).toEqual(['出错了~~~~'])
-    expect(text('.wallet-header__balance')).toEqual(['0.00'])
+    expect(await toastsDuring(() => screen.raise('show'))).toEqual([told])
+    faulty.mockRestore()
+    expect([...text('.wallet-header__balance'), ...text('.wallet-header__item'), ...text('.figure-tiles__tile')]).toEqual([
+      '--', '--保证金', '--提现中', '--总交易额', '--结算中', '--已结算', '--理赔金额', '--扣款金额', '--已提现',
+    ])
+    platform.reply('/ShopNewApi/getMyWallet', { code: 1, msg: '', data: WALLET })
+    const retry = screen.wrapper.findAll('.wallet__failed .van-button')
+    expect(retry.map((button) => button.text())).toEqual(['重新加载'])
+    await retry[0]!.trigger('click')
+    await retry[0]!.trigger('click')
+    await settle()
+    expect(platform.sent.filter((request) => request.url === '/ShopNewApi/getMyWallet')).toHaveLength(typeof fault === 'function' ? 1 : 2)
+    expect(text('.wallet-header__balance')).toEqual(['3520.40'])
+    expect(screen.wrapper.find('.wallet__failed').exists()).toBe(false)
   })
 
   it('rebuilds the links from the binding state at every show', async () => {

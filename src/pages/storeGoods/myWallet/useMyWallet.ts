@@ -9,7 +9,7 @@ import type { HeaderAmount } from '@/components/wallet/WalletHeader.vue'
 /** The own-goods wallet: balance, deposit and withdrawals, its figures and its links. */
 export function useMyWallet() {
   const balanceList = reactive(ownFigureTiles())
-  const { walletData, recordList } = useWalletLoad({ fetch: getMyWallet, fill: (data) => fillOwnTiles(balanceList, data), links: ownLinkTiles })
+  const { walletData, recordList, known, failed, loading, retry } = useWalletLoad({ fetch: getMyWallet, fill: (data) => fillOwnTiles(balanceList, data), links: ownLinkTiles })
 
   const header = computed<HeaderAmount[]>(() => [
     { label: '可用余额', value: walletData.value?.balance },
@@ -22,5 +22,5 @@ export function useMyWallet() {
   }
   const tapHeader = () => navigateTo(pages.drawRecord.url())
 
-  return { balanceList, recordList, header, toPage, tapHeader }
+  return { balanceList, recordList, known, failed, loading, retry, header, toPage, tapHeader }
 }

@@ -14,7 +14,7 @@ const FINISHED_STAGE = 4
 export function useSellWallet() {
   const appState = useAppState()
   const balanceList = reactive(sellFigureTiles())
-  const { walletData, recordList } = useWalletLoad({ fetch: getMyVault, fill: (data) => fillSellTiles(balanceList, data), links: sellLinkTiles })
+  const { walletData, recordList, known, failed, loading, retry } = useWalletLoad({ fetch: getMyVault, fill: (data) => fillSellTiles(balanceList, data), links: sellLinkTiles })
 
   const hasDeposit = computed(() => Number(walletData.value?.trade_kicker_money) > 0)
   const header = computed<HeaderAmount[]>(() => [
@@ -39,5 +39,5 @@ export function useSellWallet() {
 
   const tapHeader = (index: number) => (index === 1 ? ensure() : navigateTo(pages.sellDrawRecord.url()))
 
-  return { balanceList, recordList, header, toPage, Jump, tapHeader }
+  return { balanceList, recordList, known, failed, loading, retry, header, toPage, Jump, tapHeader }
 }

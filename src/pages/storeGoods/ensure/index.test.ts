@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { fakePlatform, mountScreen, toastsDuring } from '@/app/testing/screenTesting'
+import { describe, expect, it, vi } from 'vitest'
+import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import Screen from './index.vue'
 
 const api = fakePlatform()
@@ -23,14 +23,28 @@ describe('the trade deposit', () => {
   })
 
   it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 })), '服务器繁忙，请稍后再试'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
     ['a refusal', { code: 0, msg: '店铺信息不存在', data: null }, '店铺信息不存在'],
     ['a success without a record', { code: 1, msg: '', data: null }, '服务器返回的数据有误'],
-  ])('%s keeps the unpaid zero and says why', async (_case, reply, told) => {
-    api.reply(PATH, reply)
+  ] as const)('%s shows no amount and no unpaid look, says why, and 重新加载 loads the deposit once', async (_case, fault, told) => {
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes(PATH) ? fault() : real(input, init)))
+    else api.reply(PATH, fault)
     let screen: Awaited<ReturnType<typeof mountScreen>> | undefined
     expect(await toastsDuring(async () => (screen = await mountScreen(Screen, ROUTE)))).toEqual([told])
-    expect(banner()?.textContent).toContain('￥0')
-    expect(banner()?.classList).toContain('ensure__banner--unpaid')
+    faulty.mockRestore()
+    expect(banner()?.textContent.replace(/\s+/g, '')).toBe('交易保证金￥--')
+    expect(banner()?.classList).not.toContain('ensure__banner--unpaid')
+    api.reply(PATH, { code: 1, msg: '', data: { trade_kicker_money: '2000.00', trade_kicker_text: '已缴纳', text: '' } })
+    const retry = document.querySelector<HTMLElement>('.ensure__failed .van-button')!
+    retry.click()
+    retry.click()
+    await settle()
+    expect(api.sent.filter((request) => request.url === PATH)).toHaveLength(typeof fault === 'function' ? 1 : 2)
+    expect(banner()?.textContent).toContain('￥2000.00已缴纳')
+    expect(document.querySelector('.ensure__failed')).toBeNull()
     screen?.wrapper.unmount()
   })
 })

@@ -109,11 +109,35 @@ describe('bill details', () => {
     expect(screen.wrapper.findAll('tbody tr').at(-1)!.text()).toContain('玫瑰4999A')
   })
 
-  it('a refused load leaves the empty screen, export button and all', async () => {
-    platform.reply('/ShopNewApi/getOrderDayDetails', { code: 0, msg: '账单不存在', data: null })
-    screen = await mountScreen(BillDetails, ROUTE, { id: '1' })
-    expect(exportButton()).toBeDefined()
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 })), '服务器繁忙，请稍后再试'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
+    ['a refusal', { code: 0, msg: '账单不存在', data: null }, '账单不存在'],
+  ] as const)('%s: the totals read --, no lines and no export, and 重新加载 loads the bill once', async (_case, fault, told) => {
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/getOrderDayDetails') ? fault() : real(input, init)))
+    else platform.reply('/ShopNewApi/getOrderDayDetails', fault)
+    expect(await toastsDuring(async () => (screen = await mountScreen(BillDetails, ROUTE, { id: '8001' })))).toEqual([told])
+    faulty.mockRestore()
+    expect(screen.wrapper.findAll('.bill-totals__item').map((item) => item.text().replace(/\s+/g, ''))).toEqual(['--买家', '--交易', '--理赔', '--运费', '--总交易额'])
+    expect(exportButton()).toBeUndefined()
+    expect(screen.wrapper.find('table').exists()).toBe(false)
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data: { data: summary(NOW - 1), list: [line('香槟玫瑰')] } })
+    const retry = screen.wrapper.findAll('.van-button').find((button) => button.text() === '重新加载')!
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await settle()
+    expect(platform.sent.filter((request) => request.url === '/ShopNewApi/getOrderDayDetails?id=8001')).toHaveLength(typeof fault === 'function' ? 1 : 2)
+    expect(screen.wrapper.find('.bill-totals').text()).toContain('2029.50')
+    expect(exportButton()).toBeDefined()
+  })
+
+  it('a success without a bill offers no export', async () => {
+    platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data: null })
+    screen = await mountScreen(BillDetails, ROUTE, { id: '8001' })
+    expect(exportButton()).toBeUndefined()
   })
 })
 
@@ -131,10 +155,10 @@ describe('bill export', () => {
     expect(simulated.ui.isLoading()).toBe(false)
   })
 
-  it('a refused export closes the overlay and does nothing more', async () => {
+  it('a refused export closes the overlay and tells the server\'s reason', async () => {
     const simulated = await open({ data: summary(NOW - 1), list: [line('香槟玫瑰')] })
     platform.reply('/ShopNewApi/getExportOrderDayUrl', { code: 0, msg: '该账单没有可导出的商品', data: null })
-    expect(await toastsDuring(() => exportButton()!.trigger('click'))).toEqual([])
+    expect(await toastsDuring(() => exportButton()!.trigger('click'))).toEqual(['该账单没有可导出的商品'])
     expect(simulated.download.fetched).toEqual([])
     expect(simulated.ui.isLoading()).toBe(false)
   })

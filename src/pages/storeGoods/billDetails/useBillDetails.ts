@@ -19,6 +19,12 @@ export function useBillDetails() {
   const time = ref(false)
   const eventDate = ref('')
   const exporting = ref(false)
+  /** the bill on screen is the server's; before that there is nothing to show or export */
+  const known = ref(false)
+  /** the last load brought no bill (refused, a server page, no connection) */
+  const failed = ref(false)
+  const loading = ref(false)
+  let billId = ''
   let timing: ReturnType<typeof setInterval> | undefined
 
   function stopCountdown() {
@@ -42,25 +48,41 @@ export function useBillDetails() {
   }
 
   async function initDetails(id: string) {
-    const reply = await getOrderDayDetails({ id }, { loading: OWN_LOADING })
-    if (reply.code !== 1) return
+    billId = id
+    loading.value = true
+    // the client tells a server page or a lost connection itself and delivers nothing:
+    // the load counts as failed until a bill arrives
+    const complete = () => {
+      loading.value = false
+      failed.value = true
+    }
+    const reply = await getOrderDayDetails({ id }, { loading: OWN_LOADING, complete })
+    if (reply.code !== 1) return platform.ui.toast(reply.msg || '账单加载失败', { icon: 'error' })
     const payload = reply.data as Partial<{ data: BillSummary; list: BillLine[] }> | null
     const data = payload?.data
     const list = payload?.list
     // a bill without its summary is no bill: say so rather than show a blank one as loaded
     if (!data || typeof data !== 'object') return platform.ui.toast('账单数据有误', { icon: 'error' })
     billData.value = data
+    known.value = true
+    failed.value = false
     listBill.value = Array.isArray(list) ? list : []
     setNavigationBarTitle(`${data.date}账单结算`)
     countdown(Number(data.auto_time))
     noData.value = listBill.value.length === 0
   }
 
+  /** "重新加载": one load at a time */
+  function retry(): void {
+    if (!loading.value) void initDetails(billId)
+  }
+
   async function downloadFile() {
-    if (exporting.value) return
+    // only a bill that was had can be exported: an empty id would ask for no bill at all
+    if (exporting.value || !known.value || billData.value.id === undefined) return
     exporting.value = true
-    const reply = await getExportOrderDayUrl({ id: billData.value.id ?? '' }, { loading: OWN_LOADING, complete: () => (exporting.value = false) })
-    if (reply.code !== 1) return
+    const reply = await getExportOrderDayUrl({ id: billData.value.id }, { loading: OWN_LOADING, complete: () => (exporting.value = false) })
+    if (reply.code !== 1) return platform.ui.toast(reply.msg || '导出失败', { duration: 2000 })
     const link = (reply.data as { link?: unknown } | null)?.link
     if (typeof link !== 'string' || !link) return platform.ui.toast('下载失败', { duration: 2000 })
     // the overlay stays up from the request through the download
@@ -76,5 +98,5 @@ export function useBillDetails() {
   onUnload(stopCountdown)
   onScopeDispose(stopCountdown)
 
-  return { billData, listBill, noData, time, eventDate, exporting, downloadFile }
+  return { billData, listBill, noData, time, eventDate, exporting, known, failed, loading, retry, downloadFile }
 }

@@ -262,6 +262,14 @@ describe('overlays over a screen', () => {
     expect(history.calls).toEqual(['back 1'])
   })
 
+  it('an overlay whose page moved on takes those entries away with its own', () => {
+    const { nav, history } = setup()
+    const release = nav.openOverlay(() => {})
+    history.calls.length = 0
+    release(2)
+    expect(history.calls).toEqual(['back 3'])
+  })
+
   it('a relaunch under an open overlay collapses its history entry too', () => {
     const { nav, act, history } = setup()
     act(() => nav.navigateTo('/p/a'))

@@ -136,17 +136,18 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
   /**
    * Lays a full-screen view (a camera, a web page) over the current screen: the back
    * gesture then runs onBack instead of popping the screen. The returned function is for
-   * the view closing by itself; it takes the view's history entry away again.
+   * the view closing by itself; it takes the view's history entries away again.
    */
-  function openOverlay(onBack: () => void): () => void {
+  function openOverlay(onBack: () => void): (entriesAdded?: number) => void {
     overlays.push(onBack)
     const current = top.value
     history.push(current ? entryUrl(current) : home, state.stack.length + overlays.length - 1)
-    return () => {
+    // `entriesAdded`: history entries the view made of its own (a framed page moving on)
+    return (entriesAdded = 0) => {
       const at = overlays.indexOf(onBack)
       if (at === -1) return
       overlays.splice(at, 1)
-      history.back(1)
+      history.back(1 + Math.max(0, entriesAdded))
     }
   }
 

@@ -1,4 +1,4 @@
-import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
 
 test.describe('the shell', () => {
   test('a route without a screen shows "页面不存在" and the app keeps working', async ({ page, platform }) => {
@@ -93,4 +93,31 @@ test('a load that hangs is left by the back gesture: its overlay closes and its 
   await page.waitForTimeout(3500)
   await expect(page).toHaveURL(/personal\/index$/)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})
+
+test('a framed page that moved on is closed with its history: the address and the back gesture follow the screens', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/myWallet/index')
+  await onScreen(page).getByRole('button', { name: '提现账号绑定' }).tap()
+  const screen = onScreen(page)
+  await screen.getByRole('button', { name: '获取验证码' }).tap()
+  // the demo platform has no SMS gateway: its reply carries the code
+  await expect(banner(page)).toContainText('演示验证码')
+  const code = /演示验证码：(\d{4})/.exec((await banner(page).textContent()) ?? '')?.[1] ?? ''
+  await screen.getByPlaceholder('请输入4位验证码').fill(code)
+  await screen.getByPlaceholder('请输入登录密码').fill('123456')
+  await screen.getByRole('button', { name: '确认绑定' }).tap()
+  const payment = page.frameLocator('.vm-webview iframe')
+  await payment.getByRole('button', { name: '确认支付' }).tap()
+  await expect(payment.locator('h1')).toHaveText('支付成功')
+  await page.getByRole('button', { name: '关闭' }).tap()
+  await expect(page.locator('.vm-modal')).toContainText('绑定提现微信成功', { timeout: 6000 })
+  await expect(page).toHaveURL(/myWallet\/index$/)
+  // the outcome stays up over the wallet until it is read
+  await page.waitForTimeout(500)
+  await page.locator('.vm-modal .van-dialog__confirm').click()
+  await expect(page).toHaveTitle('我的钱包')
+  await page.goBack()
+  await expect(page).not.toHaveURL(/bindAccount/)
+  await expect(page).not.toHaveTitle('账号绑定')
 })

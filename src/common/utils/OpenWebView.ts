@@ -39,12 +39,15 @@ export function OpenWebView(address: string): boolean {
   closeWebView()
   const holder = document.createElement('div')
   document.body.append(holder)
-  const view = createApp(WebView, { url: page.href, sandbox: sandboxFor(page), referrerPolicy: referrerPolicy(), onClose: closeWebView })
+  // every page the frame moves on to after its first is an entry of the window's history as well
+  let historyAtFirstPage: number | undefined
+  const firstPage = () => (historyAtFirstPage ??= window.history.length)
+  const view = createApp(WebView, { url: page.href, sandbox: sandboxFor(page), referrerPolicy: referrerPolicy(), onClose: closeWebView, onLoad: firstPage })
   view.mount(holder)
   // the phone's back gesture closes the page, not the screen under it
   const releaseBack = openOverlay(closeWebView)
   closeCurrent = () => {
-    releaseBack()
+    releaseBack(historyAtFirstPage === undefined ? 0 : window.history.length - historyAtFirstPage)
     view.unmount()
     holder.remove()
   }

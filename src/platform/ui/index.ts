@@ -25,6 +25,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** stays up when the screen under it goes (an outcome told while its screen closes) */
+  outlastsScreen?: boolean
 }
 
 /** Ends one opener's share of the loading overlay; calling it again does nothing. */
@@ -84,6 +86,7 @@ export function createBrowserUi(): Ui {
           cancelButtonText: options.cancelText ?? '取消',
           confirmButtonColor: 'var(--vm-brand)',
           className: 'vm-modal',
+          closeOnPopstate: !options.outlastsScreen,
         })
         return true
       } catch {

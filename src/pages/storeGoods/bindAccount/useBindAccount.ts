@@ -69,7 +69,7 @@ export function useBindAccount() {
     const reply = await isBind()
     // a reply that comes after the screen has gone must not close the one under it
     if (closed || reply.code !== 1 || (reply.data as { data?: unknown } | null)?.data !== 1) return
-    void platform.ui.modal({ content: '绑定提现微信成功' })
+    void platform.ui.modal({ content: '绑定提现微信成功', outlastsScreen: true })
     navigateBack()
   }
 

@@ -31,20 +31,37 @@ export function useOfflineList<Row>(options: OfflineListOptions<Row>) {
   const appState = useAppState()
   const content = ref([]) as Ref<Row[]>
   const noData = ref(false)
+  /** the last load brought no list (refused, a server page, no connection) */
+  const failed = ref(false)
+  const loading = ref(false)
   const replies = latestReply()
 
   const tell = (content: string) => appState.sendNotice({ show: true, nav: true, type: 'error', title: options.errorTitle, content })
 
   async function load(): Promise<void> {
     const current = replies.begin()
-    const reply = await options.fetch({ loading: true })
+    loading.value = true
+    // the client tells a server page or a lost connection itself and delivers nothing:
+    // the list counts as failed until its rows arrive
+    const complete = () => {
+      if (!current()) return
+      loading.value = false
+      failed.value = true
+    }
+    const reply = await options.fetch({ loading: true, complete })
     if (!current()) return
     if (reply.code !== 1) return tell(reply.msg)
     const rows = options.rowsOf(reply.data)
     if (!rows) return tell(BAD_LIST_TEXT)
+    failed.value = false
     content.value = rows
     noData.value = rows.length === 0
   }
 
-  return { content, noData, load }
+  /** "重新加载": one load at a time */
+  function retry(): void {
+    if (!loading.value) void load()
+  }
+
+  return { content, noData, failed, loading, load, retry }
 }

@@ -29,5 +29,5 @@ export function useSegmentedList<Row>(options: SegmentedListOptions<Row>) {
 
   watch(options.itemTab, sectionChange, { immediate: true })
 
-  return { current, status, content: list.content, noData: list.noData, sectionChange }
+  return { current, status, content: list.content, noData: list.noData, failed: list.failed, loading: list.loading, retry: list.retry, sectionChange }
 }

@@ -85,7 +85,7 @@ describe('offline home', () => {
     api.reply('/OnlineShop/getOrderList', { code: 1, msg: '', data: null })
     await open()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '订单记录获取异常', content: '数据格式有误，请稍后再试' })
-    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    expect(wrapper.find('.order-record .van-empty__description').text()).toBe('加载失败')
   })
 
   it('order records and the merchant center reload at each visit; the bottom bar resets the segment only when it was not 0', async () => {
@@ -113,6 +113,34 @@ describe('offline home', () => {
     await segment.trigger('click')
     await settle()
     expect(sent()).toEqual(['/OnlineShopWithdraw/getList?status=1', '/OnlineShopWithdraw/getList?status=1'])
+  })
+
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', { code: 0, msg: '账号已停用', data: null }],
+  ] as const)('%s for a bills segment leaves 加载失败 with a retry that loads that segment once', async (_case, fault) => {
+    serveAll()
+    await open()
+    await tap('订单结算')
+    const panel = () => wrapper.findAll('.offline-panel')[2]!
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/getBillList') ? fault() : real(input, init)))
+    else api.reply('/OnlineShop/getBillList', fault)
+    await panel().findAll('.van-tab')[1]!.trigger('click')
+    await settle()
+    faulty.mockRestore()
+    expect(panel().find('.van-empty__description').text()).toBe('加载失败')
+    serveAll()
+    api.sent.length = 0
+    const retry = panel().findAll('.van-button').find((button) => button.text() === '重新加载')!
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await settle()
+    expect(sent()).toEqual(['/OnlineShop/getBillList?status=1'])
+    expect(panel().findAll('.bill-card')).toHaveLength(1)
+    expect(panel().find('.empty-state').exists()).toBe(false)
   })
 
   it.each([

@@ -27,6 +27,14 @@ describe('wallets', () => {
     expect((await get('/ShopNewApi/getShopBalance')).data).toEqual({ balance: wallet.balance })
   })
 
+  it('both wallets, the deposit screen and the personal center tell one deposit', async () => {
+    const deposit = ((await get('/ShopNewApi/getTradeKicker')).data as Record<string, string>).trade_kicker_money
+    expect(deposit).toBe('2000.00')
+    expect(((await get('/ShopNewApi/getMyVault')).data as Record<string, string>).trade_kicker_money).toBe(deposit)
+    expect(((await get('/ShopNewApi/getMyWallet')).data as Record<string, string>).trade_kicker).toBe(deposit)
+    expect(((await get('/ShopNewApi/shopPersonalCenter')).data as Record<string, string>).trade_kicker_money).toBe(deposit)
+  })
+
   it('the consignment balance is the last flow record’s balance after it', async () => {
     const vault = (await get('/ShopNewApi/getMyVault')).data as Record<string, string>
     const flow = (await get('/ShopNewApi/getStoreAccountBalanceRecord', { page: 1, limit: 10 })).data as Rows

@@ -5,7 +5,7 @@ import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
 import { billFigures, billsData, isSettled } from '../data/bills.ts'
 import { counted, withdrawalsOf } from '../data/withdraw.ts'
-import { dayOf, finesOf, sameMonth, sumCents, timeOf, walletData, yuan, type AccountKey, type Fine } from '../data/wallet.ts'
+import { dayOf, depositOf, finesOf, sameMonth, sumCents, timeOf, walletData, yuan, type AccountKey, type Fine } from '../data/wallet.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { verifyPassword } from '../password.ts'
 import { paymentAddress } from './withdraw.ts'
@@ -45,7 +45,7 @@ export function ownAccount(services: Services, supplierId: number) {
     balanceCents: settledCents - fines - withdrawn,
     wallet: {
       balance: yuan(settledCents - fines - withdrawn),
-      trade_kicker: yuan(walletData(services).deposits.own[supplierId] ?? 0),
+      trade_kicker: depositOf(services, supplierId),
       tixian: yuan(withdrawn),
       total_money: yuan(sumCents(bills, (bill) => billFigures(bill).totalCents)),
       runing_fee: yuan(sumCents(running, (bill) => billFigures(bill).finalCents)),
@@ -90,7 +90,7 @@ export function vault(services: Services, supplierId: number): Vault {
   const requests = withdrawalsOf(services, supplierId, 'store')
   return {
     balance: yuan(consignmentFlow(services, supplierId).balanceCents),
-    trade_kicker_money: yuan(data.deposits.store[supplierId] ?? 0),
+    trade_kicker_money: depositOf(services, supplierId),
     withdrawing_amt: yuan(sumCents(requests.filter((row) => row.status === 0), (row) => row.cents)),
     total_bill_amt: yuan(sumCents(settlements, (row) => row.grossCents)),
     settlement_amt: yuan(sumCents(settlements, (row) => row.netCents)),

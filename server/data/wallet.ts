@@ -4,6 +4,7 @@
  * both, and the WeChat withdrawal account binding. Amounts are kept in cents.
  */
 import type { Services } from '../demoEnv.ts'
+import { consignmentData } from './consignment.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 
 export type AccountKey = 'own' | 'store'
@@ -37,8 +38,6 @@ export interface BindCode {
 export interface WalletData {
   fines: Fine[]
   settlements: ConsignmentSettlement[]
-  /** trade deposit by account and supplier */
-  deposits: Record<AccountKey, Record<number, number>>
   /** suppliers whose withdrawal account is bound */
   bound: Set<number>
   /** the last binding code sent, by supplier */
@@ -107,7 +106,6 @@ export function walletData(services: Services): WalletData {
     return {
       fines: seedFines(now),
       settlements: seedSettlements(now),
-      deposits: { own: { [DEMO_SUPPLIER_ID]: 200000 }, store: { [DEMO_SUPPLIER_ID]: 100000 } },
       bound: new Set<number>(),
       bindCodes: new Map(),
       payTickets: new Map(),
@@ -122,3 +120,12 @@ export const sumCents = <T>(rows: T[], cents: (row: T) => number) => rows.reduce
 
 /** Whether the supplier has a bound WeChat withdrawal account (the personal center reads it too). */
 export const isWithdrawAccountBound = (services: Services, supplierId: number) => walletData(services).bound.has(supplierId)
+
+/**
+ * The supplier's trade deposit as the wallets show it: the one deposit the deposit screen
+ * and the personal center read too, so the three never disagree; nothing while unpaid.
+ */
+export function depositOf(services: Services, supplierId: number): string | number {
+  const deposit = consignmentData(services.store, services.now()).deposits[supplierId]
+  return deposit?.trade_kicker_text === '已缴纳' ? deposit.trade_kicker_money : yuan(0)
+}

@@ -137,3 +137,14 @@ test.describe('platform consignment', () => {
     await expect(onScreen(page)).toContainText('交易保证金退还说明')
   })
 })
+
+test('a stage whose first load meets a server error page leaves its spinner for 加载失败; 重新加载 brings its rows', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await platform.script('/ShopStoreGood/getLibraryList', { kind: 'html', status: 500 })
+  await openRoute(page, CONSIGNMENT)
+  await expect(page.locator('.van-toast', { hasText: '服务器繁忙，请稍后再试' })).toBeVisible()
+  await expect(panel(page)).toContainText('加载失败')
+  await expect(panel(page)).not.toContainText('加载中')
+  await panel(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(panel(page).locator('.consign-row').first()).toBeVisible()
+})

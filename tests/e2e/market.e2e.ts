@@ -59,3 +59,27 @@ test('a category row opens the category trend', async ({ page, platform }) => {
   expect(new URL((await sent).url()).searchParams.get('cid')).toBe('2')
   await expect(page).toHaveTitle('康乃馨')
 })
+
+test('a first page lost on the way says 行情加载失败 with 重新加载; a search sent twice in a hurry goes out once', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await platform.script('/shmkapi/market/all', { kind: 'drop' })
+  await openRoute(page, '/pages/storeGoods/trend/index')
+  const screen = onScreen(page)
+  await expect(screen.getByText('行情加载失败')).toBeVisible()
+  await expect(screen.getByText('加载中....')).toBeHidden()
+  await screen.getByRole('button', { name: '重新加载' }).tap()
+  await expect(screen.locator('.market-row')).toHaveCount(20)
+
+  const searches: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/shmkapi/market/all') && request.url().includes('keywords=%E7%8E%AB%E7%91%B0')) searches.push(request.url())
+  })
+  await platform.script('/shmkapi/market/all', { kind: 'delay', ms: 800 })
+  const field = screen.getByPlaceholder('请输入关键字(中文)')
+  await field.fill('玫瑰')
+  await screen.getByRole('button', { name: '搜索' }).dblclick()
+  await expect(screen.locator('.trend__search .van-button--loading')).toBeVisible()
+  await expect(screen.locator('.trend__search .van-button--loading')).toBeHidden({ timeout: 4000 })
+  await expect(screen.locator('.market-row').first()).toContainText('玫瑰')
+  expect(searches).toHaveLength(1)
+})

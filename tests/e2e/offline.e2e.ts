@@ -1,4 +1,4 @@
-import { banner, expect, onScreen, test } from './fixtures'
+import { banner, DEMO_OFFLINE, expect, onScreen, openRoute, signIn, test } from './fixtures'
 
 const OFFLINE = '13800000003'
 const PASSWORD = '123456'
@@ -82,4 +82,21 @@ test('offline supplier: sign-in → home panels → order details → withdrawal
   await page.locator('.vm-modal').getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/publicStore\/signIn\/index$/)
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('role')])).toEqual([null, 'fallLone'])
+})
+
+test('a bills segment lost on the way shows 加载失败 with 重新加载, which brings its bills', async ({ page, platform }) => {
+  await signIn(page, platform, DEMO_OFFLINE)
+  await openRoute(page, '/pages/publicStore/index/index')
+  await page.locator('.announcement').getByRole('button', { name: '我知道了' }).click()
+  const screen = onScreen(page)
+  await screen.locator('.van-tabbar').getByRole('tab', { name: '订单结算' }).click()
+  await expect(screen.locator('.layout-header__text')).toHaveText('订单结算')
+  await platform.script('/OnlineShop/getBillList', { kind: 'drop' })
+  await screen.getByRole('tab', { name: '已结算' }).click()
+  await expect(page.locator('.van-toast', { hasText: '服务器连接异常，请检查网络再试' })).toBeVisible()
+  const failed = screen.locator('.empty-state', { hasText: '加载失败' })
+  await expect(failed).toBeVisible()
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(screen.locator('.bill-card').first()).toBeVisible()
+  await expect(failed).toBeHidden()
 })

@@ -140,3 +140,49 @@ test('a wrong code is refused in a modal and the screen stays', async ({ page, p
   await expect(page.locator('.vm-modal')).toContainText('验证码错误')
   await expect(screen.getByPlaceholder('请输入登录密码')).toHaveValue('123456')
 })
+
+test('at 360 px every bill column header stays on one line', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 360, height: 780 })
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/billDetails/index?id=8002')
+  const headers = onScreen(page).locator('thead th')
+  await expect(headers).toHaveText(['商品名称', '数量', '单价', '小计', '卖家代码'])
+  // a header that wrapped or spilled over its column is taller or wider than its box
+  const sizes = await headers.evaluateAll((cells) => cells.map((cell) => ({ lines: Math.round(cell.getBoundingClientRect().height), spill: cell.scrollWidth - cell.clientWidth })))
+  expect(new Set(sizes.map((size) => size.lines)).size).toBe(1)
+  expect(sizes.map((size) => size.spill)).toEqual([0, 0, 0, 0, 0])
+})
+
+test('loads that fail show -- and 重新加载, never made-up zeros, and a bill not had cannot be exported', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await platform.script('/ShopNewApi/getMyWallet', { kind: 'html', status: 500 })
+  await openRoute(page, MY_WALLET)
+  const wallet = onScreen(page)
+  await expect(wallet.locator('.wallet-header__balance')).toHaveText('--')
+  await wallet.getByRole('button', { name: '重新加载' }).tap()
+  await expect(wallet.locator('.wallet-header__balance')).not.toHaveText('--')
+
+  await platform.script('/ShopNewApi/getTradeKicker', { kind: 'drop' })
+  await openRoute(page, '/pages/storeGoods/ensure/index')
+  await expect(onScreen(page).locator('.ensure__banner')).toContainText('￥--')
+  await expect(onScreen(page).locator('.ensure__banner--unpaid')).toHaveCount(0)
+  await onScreen(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(onScreen(page).locator('.ensure__banner--paid')).toContainText('￥2000.00')
+
+  await platform.script('/ShopNewApi/getOrderDayDetails', { kind: 'html', status: 500 })
+  await openRoute(page, '/pages/storeGoods/billDetails/index?id=8002')
+  const bill = onScreen(page)
+  await expect(bill.locator('.bill-totals')).toContainText('--')
+  await expect(bill.getByText('账单加载失败')).toBeVisible()
+  await expect(bill.getByRole('button', { name: '导出Excel' })).toHaveCount(0)
+})
+
+test('a refused export tells the platform\'s reason', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/billDetails/index?id=8002')
+  await expect(onScreen(page).locator('tbody tr').first()).toBeVisible()
+  await platform.script('/ShopNewApi/getExportOrderDayUrl', { kind: 'json', body: { code: 0, msg: '该账单暂不能导出', data: null } })
+  await onScreen(page).getByRole('button', { name: '导出Excel' }).tap()
+  await expect(page.locator('.van-toast', { hasText: '该账单暂不能导出' })).toBeVisible()
+  await expect(page.locator('.vm-loading:visible')).toHaveCount(0)
+})

@@ -18,6 +18,11 @@ test('market prices from the personal center: a category, a goods row, its trend
   await screen.getByPlaceholder('请输入关键字(中文)').fill('牡丹')
   await screen.getByRole('button', { name: '搜索' }).click()
   await expect(screen.getByText('暂无数据')).toBeVisible()
+  // the keyboard's search key searches as the button does
+  const searched = page.waitForRequest((request) => request.url().includes('/shmkapi/market/all') && request.url().includes('keywords=%E7%8E%AB%E7%91%B0'))
+  await screen.getByPlaceholder('请输入关键字(中文)').fill('玫瑰')
+  await screen.getByPlaceholder('请输入关键字(中文)').press('Enter')
+  await searched
 
   await screen.getByRole('button', { name: '全部品种' }).click()
   await screen.getByRole('button', { name: '百合', exact: true }).click()

@@ -76,19 +76,13 @@ export function useGoodsTab() {
   async function getGoods(): Promise<void> {
     loading.value = true
     const isNewest = loads.begin()
-    let delivered = false
     const { msort, cid, level, upDow } = filters
     const reply = await getMyList(goodsListQuery(keyword.value, { level_id: level, cid, sort: msort, status: upDow }), {
-      // Runs just before a delivered reply reaches the code below, and also when none comes
-      // (the client has told why). A task later it is known which: then the skeleton and
-      // the pull spinner must not run on. Settling here at once would draw the failure
-      // first and the list a moment later on every good load.
-      complete: () =>
-        setTimeout(() => {
-          if (!delivered && isNewest()) settle(false)
-        }),
+      // when no reply comes (the client has told why), the skeleton and the pull spinner must not run on
+      complete: (delivered) => {
+        if (!delivered && isNewest()) settle(false)
+      },
     })
-    delivered = true
     if (!isNewest()) return
     if (reply.code === 1 && Array.isArray(reply.data)) {
       list.value = reply.data

@@ -85,7 +85,7 @@ test('a phone with Web Bluetooth links a real printer and prints a goods item on
   await device.tap()
   await expect(page.locator('.van-toast:visible', { hasText: '链接打印机成功' })).toBeVisible({ timeout: 10_000 })
 
-  await screen.getByRole('button', { name: '卡罗拉红玫瑰' }).tap()
+  // the print asked for before the printer was linked goes on by itself once it is
   await expect(page.locator('.van-toast:visible', { hasText: '已打印第1张' })).toBeVisible({ timeout: 30_000 })
 
   const job = printer.received()

@@ -77,6 +77,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
+    // the trend screen's chart library is one file of its own, fetched only by that screen
+    chunkSizeWarningLimit: 1100,
     rolldownOptions: {
       output: {
         // a screen's file is named by its route, so the worker can tell which to keep

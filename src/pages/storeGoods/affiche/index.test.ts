@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
-import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import Contact from '../contact/index.vue'
 import NoticeContents from '../noticeContents/index.vue'
@@ -46,6 +46,21 @@ describe('announcement list', () => {
   })
 })
 
+const EMPTY_SUCCESSES = [
+  ['a success without data', { code: 1, msg: '', data: null }],
+  ['a success with data of the wrong kind', { code: '1', msg: '', data: {} }],
+] as const
+
+describe('announcement list load', () => {
+  it.each(EMPTY_SUCCESSES)('%s is told as a refusal, not as no announcements', async (_name, body) => {
+    const told = await toastsDuring(async () => {
+      api.reply('/ShopNewApi/getArticle', body)
+      wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
+    })
+    expect(told).toContain('服务器返回的数据有误')
+  })
+})
+
 describe('announcement text', () => {
   it('asks by the route’s id and shows the text formatted', async () => {
     api.reply('/ShopNewApi/getArticleDetails', { code: 1, msg: '', data: { title: '春节收货安排', add_time: '2026-12-20 09:00:00', content: '<p><b>腊月二十八</b>停止收货</p>' } })
@@ -60,6 +75,19 @@ describe('announcement text', () => {
     wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '99' })).wrapper
     expect(wrapper.find('.notice-text__time').text()).toBe('发布时间：')
     expect(wrapper.find('.notice-text__body').text()).toBe('')
+  })
+})
+
+describe('announcement text load', () => {
+  it.each([
+    ['a success without data', { code: 1, msg: '', data: null }],
+    ['a success carrying a list', { code: '1', msg: '', data: [] }],
+  ])('%s is told as a refusal', async (_name, body) => {
+    const told = await toastsDuring(async () => {
+      api.reply('/ShopNewApi/getArticleDetails', body)
+      wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '25' })).wrapper
+    })
+    expect(told).toContain('服务器返回的数据有误')
   })
 })
 

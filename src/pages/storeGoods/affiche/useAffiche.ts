@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import { getArticle } from '@/api/notices'
 import type { Article } from '@/api/types/notices'
 import { onLoad, onReachBottom } from '@/app/lifecycle'
+import { refusalText } from '@/components/personal/replyValues'
+import { usePlatform } from '@/platform'
 
 export const AFFICHE_LIMIT = 20
 const OWN_LOADING = '加载中.....'
@@ -11,6 +13,7 @@ const OWN_LOADING = '加载中.....'
  * only an empty page ends the list.
  */
 export function useAffiche() {
+  const platform = usePlatform()
   const list = ref<Article[]>([])
   const page = ref(1)
   const more = ref('')
@@ -21,7 +24,10 @@ export function useAffiche() {
   async function load(number: number) {
     loading = true
     const reply = await getArticle({ page: number, limit: AFFICHE_LIMIT }, { loading: OWN_LOADING, complete: () => (loading = false) })
-    return reply.code === 1 && Array.isArray(reply.data) ? reply.data : undefined
+    if (reply.code === 1 && Array.isArray(reply.data)) return reply.data
+    // a success without its rows is not "no announcements": said as a refusal
+    platform.ui.toast(refusalText(reply), { icon: 'error' })
+    return undefined
   }
 
   async function initList() {

@@ -66,6 +66,17 @@ describe('claim record', () => {
     expect(wrapper!.text().includes('买家拍摄照片')).toBe(photos)
   })
 
+  it.each([
+    ['a success without the record', { code: 1, msg: '', data: null }],
+    ['a success carrying a list', { code: '1', msg: '', data: [] }],
+  ])('%s is told as a refusal', async (_name, body) => {
+    const told = await toastsDuring(async () => {
+      api.reply('/ShopNewApi/getAppealDetail', body)
+      wrapper = (await mountScreen(ClaimsRecord, pages.claimsRecord.route, { id: '301' })).wrapper
+    })
+    expect(told).toContain('服务器返回的数据有误')
+  })
+
   it('opens the picture viewer on the tapped photo of all of them', async () => {
     await open(DECIDED)
     await wrapper!.findAll('.photo-strip__thumb')[1]!.trigger('click')

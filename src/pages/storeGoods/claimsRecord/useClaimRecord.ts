@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { addAppealComplaint, getAppealDetail } from '@/api/claims'
 import type { ClaimDetails } from '@/api/types/claims'
 import { onLoad } from '@/app/lifecycle'
-import { isRecord } from '@/components/personal/replyValues'
+import { isRecord, refusalText } from '@/components/personal/replyValues'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 
@@ -22,6 +22,8 @@ export function useClaimRecord() {
   async function initAims() {
     const reply = await getAppealDetail(id.value, { loading: OWN_LOADING })
     if (reply.code === 1 && isRecord(reply.data)) content.value = reply.data
+    // empty fields and "--元" would read as a real record: the missing one is said instead
+    else platform.ui.toast(refusalText(reply), { icon: 'error' })
   }
 
   async function confirm() {

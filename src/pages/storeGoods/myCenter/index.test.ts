@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { answerDialog, fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import MyCenter from './index.vue'
@@ -196,5 +196,20 @@ describe('avatar and account', () => {
     await settle()
     await answerDialog('cancel')
     expect(sentTo('/ShopNewApi/cancelAccountShop')).toEqual([])
+  })
+})
+
+describe('profile load', () => {
+  it.each([
+    ['a success without the profile', { code: 1, msg: '', data: null }],
+    ['a success carrying a list', { code: '1', msg: '', data: [] }],
+  ])('%s is told as a refusal and fills nothing', async (_name, body) => {
+    const told = await toastsDuring(async () => {
+      api.reply('/ShopNewApi/getShopInfo', body)
+      screen = await mountScreen(MyCenter, pages.myCenter.route, {}, { platform: createSimulatedPlatform() })
+      wrapper = screen.wrapper
+    })
+    expect(told).toContain('服务器返回的数据有误')
+    expect(row('应急手机号').text()).toBe('应急手机号')
   })
 })

@@ -6,7 +6,7 @@ import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import type { ApiReply } from '@/common/request'
 import { uploadPic, useScreenFiles } from '@/common/utils'
-import { isRecord, textOf } from '@/components/personal/replyValues'
+import { isRecord, refusalText, textOf } from '@/components/personal/replyValues'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { usePlatform } from '@/platform'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -52,7 +52,8 @@ export function useMyCenter() {
 
   async function initInfor() {
     const reply = await getShopInfo({ loading: OWN_LOADING })
-    if (reply.code !== 1 || !isRecord(reply.data)) return
+    // a success without the profile is as useless as a refusal, and said as one
+    if (reply.code !== 1 || !isRecord(reply.data)) return platform.ui.toast(refusalText(reply), { icon: 'error' })
     const data = reply.data
     shopInfo.value = { mobile: textOf(data.mobile), avatar: textOf(data.avatar), smobile: textOf(data.smobile), address: textOf(data.address) }
   }

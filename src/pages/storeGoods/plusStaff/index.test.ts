@@ -120,6 +120,20 @@ describe('staff editor, editing', () => {
 
 describe('staff editor, adding', () => {
   it.each([
+    ['the role list', '/ShopClient/getEmployeeRole', { code: 1, msg: '', data: null }],
+    ['the category list', '/ShopGoods/getCategory', { code: '1', msg: '', data: null }],
+    ['the category list as a record', '/ShopGoods/getCategory', { code: 1, msg: '', data: {} }],
+  ])('%s missing from a success is told, not shown as an empty picker', async (_name, path, body) => {
+    const told = await toastsDuring(async () => {
+      api.reply('/ShopClient/getEmployeeRole', { code: 1, msg: '', data: ROLES })
+      api.reply('/ShopGoods/getCategory', { code: 1, msg: '', data: CATEGORIES })
+      api.reply(path, body)
+      wrapper = (await mountScreen(PlusStaff, pages.plusStaff.route, {})).wrapper
+    })
+    expect(told).toEqual(['服务器返回的数据有误'])
+  })
+
+  it.each([
     ['no name', ['', '13800000019', 'secret1'], '用户名不能为空'],
     ['no account', ['孙强', '', 'secret1'], '账号不能为空，且必须大于2位'],
     ['no password', ['孙强', '13800000019', ''], '密码不能为空，且必须大于6位'],

@@ -4,6 +4,7 @@ import { getEmployeeRole, registerEmployerAccount, updateEmployerAccount, type S
 import type { EmployeeRole } from '@/api/types/staff'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
+import { refusalText } from '@/components/personal/replyValues'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 import { parseStaffItem } from './staffItem'
@@ -33,6 +34,8 @@ export function useStaffEditor() {
   const saving = ref(false)
 
   const errTips = (title: string) => appState.sendNotice({ show: true, type: 'error', title })
+  // an empty picker would look like "no roles" or "no categories": the missing list is said
+  const told = (reply: { code: number; msg?: string }) => platform.ui.toast(refusalText(reply), { icon: 'error' })
 
   function takeItem(text: string | undefined) {
     const item = text === undefined ? undefined : parseStaffItem(text)
@@ -56,11 +59,12 @@ export function useStaffEditor() {
   async function initRoleList() {
     const reply = await getEmployeeRole()
     if (reply.code === 1 && Array.isArray(reply.data)) areaList.value = reply.data
+    else told(reply)
   }
 
   async function getMyCategory() {
     const reply = await getCategory()
-    if (reply.code !== 1 || !Array.isArray(reply.data)) return
+    if (reply.code !== 1 || !Array.isArray(reply.data)) return told(reply)
     const pieces = type.value === 'edit' && cid.value ? cid.value.split(',') : []
     classifyData.value = reply.data.map((category) => ({ id: category.id, name: category.name, checked: pieces.includes(String(category.id)) }))
   }

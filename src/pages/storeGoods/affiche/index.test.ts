@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
-import { fakePlatform, mountScreen, toastsDuring } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import Contact from '../contact/index.vue'
 import NoticeContents from '../noticeContents/index.vue'
@@ -58,6 +58,30 @@ describe('announcement list load', () => {
       wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
     })
     expect(told).toContain('服务器返回的数据有误')
+  })
+})
+
+describe('announcement list failing', () => {
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a success without data', { code: 1, msg: '', data: null }],
+  ] as const)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/getArticle') ? fault() : real(input, init)))
+    else api.reply('/ShopNewApi/getArticle', fault)
+    wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
+    faulty.mockRestore()
+    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败')
+    api.reply('/ShopNewApi/getArticle', { code: 1, msg: '', data: articles(2) })
+    const retry = wrapper.findAll('button').find((one) => one.text() === '重新加载')!
+    api.sent.length = 0
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await settle()
+    expect(api.sent.map((request) => request.url)).toEqual(['/ShopNewApi/getArticle?page=1&limit=20'])
+    expect(wrapper.findAll('.affiche__row')).toHaveLength(2)
   })
 })
 

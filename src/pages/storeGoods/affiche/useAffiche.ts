@@ -18,21 +18,33 @@ export function useAffiche() {
   const page = ref(1)
   const more = ref('')
   const isPage = ref(true)
+  /** the first page never came: the screen offers another try instead of "no announcements" */
+  const failed = ref(false)
   // one page at a time: a second bottom reach while one is out would skip a page
   let loading = false
 
-  async function load(number: number) {
+  /** `lost` runs when the client keeps the reply from the screen (it has told why) */
+  async function load(number: number, lost: () => void = () => undefined) {
     loading = true
-    const reply = await getArticle({ page: number, limit: AFFICHE_LIMIT }, { loading: OWN_LOADING, complete: () => (loading = false) })
+    const complete = (delivered: boolean) => {
+      loading = false
+      if (!delivered) lost()
+    }
+    const reply = await getArticle({ page: number, limit: AFFICHE_LIMIT }, { loading: OWN_LOADING, complete })
     if (reply.code === 1 && Array.isArray(reply.data)) return reply.data
     // a success without its rows is not "no announcements": said as a refusal
     platform.ui.toast(refusalText(reply), { icon: 'error' })
     return undefined
   }
 
+  const firstPageFailed = () => (failed.value = list.value.length === 0)
+
   async function initList() {
-    const rows = await load(1)
+    // the retry control goes while the page is asked for, so a second tap sends nothing
+    failed.value = false
+    const rows = await load(1, firstPageFailed)
     if (rows) list.value = rows
+    else firstPageFailed()
   }
 
   async function nextPage() {
@@ -52,5 +64,5 @@ export function useAffiche() {
   onLoad(() => void initList())
   onReachBottom(() => void nextPage())
 
-  return { list, page, more, isPage }
+  return { list, page, more, isPage, failed, retry: initList }
 }

@@ -30,6 +30,32 @@ const deletes = () => api.sent.filter((request) => request.url === '/ShopClient/
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => wrapper?.unmount())
 
+describe('staff list load failing', () => {
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a success without data', { code: 1, msg: '', data: null }],
+  ] as const)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/EmployerAccountList') ? fault() : real(input, init)))
+    else api.reply('/ShopClient/EmployerAccountList', fault)
+    screen = await mountScreen(StaffAdm, pages.staffAdm.route)
+    wrapper = screen.wrapper
+    await screen.raise('show')
+    faulty.mockRestore()
+    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败')
+    api.reply('/ShopClient/EmployerAccountList', { code: 1, msg: '', data: STAFF })
+    const retry = wrapper.findAll('button').find((one) => one.text() === '重新加载')!
+    api.sent.length = 0
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await settle()
+    expect(api.sent.map((request) => request.url)).toEqual(['/ShopClient/EmployerAccountList'])
+    expect(cards()).toHaveLength(2)
+  })
+})
+
 describe('staff list', () => {
   it('shows each account with its state and opens the editor on it', async () => {
     await open()

@@ -4,6 +4,7 @@ import type { StaffAccount } from '@/api/types/staff'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
+import { MALFORMED_REPLY } from '@/components/personal/replyValues'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 
@@ -13,16 +14,25 @@ export function useStaffAdm() {
   const list = ref<StaffAccount[]>([])
   /** the account whose deletion is out */
   const deleting = ref<StaffAccount['id'] | null>(null)
+  /** the list never came and nothing is shown: the screen offers another try instead of "no accounts" */
+  const loadFailed = ref(false)
   const replies = latestReply()
 
   const failed = (msg: string) => platform.ui.toast(msg, { icon: 'error', duration: 2000 })
+  const markFailed = () => (loadFailed.value = list.value.length === 0)
 
   async function getList() {
+    // the retry control goes while the list is asked for, so a second tap sends nothing
+    loadFailed.value = false
     const current = replies.begin()
-    const reply = await getEmployerAccountList({ loading: true })
+    const reply = await getEmployerAccountList({ loading: true, complete: (delivered) => delivered || (current() && markFailed()) })
     if (!current()) return
-    if (reply.code === 1 && Array.isArray(reply.data)) list.value = reply.data
-    else failed(reply.msg || '出错了~~~~')
+    if (reply.code === 1 && Array.isArray(reply.data)) {
+      list.value = reply.data
+      return
+    }
+    failed(reply.code === 1 ? MALFORMED_REPLY : reply.msg || '出错了~~~~')
+    markFailed()
   }
 
   async function deleteStaff(item: StaffAccount) {
@@ -45,5 +55,5 @@ export function useStaffAdm() {
 
   onShow(() => void getList())
 
-  return { list, deleting, deleteStaff, goStaff, edit }
+  return { list, loadFailed, deleting, deleteStaff, goStaff, edit, retry: getList }
 }

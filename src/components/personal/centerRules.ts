@@ -17,6 +17,9 @@ export function blocksOf(info: PersonalCenter) {
   }
 }
 
+/** shown for a figure while no record has come: a 0 would pass for a real one */
+export const NOT_LOADED = '--'
+
 /** An amount of a wallet card: as sent, "0.00" when missing. */
 export const amount = (value: Figure | undefined): string => (missing(value) ? '0.00' : String(value))
 

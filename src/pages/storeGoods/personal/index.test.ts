@@ -98,6 +98,31 @@ describe('personal center blocks', () => {
     expect(wrapper!.find('.contacts').text()).toBe('供货经理暂无投诉电话暂无')
   })
 
+  it.each([
+    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', { code: 0, msg: '不行' }],
+    ['a success without a record', { code: 1, msg: '', data: null }],
+  ] as const)('after %s as the first load, figures show "--" until a record comes', async (_name, fault) => {
+    answer({ code: 1, msg: '', data: CENTER })
+    const real = globalThis.fetch
+    const faulty = vi.spyOn(globalThis, 'fetch')
+    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/shopPersonalCenter') ? fault() : real(input, init)))
+    else api.reply('/ShopNewApi/shopPersonalCenter', fault)
+    const screen = await open()
+    faulty.mockRestore()
+    expect(wrapper!.find('.identity').text()).toContain('LV--')
+    expect(wrapper!.find('.identity').text()).toContain('代码：--')
+    expect(wrapper!.find('.deals').text()).toBe('上月成交--今日成交--近30天成交--售后率--')
+    expect(wrapper!.find('.faults').text()).toBe('--本月迟到--本月缺货--本月降级')
+    expect(wrapper!.find('.today__num').text()).toBe('--')
+    answer({ code: 1, msg: '', data: CENTER })
+    await screen.raise('show')
+    expect(wrapper!.find('.identity').text()).toContain('LV3')
+    expect(wrapper!.find('.faults').text()).toBe('1扎本月迟到6扎本月缺货0扎本月降级')
+    expect(wrapper!.find('.today__num').text()).toBe('68扎')
+  })
+
   it('keeps the staff tile hidden once a staff record was seen', async () => {
     answer({ code: 1, msg: '', data: { ...CENTER, employer_pid: 2 } })
     const screen = await open()

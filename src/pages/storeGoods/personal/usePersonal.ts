@@ -26,6 +26,8 @@ export function usePersonal() {
 
   const myInfor = ref<PersonalCenter>({})
   const total = ref<PersonalTotal>({})
+  /** a record has come at least once: until then the figures show as not known, not as zeros */
+  const loaded = ref(false)
   const serviceList = reactive(serviceTiles())
   const show = ref(false)
   const popTitle = ref('')
@@ -45,6 +47,7 @@ export function usePersonal() {
     // a record missing from a success is as useless as a refusal: the figures stay
     if (reply.code !== 1 || !isRecord(reply.data)) return failed()
     myInfor.value = reply.data
+    loaded.value = true
     total.value = isRecord(reply.data.total) ? reply.data.total : {}
     appState.changeWeiXin(Number(reply.data.isBindOpenId) || 0)
     if (blocksOf(reply.data).staffAccount) {
@@ -133,5 +136,5 @@ export function usePersonal() {
     void initDisable()
   })
 
-  return { myInfor, total, serviceList, show, popTitle, popData, disableTime, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
+  return { myInfor, total, loaded, serviceList, show, popTitle, popData, disableTime, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
 }

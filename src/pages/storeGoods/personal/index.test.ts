@@ -309,4 +309,18 @@ describe('seal and platform notice popups', () => {
     const ack = api.sent.find((request) => request.url.startsWith('/ShopNewApi/setPlatformNotice'))
     expect(ack).toMatchObject({ method: 'POST', body: 'id=7' })
   })
+
+  it('a second tap on 我知道了 while the acknowledgement is out sends nothing more; the next notice is acknowledged again', async () => {
+    answer(center, NO_SEAL, NOTICE)
+    const screen = await open()
+    const acks = () => paths().filter((path) => path === '/ShopNewApi/setPlatformNotice')
+    popup()!.querySelector('button')!.click()
+    popup()!.querySelector('button')!.click()
+    await settle()
+    expect(acks()).toHaveLength(1)
+    await screen.raise('show')
+    popup()!.querySelector('button')!.click()
+    await settle()
+    expect(acks()).toHaveLength(2)
+  })
 })

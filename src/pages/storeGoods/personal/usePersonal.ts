@@ -85,10 +85,14 @@ export function usePersonal() {
     show.value = true
   }
 
+  /** the notice's acknowledgement is out: the popup's fade leaves time for a second tap */
+  const acknowledging = ref(false)
+
   function closePop() {
     show.value = false
-    if (popTitle.value === SEAL_TITLE) return
-    void setPlatformNotice(activityId.value)
+    if (popTitle.value === SEAL_TITLE || acknowledging.value) return
+    acknowledging.value = true
+    void setPlatformNotice(activityId.value, { complete: () => (acknowledging.value = false) })
   }
 
   // one question at a time: a second tap while it is asked opens no second dialog
@@ -136,5 +140,5 @@ export function usePersonal() {
     void initDisable()
   })
 
-  return { myInfor, total, loaded, serviceList, show, popTitle, popData, disableTime, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
+  return { myInfor, total, loaded, serviceList, show, popTitle, popData, disableTime, acknowledging, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
 }

@@ -5,6 +5,7 @@ import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
 import Contact from '../contact/index.vue'
 import NoticeContents from '../noticeContents/index.vue'
 import Affiche from './index.vue'
@@ -62,17 +63,10 @@ describe('announcement list load', () => {
 })
 
 describe('announcement list failing', () => {
-  it.each([
-    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a success without data', { code: 1, msg: '', data: null }],
-  ] as const)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
-    const real = globalThis.fetch
-    const faulty = vi.spyOn(globalThis, 'fetch')
-    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/getArticle') ? fault() : real(input, init)))
-    else api.reply('/ShopNewApi/getArticle', fault)
+  it.each(FAILED_LOADS)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
+    const restore = failLoads('/ShopNewApi/getArticle', fault, api.reply)
     wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
-    faulty.mockRestore()
+    restore()
     expect(wrapper.find('.van-empty__description').text()).toBe('加载失败')
     api.reply('/ShopNewApi/getArticle', { code: 1, msg: '', data: articles(2) })
     const retry = wrapper.findAll('button').find((one) => one.text() === '重新加载')!

@@ -5,6 +5,7 @@ import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
 import { useAppState } from '@/state'
 import Personal from './index.vue'
 
@@ -98,19 +99,11 @@ describe('personal center blocks', () => {
     expect(wrapper!.find('.contacts').text()).toBe('供货经理暂无投诉电话暂无')
   })
 
-  it.each([
-    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a refusal', { code: 0, msg: '不行' }],
-    ['a success without a record', { code: 1, msg: '', data: null }],
-  ] as const)('after %s as the first load, figures show "--" until a record comes', async (_name, fault) => {
+  it.each([...FAILED_LOADS, ['a refusal', { code: 0, msg: '不行' }]])('after %s as the first load, figures show "--" until a record comes', async (_name, fault) => {
     answer({ code: 1, msg: '', data: CENTER })
-    const real = globalThis.fetch
-    const faulty = vi.spyOn(globalThis, 'fetch')
-    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/shopPersonalCenter') ? fault() : real(input, init)))
-    else api.reply('/ShopNewApi/shopPersonalCenter', fault)
+    const restore = failLoads('/ShopNewApi/shopPersonalCenter', fault, api.reply)
     const screen = await open()
-    faulty.mockRestore()
+    restore()
     expect(wrapper!.find('.identity').text()).toContain('LV--')
     expect(wrapper!.find('.identity').text()).toContain('代码：--')
     expect(wrapper!.find('.deals').text()).toBe('上月成交--今日成交--近30天成交--售后率--')

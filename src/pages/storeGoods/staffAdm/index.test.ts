@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
 import StaffAdm from './index.vue'
 
 vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
@@ -31,19 +32,12 @@ beforeEach(() => vi.clearAllMocks())
 afterEach(() => wrapper?.unmount())
 
 describe('staff list load failing', () => {
-  it.each([
-    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a success without data', { code: 1, msg: '', data: null }],
-  ] as const)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
-    const real = globalThis.fetch
-    const faulty = vi.spyOn(globalThis, 'fetch')
-    if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/EmployerAccountList') ? fault() : real(input, init)))
-    else api.reply('/ShopClient/EmployerAccountList', fault)
+  it.each(FAILED_LOADS)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
+    const restore = failLoads('/ShopClient/EmployerAccountList', fault, api.reply)
     screen = await mountScreen(StaffAdm, pages.staffAdm.route)
     wrapper = screen.wrapper
     await screen.raise('show')
-    faulty.mockRestore()
+    restore()
     expect(wrapper.find('.van-empty__description').text()).toBe('加载失败')
     api.reply('/ShopClient/EmployerAccountList', { code: 1, msg: '', data: STAFF })
     const retry = wrapper.findAll('button').find((one) => one.text() === '重新加载')!

@@ -47,7 +47,7 @@ export default defineConfig({
           '**/ponyfill-*',
           // kept once used: the price chart and its library, announcements with their sanitiser,
           // the icon font, what a signed-in platform supplier does not open (registration,
-          // password reset, the offline supplier's screens) and the administration screens
+          // password reset, the offline supplier's screens), the administration screens
           // opened now and then (profile, staff accounts, claims, account binding)
           'assets/page-storeGoods-increase-*',
           'assets/page-storeGoods-noticeContents-*',
@@ -56,6 +56,9 @@ export default defineConfig({
           'assets/page-storeGoods-forgetPwd-*',
           'assets/page-publicStore-*',
           'assets/page-storeGoods-{myCenter,staffAdm,plusStaff,affiche,claimsList,claimsRecord,bindAccount,contact}-*',
+          // and the records looked up now and then: exception records, the goods log, rules and content
+          'assets/page-storeGoods-{lackRecord,retreatRecord,dropRecord,lateRecord,handleLog,newsWares}-*',
+          'assets/page-storeGoods-freight-freightExplain-*',
         ],
         // hashed files are fetched through the HTTP cache, so what the page has just
         // loaded is not downloaded a second time by the worker

@@ -83,7 +83,15 @@ export function staticFiles(distDir: string): MiddlewareHandler {
     if (!file) return next()
     const type = TYPES[extname(file.path)] ?? 'application/octet-stream'
     const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`
-    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl(c.req.path, file), ETag: etag, 'Accept-Ranges': 'bytes', Vary: 'Accept-Encoding' }
+    const compressible = isCompressible(type, file.size)
+    // ranges are told of where a player may want them (pictures, media); code and styles
+    // come whole, and every header byte counts on a first install of two hundred files
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControl(c.req.path, file),
+      ETag: etag,
+      ...(compressible ? { Vary: 'Accept-Encoding' } : { 'Accept-Ranges': 'bytes' }),
+    }
     if (c.req.header('If-None-Match') === etag) return c.body(null, 304, headers)
 
     const body = readFileSync(file.path)
@@ -93,7 +101,7 @@ export function staticFiles(distDir: string): MiddlewareHandler {
       const [start, end] = range
       return c.body(body.subarray(start, end + 1), 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.size}` })
     }
-    const encoding = isCompressible(type, file.size) ? chooseEncoding(c.req.header('Accept-Encoding')) : undefined
+    const encoding = compressible ? chooseEncoding(c.req.header('Accept-Encoding')) : undefined
     if (!encoding) return c.body(body, 200, headers)
     return c.body(encoded(file, encoding, body), 200, { ...headers, 'Content-Encoding': encoding })
   }

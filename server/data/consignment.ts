@@ -73,7 +73,7 @@ export interface ConsignmentData {
   nextPickupId: number
 }
 
-/** The specification the app shows for a goods: its maturity and its bunch. */
+/** The line "规格" the app shows for a goods: its maturity and its bunch. */
 export const specOf = (goods: Pick<Goods, 'attr_maturity' | 'danwei'>) => `${goods.attr_maturity} ${goods.danwei}`
 
 /** The sale day `back` days before the clock's day, in the platform's time zone. */

@@ -4,7 +4,7 @@
 export interface ConsignableGoods {
   goods_id: number
   name: string
-  /** specification text, e.g. maturity and bunch size */
+  /** the goods' 规格 line: maturity and bunch size, e.g. "二开 20枝/扎" */
   attr_spec: string
   level: string
   /** the quantity to hand over, in bunches; the row edits it */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { NOTICE_CLEAR_DELAY_MS, sendNotice, useAppState, type NoticePayload } from './index'
+import { NOTICE_CLEAR_DELAY_MS, useAppState, type NoticePayload } from './index'
 import { defaultNotice } from './notice'
 
 beforeEach(() => setActivePinia(createPinia()))
 
-const send = (...payloads: NoticePayload[]) => payloads.forEach(sendNotice)
+const send = (...payloads: NoticePayload[]) => payloads.forEach((payload) => useAppState().sendNotice(payload))
 
 describe('sendNotice', () => {
   it.each<[string, NoticePayload[], Partial<ReturnType<typeof defaultNotice>>]>([

@@ -77,8 +77,3 @@ export type AppStateStore = ReturnType<typeof useAppState>
 
 export type { Notice, NoticePayload, NoticeType, NoticeLink } from './notice'
 export type { BLEInformation, PhoneInfo } from './types'
-
-/** Raises (or clears) the app-wide notice banner. */
-export function sendNotice(payload: NoticePayload): void {
-  useAppState().sendNotice(payload)
-}

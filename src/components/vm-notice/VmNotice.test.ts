@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import type { PageMeta } from '@/app/pages'
 import { createEntry } from '@/app/screen'
-import { sendNotice, useAppState, type NoticePayload } from '@/state'
+import { useAppState, type NoticePayload } from '@/state'
 import { defaultNotice } from '@/state/notice'
 import VmNotice from './VmNotice.vue'
 
@@ -28,7 +28,7 @@ function placeBanner(meta?: Partial<PageMeta>) {
 }
 
 async function raise(payload: NoticePayload) {
-  sendNotice(payload)
+  useAppState().sendNotice(payload)
   await nextTick()
 }
 

@@ -3,13 +3,13 @@
  * 4×: the time from the list's reply to the first cards painted, and the longest
  * main-thread task while the list is scrolled to its end.
  */
-import { serve } from '@hono/node-server'
 import { chromium, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { build } from 'vite'
 import { createDemoPlatform } from '../server/app.ts'
 import { DEMO_SUPPLIER_ID, replaceGoodsOf } from '../server/data/goods.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
+import { listen, supplierToken } from './serving.ts'
 
 const SIZES = [50, 5000]
 const RUNS = 3
@@ -19,21 +19,10 @@ const outDir = resolve('node_modules/.cache/bench/goods-app')
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const platform = createDemoPlatform({ distDir: outDir, demoPassword: PASSWORD, testMode: true, log: () => {} })
-// a port of its own, free whatever else runs on this machine
-let server: ReturnType<typeof serve> | undefined
-const port = await new Promise<number>((started) => {
-  server = serve({ fetch: platform.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(info.port))
-})
-const ORIGIN = `http://127.0.0.1:${port}`
+const server = await listen(platform.app.fetch)
+const ORIGIN = server.origin
 
-async function token(): Promise<string> {
-  const reply = await fetch(`${ORIGIN}/Api/ShopClient/LoginAction`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ from: 'wxapp', rpass: 'false', mobile: '13800000001', password: PASSWORD, type: '0', code: '' }),
-  })
-  return ((await reply.json()) as { data: { token: string } }).data.token
-}
+const token = () => supplierToken(ORIGIN, PASSWORD)
 
 /** Watches for the first card and for long tasks from the very start of the page. */
 function probe() {
@@ -223,7 +212,7 @@ try {
   for (let run = 0; run < RUNS; run++) logRuns.push(await measureLog())
 } finally {
   await browser.close()
-  server?.close()
+  server.close()
 }
 
 console.log(`\ngoods list, Chromium 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each (median, then every run)\n`)

@@ -5,13 +5,13 @@
  * app's own start-up before it is left out), and the longest task while the list is
  * scrolled through its first thousand orders at half a screen a frame.
  */
-import { serve } from '@hono/node-server'
 import { chromium, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { build } from 'vite'
 import { createDemoPlatform } from '../server/app.ts'
 import { manyOrders, seedOrders, SLOT_CODES } from '../server/data/orders.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
+import { listen, supplierToken } from './serving.ts'
 
 const ORDERS = 5000
 /** orders scrolled through: every slice of cards on the way is drawn while scrolling */
@@ -33,20 +33,10 @@ const SCREENS = [
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const platform = createDemoPlatform({ distDir: outDir, demoPassword: PASSWORD, testMode: true, log: () => {} })
 Object.assign(platform.store.part('orders', seedOrders), manyOrders(ORDERS))
-let server: ReturnType<typeof serve> | undefined
-const port = await new Promise<number>((started) => {
-  server = serve({ fetch: platform.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(info.port))
-})
-const ORIGIN = `http://127.0.0.1:${port}`
+const server = await listen(platform.app.fetch)
+const ORIGIN = server.origin
 
-async function token(): Promise<string> {
-  const reply = await fetch(`${ORIGIN}/Api/ShopClient/LoginAction`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ from: 'wxapp', rpass: 'false', mobile: '13800000001', password: PASSWORD, type: '0', code: '' }),
-  })
-  return ((await reply.json()) as { data: { token: string } }).data.token
-}
+const token = () => supplierToken(ORIGIN, PASSWORD)
 
 /** Watches for the first card and for long tasks from the very start of the page. */
 function probe() {
@@ -149,7 +139,7 @@ try {
   }
 } finally {
   await browser.close()
-  server?.close()
+  server.close()
 }
 
 console.log(`\nlong order lists, ${ORDERS} orders, Chromium 390×844, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each (median, then every run)\n`)

@@ -5,7 +5,6 @@
  * imports. Beside them a minimal page of the same stack (Vue and a widget-kit button with
  * a toast) built like for like (its icon font a file too) and served the same way.
  */
-import { serve } from '@hono/node-server'
 import { chromium } from '@playwright/test'
 import { Hono } from 'hono'
 import { readdirSync } from 'node:fs'
@@ -18,6 +17,7 @@ import { localIconFont } from '../build/localIconFont.ts'
 import { createDemoPlatform } from '../server/app.ts'
 import { staticFiles } from '../server/staticFiles.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
+import { listen } from './serving.ts'
 
 const appDir = resolve('node_modules/.cache/bench/app')
 const minimalDir = resolve('node_modules/.cache/bench/minimal')
@@ -38,15 +38,9 @@ await build({
   build: { outDir: minimalDir, emptyOutDir: true, assetsInlineLimit: 0 },
 })
 
-function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<string> {
-  return new Promise((started) => {
-    serve({ fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(`http://127.0.0.1:${info.port}`))
-  })
-}
-
 const platform = createDemoPlatform({ distDir: appDir, demoPassword: 'bench-pass', log: () => {} })
-const appOrigin = await listen(platform.app.fetch)
-const minimalOrigin = await listen(new Hono().get('*', staticFiles(minimalDir)).fetch)
+const appOrigin = (await listen(platform.app.fetch)).origin
+const minimalOrigin = (await listen(new Hono().get('*', staticFiles(minimalDir)).fetch)).origin
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],

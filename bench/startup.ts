@@ -21,6 +21,7 @@ import { createDemoPlatform } from '../server/app.ts'
 import { staticFiles } from '../server/staticFiles.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
 import { lighthouseScores } from './lighthouse.ts'
+import { listen, supplierToken } from './serving.ts'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -40,13 +41,6 @@ await build({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   build: { outDir: minimalDir, emptyOutDir: true, assetsInlineLimit: 0 },
 })
-
-/** Serves on a port of its own, free whatever else runs on this machine. */
-function listen(fetch: (request: Request) => Response | Promise<Response>): Promise<string> {
-  return new Promise((started) => {
-    serve({ fetch, hostname: '127.0.0.1', port: 0 }, (info) => started(`http://127.0.0.1:${info.port}`))
-  })
-}
 
 /**
  * A phone reaches the app over HTTPS, and every host (or the TLS proxy in front of the
@@ -97,18 +91,9 @@ async function countingRelay(target: string): Promise<{ origin: string; bytes: (
 }
 
 const platform = createDemoPlatform({ distDir: appDir, demoPassword: PASSWORD, log: () => {} })
-const plainAppOrigin = await listen(platform.app.fetch)
+const plainAppOrigin = (await listen(platform.app.fetch)).origin
 const appOrigin = await listenSecure(platform.app.fetch)
 const minimalOrigin = await listenSecure(new Hono().get('*', staticFiles(minimalDir)).fetch)
-
-async function signedIn(): Promise<string> {
-  const reply = await fetch(`${plainAppOrigin}/Api/ShopClient/LoginAction`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ from: 'wxapp', rpass: 'false', mobile: '13800000001', password: PASSWORD, type: '0', code: '' }),
-  })
-  return ((await reply.json()) as { data: { token: string } }).data.token
-}
 
 const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: SHARED_ARGS })
 
@@ -214,7 +199,7 @@ async function firstInstallBytes(): Promise<number> {
   return relay.bytes()
 }
 
-const token = await signedIn()
+const token = await supplierToken(plainAppOrigin, PASSWORD)
 const row = (name: string, value: string, target: string) => console.log(name.padEnd(52) + value.padStart(14) + '   ' + target)
 
 console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G, HTTPS with HTTP/2), median of ${RUNS}\n`)

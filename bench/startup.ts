@@ -153,9 +153,12 @@ async function requestOverlap(token: string): Promise<{ request: number; screenC
 }
 
 /**
- * Tap on the goods tab from the orders tab until its first card shows, and the longest
- * task meanwhile: the phone's slow CPU on the shop's own line, so the figure is the app's
- * work and not the network's.
+ * Tap on the goods tab from the orders tab until its first card is painted, and the
+ * longest task meanwhile: the phone's slow CPU on the shop's own line, so the figure is
+ * the app's work and not the network's. Both ends are the page's own clock: the tap is
+ * the moment the finger came down (the pointer event's time stamp, not the moment the
+ * test asked for it), the card the paint of the frame that first shows it (element
+ * timing, marked on the card as it enters the page, before any frame could show it).
  */
 async function goodsTabTap(token: string): Promise<{ ms: number; longestTask: number }> {
   const { context, page } = await newPhone({ token, role: 'upLone' }, false)
@@ -163,18 +166,31 @@ async function goodsTabTap(token: string): Promise<{ ms: number; longestTask: nu
     await timeTo(page, `${appOrigin}/#/pages/storeGoods/order/index`, 'text=扫一扫')
     await page.waitForLoadState('networkidle')
     await page.evaluate(() => {
-      const bench = { tasks: [] as number[], tapped: 0 }
+      const bench = { tasks: [] as number[], tapped: 0, shown: 0 }
       ;(window as unknown as { bench: typeof bench }).bench = bench
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.startTime >= bench.tapped) bench.tasks.push(entry.duration)
+        for (const entry of list.getEntries()) if (bench.tapped && entry.startTime + entry.duration > bench.tapped) bench.tasks.push(entry.duration)
       }).observe({ type: 'longtask' })
+      addEventListener('pointerdown', (event) => (bench.tapped = event.timeStamp), { capture: true, once: true })
+      // the browser's own paint time of the first card's name: the frame that shows it,
+      // whatever task the page runs after that frame
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
+          if (entry.identifier === 'first-card' && !bench.shown) bench.shown = entry.renderTime || entry.loadTime
+        }
+      }).observe({ type: 'element', buffered: true })
+      const cards = new MutationObserver(() => {
+        const name = document.querySelector('section.screen:not([style*="display: none"]) .wares .wares__name')
+        if (!name) return
+        cards.disconnect()
+        name.setAttribute('elementtiming', 'first-card')
+      })
+      cards.observe(document, { childList: true, subtree: true })
     })
-    await page.evaluate(() => ((window as unknown as { bench: { tapped: number } }).bench.tapped = performance.now()))
     await page.getByText('自营商品', { exact: true }).click()
-    await page.locator('.wares').first().waitFor({ state: 'visible', timeout: 60_000 })
-    const shown = await page.evaluate(() => performance.now())
+    await page.waitForFunction(() => (window as unknown as { bench: { shown: number } }).bench.shown > 0, null, { timeout: 60_000 })
     await page.waitForTimeout(300)
-    const { tapped, tasks } = await page.evaluate(() => (window as unknown as { bench: { tapped: number; tasks: number[] } }).bench)
+    const { tapped, shown, tasks } = await page.evaluate(() => (window as unknown as { bench: { tapped: number; shown: number; tasks: number[] } }).bench)
     return { ms: shown - tapped, longestTask: Math.max(0, ...tasks) }
   } finally {
     await context.close()

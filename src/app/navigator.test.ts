@@ -139,6 +139,18 @@ describe('screen stack moves', () => {
     expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/tab1', '/p/tab2'])
   })
 
+  it('tells of each screen as it is built, not of a live tab screen shown again', () => {
+    const { nav, act } = setup()
+    const built: string[] = []
+    nav.whenOpening((entry) => built.push(entry.route.slice(3)))
+    act(() => nav.switchTab('/p/tab1'))
+    act(() => nav.navigateTo('/p/a'))
+    act(() => nav.switchTab('/p/tab2'))
+    act(() => nav.switchTab('/p/tab1'))
+    act(() => nav.reLaunch('/p/tab1'))
+    expect(built).toEqual(['tab1', 'a', 'tab2', 'tab1'])
+  })
+
   it('opening a tab screen on top switches to it instead', () => {
     const { nav, act, routes } = setup()
     act(() => nav.navigateTo('/p/tab1'))

@@ -26,6 +26,8 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
   const scrollers = new WeakMap<ScreenEntry, (top: number, duration: number) => void>()
   /** what the back gesture closes before it pops a screen: full-screen views laid over it */
   const overlays: (() => void)[] = []
+  /** told of each screen as it is built, before its code is fetched */
+  const openingListeners: ((entry: ScreenEntry) => void)[] = []
 
   function entryUrl(entry: ScreenEntry) {
     return buildUrl(entry.route, entry.query)
@@ -40,6 +42,7 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     }
     const entry = createEntry(route, meta?.tab ? {} : query, meta)
     if (entry.isTab) state.tabs = [...state.tabs, entry]
+    for (const listener of openingListeners) listener(entry)
     return entry
   }
 
@@ -225,6 +228,8 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     reLaunch,
     openOverlay,
     start,
+    /** Runs the listener for every screen built from now on (a live tab screen shown again is not built). */
+    whenOpening: (listener: (entry: ScreenEntry) => void) => void openingListeners.push(listener),
     screenMounted,
     appShow,
     appHide,

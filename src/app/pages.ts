@@ -18,6 +18,8 @@ export interface PageMeta {
   overlay?: boolean
   tab?: TabEntry
   load?: () => Promise<Component>
+  /** the screen's component once `load` has brought it: a screen opened later is built without waiting */
+  loaded?: Component
 }
 
 /** A route parameter as a screen hands it over; numbers travel as their text. */
@@ -126,7 +128,15 @@ const screenFiles: Record<string, () => Promise<Component>> = {
 export function buildPageMap(files: Record<string, () => Promise<Component>>): Map<string, PageMeta> {
   const map = new Map<string, PageMeta>()
   for (const { route, title, pullDown, ownHeader, overlay, tab } of Object.values(pages) as PageDef<QueryShape>[]) {
-    map.set(route, { route, title, pullDown, ownHeader, overlay, tab, load: files[`..${route}.vue`] })
+    const meta: PageMeta = { route, title, pullDown, ownHeader, overlay, tab }
+    const file = files[`..${route}.vue`]
+    if (file) {
+      meta.load = async () => {
+        meta.loaded = await file()
+        return meta.loaded
+      }
+    }
+    map.set(route, meta)
   }
   return map
 }

@@ -69,7 +69,12 @@ async function openList(page: Page, route: string, replyPath: string) {
     if (!reply) throw new Error(`no reply from ${path}`)
     // the app's own start-up before the list was asked for is the start-up benchmark's business
     const ofList = bench.longTasks.filter((_, at) => (bench.starts[at] ?? 0) + bench.longTasks[at]! > reply.requestStart)
-    return { paint: bench.firstCards - reply.responseEnd, longestTask: Math.max(0, ...ofList) }
+    // each task of the span by its start against the request's and the reply's end: which part of the opening it holds up
+    const span = bench.longTasks.flatMap((duration, at) => {
+      const start = bench.starts[at] ?? 0
+      return start + duration > reply.requestStart && start < bench.firstCards ? [{ start: start - reply.requestStart, duration }] : []
+    })
+    return { paint: bench.firstCards - reply.responseEnd, longestTask: Math.max(0, ...ofList), tasks: span, replyEnd: reply.responseEnd - reply.requestStart }
   }, replyPath)
 }
 
@@ -99,6 +104,10 @@ function scrollThrough(orders: number) {
 interface Run {
   paint: number
   openTask: number
+  /** the long tasks from the request to the first cards, their start counted from the request */
+  tasks: { start: number; duration: number }[]
+  /** when the reply's last byte came, counted from the request */
+  replyEnd: number
   scrollTask: number
   cards: number
 }
@@ -115,7 +124,7 @@ async function measure(route: string, replyPath: string): Promise<Run> {
     const opened = await openList(page, route, replyPath)
     await page.waitForTimeout(500)
     const scrolled = await page.evaluate(scrollThrough, SCROLLED_ORDERS)
-    return { paint: opened.paint, openTask: opened.longestTask, scrollTask: scrolled.longestTask, cards: scrolled.cards }
+    return { paint: opened.paint, openTask: opened.longestTask, tasks: opened.tasks, replyEnd: opened.replyEnd, scrollTask: scrolled.longestTask, cards: scrolled.cards }
   } finally {
     await context.close()
   }
@@ -153,5 +162,9 @@ for (const { name, runs } of results) {
   if (shortOf) throw new Error(`${name}: only ${shortOf.cards} cards were drawn while scrolling`)
   const each = runs.map((r) => `${task(r.openTask)} / ${task(r.scrollTask)}`).join(', ')
   console.log(name.padEnd(15) + ms(median(runs.map((r) => r.paint))).padStart(15) + task(openTask).padStart(22) + task(scrollTask).padStart(28) + `   ${each}`)
+}
+console.log('\nlong tasks while opening, each run (start from the request + duration; the reply ends at the time after "reply")')
+for (const { name, runs } of results) {
+  for (const run of runs) console.log(`  ${name.padEnd(15)} reply ${ms(run.replyEnd).padStart(7)}: ${run.tasks.map((one) => `${ms(one.start)} + ${ms(one.duration)}`).join(', ') || 'none'}`)
 }
 console.log(`\nlongest main-thread task on the long order lists (target: none over 50 ms): ${task(worst)}: ${worst === 0 ? 'met' : 'NOT met'}`)

@@ -9,6 +9,7 @@ import { settings } from '@/app/settings'
 import { appPlatform } from '@/platform'
 import type { CloseLoading } from '@/platform/ui'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
+import { readBody } from './sliceReader'
 
 /** What the server sends: its payload on success, its reason (and anything) on refusal. */
 export type ApiReply<T = unknown> = { code: 1; msg: string; data: T } | { code: 0; msg: string; data: unknown }
@@ -104,12 +105,7 @@ async function send(options: RequestOptions): Promise<unknown> {
       body: method === 'POST' ? fields : undefined,
       signal: controller.signal,
     })
-    const text = await response.text()
-    try {
-      return JSON.parse(text) as unknown
-    } catch {
-      return undefined
-    }
+    return await readBody(response)
   } finally {
     clearTimeout(timer)
   }

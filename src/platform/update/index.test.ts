@@ -4,7 +4,7 @@ import { createBrowserUi } from '../ui'
 
 const modal = vi.fn<(options: { title: string; content: string }) => Promise<boolean>>()
 const applyUpdate = vi.fn<(reload?: boolean) => Promise<void>>()
-let registered: RegisterSWOptions
+let registered: RegisterSWOptions | undefined
 
 vi.mock('virtual:pwa-register', () => ({
   registerSW: (options: RegisterSWOptions) => {
@@ -35,6 +35,7 @@ function fakeRegistration() {
 }
 
 beforeEach(() => {
+  registered = undefined
   modal.mockReset()
   applyUpdate.mockReset()
   vi.stubEnv('DEV', false)
@@ -55,6 +56,17 @@ describe('update check', () => {
     expect(modal).not.toHaveBeenCalled()
   })
 
+  it('registers the worker only once the page has loaded', async () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    const service = await freshService()
+    service.check()
+    await settle()
+    expect(registered).toBeUndefined()
+    window.dispatchEvent(new Event('load'))
+    await settle()
+    expect(registered).toBeDefined()
+  })
+
   it('without an update manager it asks for a newer platform', async () => {
     vi.stubGlobal('navigator', {})
     const check = await freshCheck()
@@ -70,7 +82,7 @@ describe('update check', () => {
     const check = await freshCheck()
     check()
     await settle()
-    registered.onNeedRefresh!()
+    registered!.onNeedRefresh!()
     await settle()
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' }))
     expect(applyUpdate.mock.calls[0]).toEqual(applied)
@@ -82,7 +94,7 @@ describe('update check', () => {
     const check = await freshCheck()
     check()
     await settle()
-    registered.onNeedRefresh!()
+    registered!.onNeedRefresh!()
     await settle()
     await settle()
     expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开' }))
@@ -93,7 +105,7 @@ describe('update check', () => {
     check()
     await settle()
     const registration = fakeRegistration()
-    registered.onRegisteredSW!('sw.js', registration as unknown as ServiceWorkerRegistration)
+    registered!.onRegisteredSW!('sw.js', registration as unknown as ServiceWorkerRegistration)
     registration.dispatchEvent(new Event('updatefound'))
     registration.installing.state = 'redundant'
     registration.installing.dispatchEvent(new Event('statechange'))
@@ -108,7 +120,7 @@ describe('update check', () => {
     service.check()
     await settle()
     expect(service.isReady()).toBe(false)
-    registered.onNeedRefresh!()
+    registered!.onNeedRefresh!()
     expect(offer).toHaveBeenCalledTimes(1)
     expect(modal).not.toHaveBeenCalled()
     expect(service.isReady()).toBe(true)

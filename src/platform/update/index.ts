@@ -4,6 +4,7 @@
  * pop-up screen (or, where the app has none, in a modal), which applies it on the user's word.
  */
 import type { Ui } from '../ui'
+import { whenIdle } from '../idle'
 import type { UpdateService } from '../types'
 
 export interface UpdateOptions {
@@ -13,6 +14,12 @@ export interface UpdateOptions {
 
 interface Manager {
   check(): void
+}
+
+/** Runs once the page has loaded and the main thread is idle, so that the first screen has been drawn. */
+function afterPageLoad(run: () => void): void {
+  if (document.readyState === 'complete') return run()
+  window.addEventListener('load', () => whenIdle(run), { once: true })
 }
 
 /** The service worker's update check, offering each new release through `options.offer`. */
@@ -78,7 +85,9 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
     }
     if (manager === undefined) {
       manager = null
-      void createManager().then((created) => (manager = created))
+      // the worker is registered once the page has loaded and the first screen is drawn:
+      // its files do not queue with the first screen's on a slow line
+      afterPageLoad(() => void createManager().then((created) => (manager = created)))
       return
     }
     manager?.check()

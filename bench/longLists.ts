@@ -167,4 +167,6 @@ console.log('\nlong tasks while opening, each run (start from the request + dura
 for (const { name, runs } of results) {
   for (const run of runs) console.log(`  ${name.padEnd(15)} reply ${ms(run.replyEnd).padStart(7)}: ${run.tasks.map((one) => `${ms(one.start)} + ${ms(one.duration)}`).join(', ') || 'none'}`)
 }
+const afterRequest = Math.max(0, ...results.map(({ runs }) => median(runs.map((run) => Math.max(0, ...run.tasks.filter((one) => one.start >= 0).map((one) => one.duration))))))
+console.log(`\nof those, the longest begun after the request (leaving out the task that builds the screen and sends it): ${task(afterRequest)} (median of runs)`)
 console.log(`\nlongest main-thread task on the long order lists (target: none over 50 ms): ${task(worst)}: ${worst === 0 ? 'met' : 'NOT met'}`)

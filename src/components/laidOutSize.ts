@@ -13,3 +13,16 @@ export function laidOutSize(estimate: number) {
     return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimate
   }
 }
+
+/**
+ * Tells a virtual list the size of its scroller as the size watcher reports it after each
+ * layout, starting with the first. The kit's own reads it at once as well, which lays out
+ * in the middle of building the screen a page that is laid out a moment later anyway.
+ */
+export function observeRectOnceLaidOut(instance: Virtualizer<HTMLElement, Element>, report: (rect: { width: number; height: number }) => void) {
+  const element = instance.scrollElement
+  if (!element || typeof ResizeObserver === 'undefined') return
+  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }))
+  observer.observe(element)
+  return () => observer.disconnect()
+}

@@ -222,6 +222,8 @@ export async function parseInSlices(text: string, batchChars = BATCH_CHARS): Pro
   if (!Array.isArray(placed) || placed.length !== 0) return parseWhole(text)
   if (rows.field === 'data') envelope.data = parsed
   else (holder as { list: unknown }).list = parsed
+  // the screen that takes the rows starts on them in a task of its own
+  await nextTask()
   return envelope
 }
 

@@ -70,6 +70,18 @@ describe('reading a reply', () => {
     expect(await readBody(new Response(page, { headers: headers(page) }), slicedFrom)).toBeUndefined()
   })
 
+  it.each([
+    ['plain and told small', { 'content-length': '3000' }, 'text'],
+    ['compressed and told small', { 'content-length': '3000', 'content-encoding': 'br' }, 'text'],
+    ['compressed and told large', { 'content-length': '90000', 'content-encoding': 'br' }, 'blob'],
+    ['of unknown length', {}, 'blob'],
+  ])('a body %s is read as %s', async (_case, headers, way) => {
+    const text = vi.spyOn(Response.prototype, 'text')
+    const blob = vi.spyOn(Response.prototype, 'blob')
+    expect(await readBody(new Response(JSON.stringify(rows), { headers }))).toEqual(rows)
+    expect({ text: text.mock.calls.length, blob: blob.mock.calls.length }).toEqual(way === 'text' ? { text: 1, blob: 0 } : { text: 0, blob: 1 })
+  })
+
   it('a body of many reads, cut by size across its characters, comes whole', async () => {
     const many = { code: 1, msg: '', data: Array.from({ length: 2000 }, (_, at) => ({ id: at, name: '卡罗拉红玫瑰'.repeat(1 + (at % 7)) })) }
     const text = JSON.stringify(many)

@@ -9,6 +9,11 @@
 
 /** bodies up to this many characters are parsed in one go: that takes a few milliseconds even on a slow phone */
 export const SLICED_FROM_CHARS = 128 * 1024
+/**
+ * how many times the text of a compressed reply outgrows the bytes that came, as a list
+ * of rows does: a compressed body told small enough is read as text, as a plain one is
+ */
+const COMPRESSION_RATIO = 16
 /** work done in one task before the next is let in */
 const SLICE_MS = 8
 /** bytes decoded by one call of the decoder */
@@ -229,13 +234,14 @@ export async function parseInSlices(text: string, batchChars = BATCH_CHARS): Pro
 
 /**
  * A reply's value, as `JSON.parse` of its text gives it, or undefined when the body is
- * no JSON (a server page, an empty body). A body the server says is small comes as text,
- * the quickest way for a few hundred bytes; one compressed or of unknown length may be
- * large, and comes as a blob.
+ * no JSON (a server page, an empty body). A body the server says is small, compressed
+ * or not, comes as text, the quickest way for the few kilobytes of most replies; one
+ * larger or of unknown length may be megabytes, and comes as a blob.
  */
 export async function readBody(response: Response, slicedFrom = SLICED_FROM_CHARS): Promise<unknown> {
   const length = Number(response.headers.get('content-length') ?? NaN)
-  if (length < slicedFrom && !response.headers.has('content-encoding')) return parseWhole(await response.text())
+  const compressed = response.headers.has('content-encoding')
+  if (length * (compressed ? COMPRESSION_RATIO : 1) < slicedFrom) return parseWhole(await response.text())
   const text = await decodeInSlices(await response.blob())
   return text.length < slicedFrom ? parseWhole(text) : parseInSlices(text)
 }

@@ -42,7 +42,7 @@ let toast: ReturnType<typeof vi.spyOn>
 const figures = () => wrapper.findAll('.sales-figures__value').map((cell) => cell.text())
 const badges = () => wrapper.findAll('.status-tabs__badge').map((badge) => badge.text())
 const slots = () => wrapper.findAll('.order-card__slot').map((slot) => slot.text())
-const tab = (name: string) => wrapper.findAll('.van-tab').find((item) => item.text().startsWith(name))!
+const tab = (name: string) => wrapper.findAll('[role="tab"]').find((item) => item.text().startsWith(name))!
 const paths = () => platform.sent.map((request) => request.url)
 
 async function showWith(orders = [order(1)], total: Record<string, unknown> = { goods_num: 3, trade_num: 88, user_num: 2, total_money: '284.50' }) {

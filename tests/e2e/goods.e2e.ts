@@ -146,7 +146,11 @@ test.describe('goods list', () => {
     await signIn(page, platform)
     const reply = page.waitForResponse('**/Api/ShopGoods/getMyList**')
     await openRoute(page, GOODS)
-    const names = ((await (await reply).json()) as { data: { name: string }[] }).data.map((item) => item.name)
+    // asked again: a reply this large is read by the page as a blob, whose body the browser's tools do not keep
+    const listed = await reply
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    const again = await fetch(listed.url(), { headers: { Authorization: `jwt ${token}` } })
+    const names = ((await again.json()) as { data: { name: string }[] }).data.map((item) => item.name)
     expect(names).toHaveLength(600)
     const list = onScreen(page).locator('.goods-list')
     await expect(list.locator('.wares').first()).toBeVisible()

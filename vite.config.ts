@@ -56,8 +56,9 @@ export default defineConfig({
           'assets/page-storeGoods-forgetPwd-*',
           'assets/page-publicStore-*',
           'assets/page-storeGoods-{myCenter,staffAdm,plusStaff,affiche,claimsList,claimsRecord,bindAccount,contact}-*',
-          // and the records looked up now and then: exception records, the goods log, rules and content
-          'assets/page-storeGoods-{lackRecord,retreatRecord,dropRecord,lateRecord,handleLog,newsWares}-*',
+          // and what is looked up now and then: exception records, the goods log, rules and
+          // content, a category's price trend, the trade deposit
+          'assets/page-storeGoods-{lackRecord,retreatRecord,dropRecord,lateRecord,handleLog,newsWares,trend,ensure}-*',
           'assets/page-storeGoods-freight-freightExplain-*',
         ],
         // hashed files are fetched through the HTTP cache, so what the page has just

@@ -10,10 +10,10 @@ import { createDemoPlatform } from '../server/app.ts'
 import { DEMO_SUPPLIER_ID, replaceGoodsOf } from '../server/data/goods.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
 import { listen, supplierToken } from './serving.ts'
+import { CPU_SLOWDOWN, median, ms, signedInSlowPhone, task } from './slowPhone.ts'
 
 const SIZES = [50, 5000]
 const RUNS = 3
-const CPU_SLOWDOWN = 4
 const PASSWORD = 'bench-pass'
 const outDir = resolve('node_modules/.cache/bench/goods-app')
 
@@ -101,15 +101,8 @@ interface Run {
 }
 
 async function measure(size: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const { context, page } = await signedInSlowPhone(browser, await token(), [probe])
   try {
-    await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(await token())}); localStorage.setItem('role', 'upLone')`)
-    // tsx keeps function names with a helper that the page does not have
-    await context.addInitScript('window.__name = (fn) => fn')
-    await context.addInitScript(probe)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const paint = await openList(page)
     const shown = await page.locator('.wares').count()
     if (shown === 0 || shown >= Math.min(size, 40)) throw new Error(`${shown} cards built for ${size} goods`)
@@ -119,14 +112,6 @@ async function measure(size: number): Promise<Run> {
     await context.close()
   }
 }
-
-function median(values: number[]): number {
-  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-  if (middle === undefined) throw new Error('no runs to take the median of')
-  return middle
-}
-const ms = (value: number) => `${value.toFixed(0)} ms`
-const task = (value: number) => (value === 0 ? 'none > 50 ms' : ms(value))
 
 /** records of the operation log in one reply, as a platform that ignores the page size would send them */
 const LOG_ROWS = 5000
@@ -160,11 +145,8 @@ function scrollScreenToEnd() {
 
 /** The operation log opened on a first page of 5000 records: the longest task from the reply on, and while scrolling to the end. */
 async function measureLog(): Promise<{ opening: number; scrolling: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const { context, page } = await signedInSlowPhone(browser, await token(), [taskProbe])
   try {
-    await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(await token())}); localStorage.setItem('role', 'upLone')`)
-    await context.addInitScript('window.__name = (fn) => fn')
-    await context.addInitScript(taskProbe)
     const records = Array.from({ length: LOG_ROWS }, (_, at) => ({
       id: LOG_ROWS - at,
       type: (at % 7) + 1,
@@ -178,13 +160,10 @@ async function measureLog(): Promise<{ opening: number; scrolling: number }> {
       admin_username: '李春花',
       account_type: '主账号',
     }))
-    const page = await context.newPage()
     await page.route('**/Api/ShopNewApi/getGoodsRecords**', (route) => {
       const first = new URL(route.request().url()).searchParams.get('page') === '1'
       return route.fulfill({ json: { code: 1, msg: '', data: first ? records : [] } })
     })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(`${ORIGIN}/#/pages/storeGoods/handleLog/index`)
     await page.locator('.log-card').first().waitFor({ timeout: 60_000 })
     await page.waitForTimeout(500)

@@ -12,12 +12,12 @@ import { createDemoPlatform } from '../server/app.ts'
 import { manyOrders, seedOrders, SLOT_CODES } from '../server/data/orders.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
 import { listen, supplierToken } from './serving.ts'
+import { CPU_SLOWDOWN, median, ms, signedInSlowPhone, task } from './slowPhone.ts'
 
 const ORDERS = 5000
 /** orders scrolled through: every slice of cards on the way is drawn while scrolling */
 const SCROLLED_ORDERS = 1000
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const CPU_SLOWDOWN = 4
 const PASSWORD = 'bench-pass'
 const outDir = resolve('node_modules/.cache/bench/long-lists-app')
 
@@ -113,14 +113,8 @@ interface Run {
 }
 
 async function measure(route: string, replyPath: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const { context, page } = await signedInSlowPhone(browser, await token(), [probe])
   try {
-    await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(await token())}); localStorage.setItem('role', 'upLone')`)
-    await context.addInitScript('window.__name = (fn) => fn')
-    await context.addInitScript(probe)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const opened = await openList(page, route, replyPath)
     await page.waitForTimeout(500)
     const scrolled = await page.evaluate(scrollThrough, SCROLLED_ORDERS)
@@ -129,14 +123,6 @@ async function measure(route: string, replyPath: string): Promise<Run> {
     await context.close()
   }
 }
-
-function median(values: number[]): number {
-  const middle = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-  if (middle === undefined) throw new Error('no runs to take the median of')
-  return middle
-}
-const ms = (value: number) => `${value.toFixed(0)} ms`
-const task = (value: number) => (value === 0 ? 'none > 50 ms' : ms(value))
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] })
 const results: { name: string; runs: Run[] }[] = []

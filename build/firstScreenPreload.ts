@@ -25,9 +25,6 @@ const START_SCREENS = new Set([
   '/pages/storeGoods/personal/index',
 ])
 
-/** what the page calls to fetch a start screen's files ahead of its first opening */
-export const PRELOAD_GLOBAL = 'vmPreloadScreen'
-
 /** The route of a screen's source file: src/pages/x/y/index.vue is /pages/x/y/index. */
 function routeOf(moduleId: string): string | undefined {
   const match = /[\\/]src[\\/]((?:pages|components)[\\/].+)\.vue$/.exec(moduleId)
@@ -68,9 +65,8 @@ export function firstScreenPreload(): Plugin {
           collect(chunk.fileName, needed)
           files[route] = [...needed].filter((file) => !entryFiles.has(file))
         }
-        // The first screen's files are fetched at once, its styles applied; other start
-        // screens (the tabs) are fetched later, in idle time, without running their code.
-        const script = `(function(){var m=${JSON.stringify(files)};function p(k,first){(m[k]||[]).forEach(function(f){var l=document.createElement('link');var css=/\\.css$/.test(f);l.rel=css?(first?'stylesheet':'preload'):'modulepreload';if(css&&!first)l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}window.${PRELOAD_GLOBAL}=function(k){p(k,false)};var h=location.hash.replace(/^#/,'').split('?')[0],r='';try{r=localStorage.getItem('role')||''}catch(e){}p(h&&h!=='/'?h:r==='upLone'?'/pages/storeGoods/index/index':r==='fallLone'?'/pages/publicStore/index/index':'/pages/communal/role/index',true)})()`
+        // the first screen's files are fetched at once and its styles applied
+        const script = `(function(){var m=${JSON.stringify(files)};function p(k){(m[k]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}var h=location.hash.replace(/^#/,'').split('?')[0],r='';try{r=localStorage.getItem('role')||''}catch(e){}p(h&&h!=='/'?h:r==='upLone'?'/pages/storeGoods/index/index':r==='fallLone'?'/pages/publicStore/index/index':'/pages/communal/role/index')})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },

@@ -7,8 +7,3 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
-
-interface Window {
-  /** set by index.html in a build: fetches a start screen's files without running them */
-  vmPreloadScreen?: (route: string) => void
-}

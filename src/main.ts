@@ -16,9 +16,10 @@ app.use(createPinia())
 // a release made ready is offered on the update pop-up screen, over whatever is open
 const platform = installPlatform(createBrowserPlatform(settings, { offerUpdate: () => navigateTo(pages.appUpdate.url()) }), app)
 // a signed-in supplier's goods tab asks for its list while its code is still on the way,
-// at start-up and whenever the tab is built anew (its first tap, a sign-in)
-screenStack.whenOpening((entry) => {
-  if (entry.route === pages.goods.route && platform.storage.get(TOKEN_KEY)) warmGoodsTab()
+// at start-up and whenever the tab is built anew (its first tap, from the finger coming
+// down; a sign-in)
+screenStack.whenOpening((route) => {
+  if (route === pages.goods.route && platform.storage.get(TOKEN_KEY)) warmGoodsTab()
 })
 // a stored role goes straight to its home: the role screen's code is not fetched just to forward
 screenStack.start(startRoute(platform.storage))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HistoryPort } from './history'
 import { createNavigator } from './navigator'
 import type { PageMeta } from './pages'
@@ -142,13 +142,95 @@ describe('screen stack moves', () => {
   it('tells of each screen as it is built, not of a live tab screen shown again', () => {
     const { nav, act } = setup()
     const built: string[] = []
-    nav.whenOpening((entry) => built.push(entry.route.slice(3)))
+    nav.whenOpening((route) => built.push(route.slice(3)))
     act(() => nav.switchTab('/p/tab1'))
     act(() => nav.navigateTo('/p/a'))
     act(() => nav.switchTab('/p/tab2'))
     act(() => nav.switchTab('/p/tab1'))
     act(() => nav.reLaunch('/p/tab1'))
     expect(built).toEqual(['tab1', 'a', 'tab2', 'tab1'])
+  })
+
+  describe('a prepared tab screen', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it('mounts unseen and gets its load and show a task after its opening', () => {
+      const { nav, act, routes } = setup()
+      const opened: string[] = []
+      nav.whenOpening((route) => opened.push(route.slice(3)))
+      act(() => nav.switchTab('/p/tab1'))
+      expect(act(() => nav.prepare('/p/tab2'))).toEqual([])
+      expect(routes()).toEqual(['tab1'])
+      expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/tab1', '/p/tab2'])
+      expect(act(() => nav.switchTab('/p/tab2'))).toEqual(['tab1:hide'])
+      expect(act(() => vi.runAllTimers())).toEqual(['tab2:load {}', 'tab2:show', 'tab2:ready'])
+      // having mounted, it asks for its content itself: nobody is told to ask ahead of it
+      expect(opened).toEqual(['tab1'])
+      // from then on it is a live tab like any other
+      act(() => nav.switchTab('/p/tab1'))
+      expect(act(() => nav.switchTab('/p/tab2'))).toEqual(['tab1:hide', 'tab2:show'])
+    })
+
+    it('left again before that task, is loaded but not shown', () => {
+      const { nav, act } = setup()
+      act(() => nav.switchTab('/p/tab1'))
+      act(() => nav.prepare('/p/tab2'))
+      act(() => nav.switchTab('/p/tab2'))
+      act(() => nav.switchTab('/p/tab1'))
+      expect(act(() => vi.runAllTimers())).toEqual(['tab2:load {}', 'tab2:ready'])
+    })
+
+    it('whose code comes after its opening loads as it mounts, and is told of as opening', () => {
+      const history = fakeHistory()
+      const nav = createNavigator({ pages, history: history.port, home: '/p/home', appTitle: 'App' })
+      const opened: string[] = []
+      nav.whenOpening((route) => opened.push(route))
+      nav.start()
+      nav.prepare('/p/tab1')
+      nav.switchTab('/p/tab1')
+      expect(opened).toEqual(['/p/home', '/p/tab1'])
+      const events: string[] = []
+      const tab = nav.entries.value.find((entry) => entry.route === '/p/tab1')!
+      tab.hooks.load.push(() => events.push('load'))
+      tab.hooks.show.push(() => events.push('show'))
+      nav.screenMounted(tab)
+      expect(events).toEqual(['load', 'show'])
+    })
+
+    it('is told of a task after a finger comes down on its tab, as is a tab not built yet; a live one is not', () => {
+      const { nav, act } = setup()
+      const opened: string[] = []
+      nav.whenOpening((route) => opened.push(route.slice(3)))
+      act(() => nav.prepare('/p/tab2'))
+      act(() => nav.switchTab('/p/tab1'))
+      for (const url of ['/p/tab1', '/p/tab2', '/p/a']) nav.pressTab(url)
+      expect(opened).toEqual(['tab1'])
+      vi.runAllTimers()
+      expect(opened).toEqual(['tab1', 'tab2'])
+      nav.reLaunch('/p/a')
+      nav.pressTab('/p/tab1')
+      vi.runAllTimers()
+      expect(opened).toEqual(['tab1', 'tab2', 'a', 'tab1'])
+    })
+
+    it('is dropped by a relaunch without an unload', () => {
+      const { nav, act } = setup()
+      act(() => nav.switchTab('/p/tab1'))
+      act(() => nav.prepare('/p/tab2'))
+      expect(act(() => nav.reLaunch('/p/b'))).toEqual(['tab1:unload', 'b:load {}', 'b:show', 'b:ready'])
+      expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/b'])
+    })
+  })
+
+  it.each([
+    ['a tab already alive', '/p/tab1', ['/p/tab1']],
+    ['a screen that is no tab', '/p/a', ['/p/tab1']],
+  ])('preparing %s builds nothing', (_name, url, entries) => {
+    const { nav, act } = setup()
+    act(() => nav.switchTab('/p/tab1'))
+    expect(act(() => nav.prepare(url))).toEqual([])
+    expect(nav.entries.value.map((entry) => entry.route)).toEqual(entries)
   })
 
   it('opening a tab screen on top switches to it instead', () => {

@@ -26,8 +26,11 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
   const scrollers = new WeakMap<ScreenEntry, (top: number, duration: number) => void>()
   /** what the back gesture closes before it pops a screen: full-screen views laid over it */
   const overlays: (() => void)[] = []
-  /** told of each screen as it is built, before its code is fetched */
-  const openingListeners: ((entry: ScreenEntry) => void)[] = []
+  /** told of each screen about to open: as it is built, or as a finger comes down on its tab */
+  const openingListeners: ((route: string) => void)[] = []
+  const tellOpening = (route: string) => {
+    for (const listener of openingListeners) listener(route)
+  }
 
   function entryUrl(entry: ScreenEntry) {
     return buildUrl(entry.route, entry.query)
@@ -38,12 +41,31 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     const meta = pages.get(route)
     if (meta?.tab) {
       const alive = state.tabs.find((tab) => tab.route === route)
+      if (alive?.prepared) {
+        alive.prepared = false
+        // a prepared screen that has mounted asks for its content itself as it opens
+        if (!alive.waiting) tellOpening(route)
+      }
       if (alive) return alive
     }
     const entry = createEntry(route, meta?.tab ? {} : query, meta)
     if (entry.isTab) state.tabs = [...state.tabs, entry]
-    for (const listener of openingListeners) listener(entry)
+    tellOpening(route)
     return entry
+  }
+
+  /**
+   * Builds a tab screen ahead of its first opening, out of sight: its component mounts and
+   * is laid out now, while its load and show events (and so its requests) wait for the
+   * tap that opens it. A tab already alive is left as it is.
+   */
+  function prepare(url: string) {
+    const { route } = parseUrl(url)
+    const meta = pages.get(route)
+    if (!meta?.tab || state.tabs.some((tab) => tab.route === route)) return
+    const entry = createEntry(route, {}, meta)
+    entry.prepared = true
+    state.tabs = [...state.tabs, entry]
   }
 
   function unload(entry: ScreenEntry) {
@@ -70,6 +92,9 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
       previous.shown = false
       emit(previous, 'hide')
     }
+    // A prepared screen gets the events it was built without, in a task of its own: the
+    // tap that opens it shows it first, and its requests go out right after.
+    if (next?.waiting) setTimeout(() => screenMounted(next))
     if (next && next.loaded && !next.shown && state.appVisible) {
       next.shown = true
       emit(next, 'show')
@@ -116,6 +141,18 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     state.stack = [entry]
     writeHistory(entryUrl(entry))
     settle(previous)
+  }
+
+  /**
+   * A finger has come down on a tab: what opening its screen needs may start on its way
+   * before the tap is complete. Nothing is told for a tab screen already showing its content.
+   */
+  function pressTab(url: string) {
+    const { route } = parseUrl(url)
+    if (!pages.get(route)?.tab) return
+    const alive = state.tabs.find((tab) => tab.route === route)
+    // in a task of its own, after whatever else the finger set off at once
+    if (!alive || alive.prepared) setTimeout(() => tellOpening(route))
   }
 
   /** how far the current history entry is from the stack's first one */
@@ -186,6 +223,8 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
   /** Called by the screen's host once its component has mounted. */
   function screenMounted(entry: ScreenEntry) {
     if (entry.unloaded || entry.loaded) return
+    entry.waiting = entry.prepared
+    if (entry.waiting) return
     entry.loaded = true
     for (const hook of [...entry.hooks.load]) hook({ ...entry.query })
     if (entry === top.value && state.appVisible) {
@@ -228,8 +267,14 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     reLaunch,
     openOverlay,
     start,
-    /** Runs the listener for every screen built from now on (a live tab screen shown again is not built). */
-    whenOpening: (listener: (entry: ScreenEntry) => void) => void openingListeners.push(listener),
+    prepare,
+    pressTab,
+    /**
+     * Runs the listener with the route of every screen about to open from now on, before
+     * its code is fetched: as it is built (a live tab screen shown again is not; a prepared
+     * one is, at its first opening) and as its tab is pressed. It may hear of one opening twice.
+     */
+    whenOpening: (listener: (route: string) => void) => void openingListeners.push(listener),
     screenMounted,
     appShow,
     appHide,

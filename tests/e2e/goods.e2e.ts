@@ -104,6 +104,28 @@ test.describe('goods list', () => {
     await expect(lily).toContainText('库存 31')
   })
 
+  test('built unseen while the orders tab is up, the goods tab asks for nothing until it is tapped', async ({ page, platform }) => {
+    await signIn(page, platform)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/Api/ShopGoods/getMyList')) asked.push(request.url())
+    })
+    await openRoute(page, '/pages/storeGoods/order/index')
+    const prepared = page.locator('section.screen--prepared[data-route="/pages/storeGoods/index/index"]')
+    await expect(prepared.locator('.goods-list')).toBeAttached()
+    // out of sight and out of reach until opened
+    await expect(prepared).toBeHidden()
+    await expect(prepared.getByPlaceholder('请输入商品名称搜索')).not.toBeFocused()
+    await prepared.getByPlaceholder('请输入商品名称搜索').focus()
+    await expect(prepared.getByPlaceholder('请输入商品名称搜索')).not.toBeFocused()
+    expect(asked).toEqual([])
+    await page.getByRole('button', { name: '自营商品' }).click()
+    await passGuide(page)
+    await expect(card(page, '绿色康乃馨')).toBeVisible()
+    await expect(page.locator('section.screen--prepared')).toHaveCount(0)
+    expect(asked).toHaveLength(1)
+  })
+
   test('the back gesture closes the stock popup and leaves the goods tab open', async ({ page, platform }) => {
     await openGoods(page, platform)
     await search(page, '香水百合')

@@ -278,6 +278,23 @@ describe('a request sent ahead of its screen', () => {
     expect(sent).toHaveLength(requests)
   })
 
+  it('asked again while it waits to be taken, sends nothing more', async () => {
+    serve(JSON.stringify({ code: 1, msg: '', data: [] }))
+    sendEarly('/ShopGoods/getCategory')
+    sendEarly('/ShopGoods/getCategory')
+    await uni_get({ url: '/ShopGoods/getCategory' })
+    expect(sent).toHaveLength(1)
+  })
+
+  it('is never handed to another account: a sign-in in between asks anew', async () => {
+    serve(JSON.stringify({ code: 1, msg: '', data: ['红色康乃馨'] }))
+    storage().set('token', 'first-account')
+    sendEarly('/ShopGoods/getMyList')
+    storage().set('token', 'second-account')
+    await uni_get({ url: '/ShopGoods/getMyList' })
+    expect(sent).toHaveLength(2)
+  })
+
   it('is taken once: a second ask goes out again', async () => {
     serve(JSON.stringify({ code: 1, msg: '', data: [] }))
     sendEarly('/ShopGoods/getCategory')

@@ -115,15 +115,18 @@ async function send(options: RequestOptions): Promise<unknown> {
 export const EARLY_REPLY_TTL_MS = 10_000
 const early = new Map<string, Promise<unknown>>()
 
-const earlyKey = (url: string, data: Fields | undefined) => `${url}?${encode(data ?? {})}`
+// a reply asked for by one signed-in account is never handed to another
+const earlyKey = (url: string, data: Fields | undefined) => `${appPlatform().storage.get(TOKEN_KEY)} ${url}?${encode(data ?? {})}`
 
 /**
  * Sends a GET ahead of the screen that will ask for it, while that screen's code is
  * still on its way. The screen's own request for the same address then takes this one's
- * reply instead of going out again; after a few seconds untaken, it is forgotten.
+ * reply instead of going out again; after a few seconds untaken, it is forgotten. Asked
+ * again while one is waiting to be taken, it sends nothing more.
  */
 export function sendEarly(url: string, data?: Fields): void {
   const key = earlyKey(url, data)
+  if (early.has(key)) return
   const reply = send({ url, data, method: 'get' })
   // the screen that takes it handles a failure; an untaken one has nobody to tell
   reply.catch(() => {})

@@ -45,16 +45,16 @@ describe('goods tab: loading', () => {
     ])
     expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
     expect(wrapper.text()).toContain('已加载全部...')
-    expect(wrapper.find('.van-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.goods-list__skeleton').exists()).toBe(false)
   })
 
   it('shows skeleton rows while the list is on its way', async () => {
     await open()
-    expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+    expect(wrapper.findAll('.goods-list__skeleton')).toHaveLength(0)
     await wrapper.find('.filter-bar__search-go').trigger('click')
-    expect(wrapper.findAll('.van-skeleton')).toHaveLength(7)
+    expect(wrapper.findAll('.goods-list__skeleton')).toHaveLength(7)
     await settle()
-    expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+    expect(wrapper.findAll('.goods-list__skeleton')).toHaveLength(0)
     expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
   })
 
@@ -125,7 +125,7 @@ describe('goods tab: a first load that brings no list', () => {
     ['a success with a record for a list', { code: 1, msg: '获取成功', data: { id: 1 } }, undefined, LIST_MISSING],
   ])('%s: the skeleton gives way to the failure with a retry, and the user is told', async (_name, reply, toast, notice) => {
     const toasts = await openFailing(reply)
-    expect(wrapper.findAll('.van-skeleton')).toHaveLength(0)
+    expect(wrapper.findAll('.goods-list__skeleton')).toHaveLength(0)
     expect(emptyState().text()).toContain('商品列表加载失败')
     expect(emptyState().find('button').text()).toBe('重新加载')
     expect(wrapper.text()).not.toContain('暂无记录')
@@ -138,7 +138,7 @@ describe('goods tab: a first load that brings no list', () => {
     await openFailing({ code: 500, msg: '服务器开小差了' })
     platform.reply('/ShopGoods/getMyList', { code: 1, msg: '', data: ROWS })
     await emptyState().find('button').trigger('click')
-    expect(wrapper.findAll('.van-skeleton')).toHaveLength(7)
+    expect(wrapper.findAll('.goods-list__skeleton')).toHaveLength(7)
     expect(emptyState().exists()).toBe(false)
     await settle()
     expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
@@ -294,12 +294,13 @@ describe('goods tab: card messages, whole-list actions and guide', () => {
   it('the guide shows when the server asks; tapping the last picture closes it and tells the server', async () => {
     platform.reply('/ShopClient/setTeachNum', { code: 1, msg: '', data: null })
     await open(ROWS, true)
-    const pictures = () => [...document.querySelectorAll<HTMLElement>('.goods-guide__picture')]
+    const pictures = () => [...document.querySelectorAll<SVGElement>('.goods-guide__picture')]
+    const tap = (picture: SVGElement | undefined) => picture?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(pictures()).toHaveLength(2)
-    pictures()[0]?.click()
+    tap(pictures()[0])
     await settle()
     expect(platform.sent.some((r) => r.url === '/ShopClient/setTeachNum')).toBe(false)
-    pictures()[1]?.click()
+    tap(pictures()[1])
     await settle()
     expect(platform.sent.at(-1)?.url).toBe('/ShopClient/setTeachNum')
     expect(document.querySelector('.goods-guide')).toBeNull()

@@ -50,7 +50,7 @@ it('of loads in quick succession only the newest reply sets the list, even when 
 
   await release('2')
   expect(names(wrapper)).toEqual(['白色康乃馨'])
-  expect(wrapper.find('.van-skeleton').exists()).toBe(false)
+  expect(wrapper.find('.goods-list__skeleton').exists()).toBe(false)
 
   await release('1')
   expect(names(wrapper)).toEqual(['白色康乃馨'])
@@ -64,7 +64,7 @@ it('while the newest load is still out, an older reply leaves the list and the s
   await pick(wrapper, '康乃馨')
   await release('1')
   expect(names(wrapper)).toEqual(['卡罗拉红玫瑰', '白色康乃馨'])
-  expect(wrapper.find('.van-skeleton').exists()).toBe(true)
+  expect(wrapper.find('.goods-list__skeleton').exists()).toBe(true)
   await release('2')
   expect(names(wrapper)).toEqual(['白色康乃馨'])
   wrapper.unmount()

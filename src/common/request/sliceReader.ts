@@ -15,7 +15,7 @@ export const SLICED_FROM_CHARS = 128 * 1024
  */
 const COMPRESSION_RATIO = 16
 /** work done in one task before the next is let in */
-const SLICE_MS = 16
+const SLICE_MS = 8
 /** bytes decoded by one call of the decoder */
 const DECODE_BYTES = 64 * 1024
 /** characters of rows parsed by one call of `JSON.parse` */

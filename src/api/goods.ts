@@ -1,18 +1,11 @@
 /** The supplier's own goods: the list and its filters, stock and price changes, shelf actions, the shop record, the guide and the operation log. */
 import { apiGet, apiPost, sendEarly, type CallOptions, type Fields } from '@/common/request'
+import { FIRST_GOODS_QUERY, MY_LIST } from './goodsFirstList'
 import type { Category, GoodsDetail, GoodsListQuery, GoodsLogRecord, GoodsRow, GuideState, PriceField, ShelfFlag, ShopRecord } from './types/goods'
 
-const MY_LIST = '/ShopGoods/getMyList'
 const CATEGORY = '/ShopGoods/getCategory'
 const SHOP = '/ShopClient/getShop'
 const TEACH_NUM = '/ShopClient/getTeachNum'
-
-/**
- * The goods list as the tab first asks for it: no keyword, no filter, the whole list in
- * one request (`isdm` 1: the platform's own goods). Every later query starts from this
- * one, so its fields keep their order, and a reply sent ahead matches the tab's own ask.
- */
-export const FIRST_GOODS_QUERY: Readonly<GoodsListQuery> = Object.freeze({ name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 })
 
 /** The list query for a keyword and the filter choices (0 in a filter means "all"). */
 export const goodsListQuery = (name: string, filters: Pick<GoodsListQuery, 'level_id' | 'cid' | 'sort' | 'status'>): GoodsListQuery => ({

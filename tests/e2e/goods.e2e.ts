@@ -104,6 +104,23 @@ test.describe('goods list', () => {
     await expect(lily).toContainText('库存 31')
   })
 
+  test('a signed-in start asks for the goods list once, from the page itself, before the app code is in', async ({ page, platform }) => {
+    await signIn(page, platform)
+    const seen: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/Api/ShopGoods/getMyList')) seen.push('list asked')
+    })
+    // the app's code is held back a while: only the page itself can ask meanwhile
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await new Promise((resume) => setTimeout(resume, 500))
+      seen.push('app code in')
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(card(page, '绿色康乃馨')).toBeVisible()
+    expect(seen).toEqual(['list asked', 'app code in'])
+  })
+
   test('built unseen while the orders tab is up, the goods tab asks for nothing until it is tapped', async ({ page, platform }) => {
     await signIn(page, platform)
     const asked: string[] = []

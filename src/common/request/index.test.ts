@@ -295,6 +295,35 @@ describe('a request sent ahead of its screen', () => {
     expect(sent).toHaveLength(2)
   })
 
+  describe('sent by the page before the code came', () => {
+    const address = '/ShopGoods/getMyList?page=1&name='
+    afterEach(() => delete window.vmPageSent)
+
+    it('is taken by the ask for its address, which sends nothing more, and by nothing else', async () => {
+      serve(JSON.stringify({ code: 1, msg: '', data: [] }))
+      storage().set('token', 'account')
+      window.vmPageSent = { [address]: Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: ['红色康乃馨'] }))) }
+      sendEarly('/ShopGoods/getMyList', { page: 1, name: '' })
+      expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', data: { page: 1, name: '' } }))).toEqual({ code: 1, msg: '', data: ['红色康乃馨'] })
+      expect(sent).toHaveLength(0)
+      expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', data: { page: 1, name: '' } }))).toEqual({ code: 1, msg: '', data: [] })
+      expect(sent).toHaveLength(1)
+    })
+
+    it('that never comes is a transport failure after the time every request has', async () => {
+      vi.useFakeTimers()
+      serve(JSON.stringify({ code: 1, msg: '', data: [] }))
+      window.vmPageSent = { [address]: new Promise<Response>(() => {}) }
+      const fail = vi.fn()
+      void uni_get({ url: '/ShopGoods/getMyList', data: { page: 1, name: '' }, fail })
+      await vi.advanceTimersByTimeAsync(59_999)
+      expect(fail).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
+      expect(sent).toHaveLength(0)
+    })
+  })
+
   it('is taken once: a second ask goes out again', async () => {
     serve(JSON.stringify({ code: 1, msg: '', data: [] }))
     sendEarly('/ShopGoods/getCategory')

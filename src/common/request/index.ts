@@ -10,12 +10,12 @@ import { appPlatform } from '@/platform'
 import type { CloseLoading } from '@/platform/ui'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { readBody } from './sliceReader'
+import { encode, requestHeaders, withQuery, type Fields } from './wire'
 
 /** What the server sends: its payload on success, its reason (and anything) on refusal. */
 export type ApiReply<T = unknown> = { code: 1; msg: string; data: T } | { code: 0; msg: string; data: unknown }
 
-export type FieldValue = string | number | boolean | null | undefined
-export type Fields = Record<string, FieldValue>
+export type { FieldValue, Fields } from './wire'
 
 export interface CallOptions {
   /**
@@ -47,17 +47,6 @@ export interface RequestOptions extends CallOptions {
 export const TRANSPORT_FAILURE = '服务器连接异常，请检查网络再试'
 /** told when a reply carries no message of its own and delivers nothing */
 export const SERVER_FAILURE = '服务器繁忙，请稍后再试'
-
-function encode(fields: Fields): string {
-  const form = new URLSearchParams()
-  for (const [key, value] of Object.entries(fields)) form.append(key, value === null || value === undefined ? '' : String(value))
-  return form.toString()
-}
-
-function withQuery(url: string, query: string): string {
-  if (!query) return url
-  return url + (url.includes('?') ? '&' : '?') + query
-}
 
 /** The envelope of a body, its code read as a number ("1" is 1); undefined when it is none. */
 function envelopeOf(body: unknown): { code: number; msg: string; data: unknown } | undefined {
@@ -96,12 +85,8 @@ async function send(options: RequestOptions): Promise<unknown> {
   try {
     const response = await fetch(method === 'GET' ? withQuery(target, fields) : target, {
       method,
-      headers: {
-        'X-Requested-With': 'XMLHttpRequest',
-        'content-type': 'application/x-www-form-urlencoded',
-        // read now: a token stored by a sign-in is used by the very next request
-        Authorization: 'jwt ' + appPlatform().storage.get(TOKEN_KEY),
-      },
+      // read now: a token stored by a sign-in is used by the very next request
+      headers: requestHeaders(appPlatform().storage.get(TOKEN_KEY)),
       body: method === 'POST' ? fields : undefined,
       signal: controller.signal,
     })
@@ -125,9 +110,13 @@ const earlyKey = (url: string, data: Fields | undefined) => `${appPlatform().sto
  * again while one is waiting to be taken, it sends nothing more.
  */
 export function sendEarly(url: string, data?: Fields): void {
+  adoptPageSent()
   const key = earlyKey(url, data)
   if (early.has(key)) return
-  const reply = send({ url, data, method: 'get' })
+  keepEarly(key, send({ url, data, method: 'get' }))
+}
+
+function keepEarly(key: string, reply: Promise<unknown>): void {
   // the screen that takes it handles a failure; an untaken one has nobody to tell
   reply.catch(() => {})
   early.set(key, reply)
@@ -136,8 +125,34 @@ export function sendEarly(url: string, data?: Fields): void {
   }, EARLY_REPLY_TTL_MS)
 }
 
+/**
+ * The first lines of the page send a signed-in start's first list before this code is
+ * in, and leave the replies on the way by address (`vmPageSent`). They are taken as if
+ * sent ahead from here, with the time-out every request has.
+ */
+function adoptPageSent(): void {
+  const sent = window.vmPageSent
+  if (!sent) return
+  delete window.vmPageSent
+  const token = appPlatform().storage.get(TOKEN_KEY)
+  for (const [address, response] of Object.entries(sent)) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new Error('timed out')), settings.timeoutMs)))
+    const reply = Promise.race([response.then(readBody), timedOut]).finally(() => clearTimeout(timer))
+    keepEarly(`${token} ${address}`, reply)
+  }
+}
+
+declare global {
+  interface Window {
+    /** replies the page's first lines asked for, by address (path and query) */
+    vmPageSent?: Record<string, Promise<Response>>
+  }
+}
+
 function takeEarly(options: RequestOptions): Promise<unknown> | undefined {
   if (options.method === 'post' || options.query) return undefined
+  adoptPageSent()
   const key = earlyKey(options.url, options.data)
   const reply = early.get(key)
   early.delete(key)

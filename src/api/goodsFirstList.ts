@@ -1,0 +1,15 @@
+/**
+ * The goods list as the tab first asks for it. Kept apart from the rest of the goods
+ * calls, with nothing it needs around it: the page's first lines send this very request
+ * for a signed-in start, before the app's code is in.
+ */
+import type { GoodsListQuery } from './types/goods'
+
+export const MY_LIST = '/ShopGoods/getMyList'
+
+/**
+ * No keyword, no filter, the whole list in one request (`isdm` 1: the platform's own
+ * goods). Every later query starts from this one, so its fields keep their order, and a
+ * reply sent ahead matches the tab's own ask.
+ */
+export const FIRST_GOODS_QUERY: Readonly<GoodsListQuery> = Object.freeze({ name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 })

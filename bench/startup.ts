@@ -122,12 +122,6 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
-async function medianOf(run: () => Promise<number>): Promise<number> {
-  const values: number[] = []
-  for (let i = 0; i < RUNS; i++) values.push(await run())
-  return median(values)
-}
-
 async function coldStart(url: string, selector: string, storage?: Record<string, string>): Promise<number> {
   const { context, page } = await newPhone(storage)
   try {
@@ -219,9 +213,15 @@ const token = await supplierToken(plainAppOrigin, PASSWORD)
 const row = (name: string, value: string, target: string) => console.log(name.padEnd(52) + value.padStart(14) + '   ' + target)
 
 console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G, HTTPS with HTTP/2), median of ${RUNS}\n`)
-const minimal = await medianOf(() => coldStart(`${minimalOrigin}/`, 'button'))
-const role = await medianOf(() => coldStart(`${appOrigin}/`, 'text=我是平台供货商'))
-const goods = await medianOf(() => coldStart(`${appOrigin}/`, '.wares', { token, role: 'upLone' }))
+// the three cold starts take turns, so that each ratio sets figures of the same moments
+// side by side: this machine's speed drifts over minutes
+const starts = { minimal: [] as number[], role: [] as number[], goods: [] as number[] }
+for (let i = 0; i < RUNS; i++) {
+  starts.minimal.push(await coldStart(`${minimalOrigin}/`, 'button'))
+  starts.role.push(await coldStart(`${appOrigin}/`, 'text=我是平台供货商'))
+  starts.goods.push(await coldStart(`${appOrigin}/`, '.wares', { token, role: 'upLone' }))
+}
+const [minimal, role, goods] = [median(starts.minimal), median(starts.role), median(starts.goods)]
 row('minimal page to its button', `${minimal.toFixed(0)} ms`, '')
 row('cold start to the role screen\'s text', `${(role / minimal).toFixed(2)}× (${role.toFixed(0)} ms)`, 'target ≤ 1.10×')
 row('signed-in cold start to the first goods card', `${(goods / minimal).toFixed(2)}× (${goods.toFixed(0)} ms)`, 'target ≤ 1.50×')

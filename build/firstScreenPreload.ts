@@ -11,13 +11,16 @@ interface ChunkInfo {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/** the signed-in supplier's home, whose first list the page asks for itself */
+const GOODS_TAB = '/pages/storeGoods/index/index'
+
 /**
  * The screens an app start opens: the three homes, the sign-ins and the tabs. Any other
  * address still opens, its screen fetched once the entry runs.
  */
 const START_SCREENS = new Set([
   '/pages/communal/role/index',
-  '/pages/storeGoods/index/index',
+  GOODS_TAB,
   '/pages/publicStore/index/index',
   '/pages/storeGoods/signIn/index',
   '/pages/publicStore/signIn/index',
@@ -26,9 +29,6 @@ const START_SCREENS = new Set([
   '/pages/storeGoods/agentSale/index',
   '/pages/storeGoods/personal/index',
 ])
-
-/** the signed-in supplier's home, whose first list the page asks for itself */
-const GOODS_TAB = '/pages/storeGoods/index/index'
 
 /** The route of a screen's source file: src/pages/x/y/index.vue is /pages/x/y/index. */
 function routeOf(moduleId: string): string | undefined {

@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { localIconFont } from './build/localIconFont.ts'
 import { firstScreenPreload } from './build/firstScreenPreload.ts'
+import { compileHints } from './build/compileHints.ts'
 
 const demoApi = process.env.VM_DEMO_API ?? 'http://127.0.0.1:8080'
 
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     localIconFont(),
     firstScreenPreload(),
+    compileHints(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

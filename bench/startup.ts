@@ -122,10 +122,34 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
-async function coldStart(url: string, selector: string, storage?: Record<string, string>): Promise<number> {
+/**
+ * Milliseconds from the start of navigation until the browser painted the first element
+ * that matches the selector (and shows the text, when one is given): element timing,
+ * marked on the element as it enters the page, before any frame could show it. The
+ * page's own paint clock, not a test driver's polling, which on the slowed phone runs
+ * on the page's main thread, forces layouts of its own and sees the text late.
+ */
+async function coldStart(url: string, selector: string, text?: string, storage?: Record<string, string>): Promise<number> {
   const { context, page } = await newPhone(storage)
   try {
-    return await timeTo(page, url, selector)
+    await page.addInitScript(({ selector, text }: { selector: string; text?: string }) => {
+      const painted = { at: 0 }
+      ;(window as unknown as { benchPainted: typeof painted }).benchPainted = painted
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
+          if (entry.identifier === 'bench-first' && !painted.at) painted.at = entry.renderTime || entry.loadTime
+        }
+      }).observe({ type: 'element', buffered: true })
+      new MutationObserver((_records, observer) => {
+        const match = Array.from(document.querySelectorAll(selector)).find((element) => text === undefined || element.textContent?.trim() === text)
+        if (!match) return
+        observer.disconnect()
+        match.setAttribute('elementtiming', 'bench-first')
+      }).observe(document, { childList: true, subtree: true })
+    }, { selector, text })
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 })
+    await page.waitForFunction(() => (window as unknown as { benchPainted: { at: number } }).benchPainted.at > 0, null, { polling: 250, timeout: 120_000 })
+    return await page.evaluate(() => (window as unknown as { benchPainted: { at: number } }).benchPainted.at)
   } finally {
     await context.close()
   }
@@ -217,9 +241,9 @@ console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G, 
 // side by side: this machine's speed drifts over minutes
 const starts = { minimal: [] as number[], role: [] as number[], goods: [] as number[] }
 for (let i = 0; i < RUNS; i++) {
-  starts.minimal.push(await coldStart(`${minimalOrigin}/`, 'button'))
-  starts.role.push(await coldStart(`${appOrigin}/`, 'text=我是平台供货商'))
-  starts.goods.push(await coldStart(`${appOrigin}/`, '.wares', { token, role: 'upLone' }))
+  starts.minimal.push(await coldStart(`${minimalOrigin}/`, '.van-button__text', '按钮'))
+  starts.role.push(await coldStart(`${appOrigin}/`, '.van-button__text', '我是平台供货商'))
+  starts.goods.push(await coldStart(`${appOrigin}/`, '.wares .wares__name', undefined, { token, role: 'upLone' }))
 }
 const [minimal, role, goods] = [median(starts.minimal), median(starts.role), median(starts.goods)]
 row('minimal page to its button', `${minimal.toFixed(0)} ms`, '')

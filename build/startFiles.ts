@@ -1,0 +1,73 @@
+/**
+ * Which built files an app start needs: the entry with everything it imports, and for
+ * each screen a start may open, the files that screen adds.
+ */
+
+interface ChunkInfo {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId?: string | null
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+interface BundleItem {
+  type: string
+  fileName: string
+}
+
+/** the signed-in supplier's home, whose first list the page asks for itself */
+export const GOODS_TAB = '/pages/storeGoods/index/index'
+
+/**
+ * The screens an app start opens: the three homes, the sign-ins and the tabs. Any other
+ * address still opens, its screen fetched once the entry runs.
+ */
+const START_SCREENS = new Set([
+  '/pages/communal/role/index',
+  GOODS_TAB,
+  '/pages/publicStore/index/index',
+  '/pages/storeGoods/signIn/index',
+  '/pages/publicStore/signIn/index',
+  '/pages/storeGoods/order/index',
+  '/pages/storeGoods/statistics/index',
+  '/pages/storeGoods/agentSale/index',
+  '/pages/storeGoods/personal/index',
+])
+
+/** The route of a screen's source file: src/pages/x/y/index.vue is /pages/x/y/index. */
+function routeOf(moduleId: string): string | undefined {
+  const match = /[\\/]src[\\/]((?:pages|components)[\\/].+)\.vue$/.exec(moduleId)
+  return match?.[1] ? '/' + match[1].split('\\').join('/') : undefined
+}
+
+export interface StartFiles {
+  /** the entry's code and styles, with all they import */
+  entry: Set<string>
+  /** by route, the code and styles a start screen needs beyond the entry's */
+  screens: Record<string, string[]>
+}
+
+export function startFiles(bundle: Record<string, BundleItem>): StartFiles {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk') as ChunkInfo[]
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const collect = (file: string, into: Set<string>) => {
+    const chunk = byFile.get(file)
+    if (!chunk || into.has(file)) return
+    into.add(file)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
+    for (const imported of chunk.imports) collect(imported, into)
+  }
+  const entry = new Set<string>()
+  for (const chunk of chunks) if (chunk.isEntry) collect(chunk.fileName, entry)
+  const screens: Record<string, string[]> = {}
+  for (const chunk of chunks) {
+    const route = chunk.facadeModuleId ? routeOf(chunk.facadeModuleId) : undefined
+    if (!route || chunk.isEntry || !START_SCREENS.has(route)) continue
+    const needed = new Set<string>()
+    collect(chunk.fileName, needed)
+    screens[route] = [...needed].filter((file) => !entry.has(file))
+  }
+  return { entry, screens }
+}

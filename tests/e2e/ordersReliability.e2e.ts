@@ -110,3 +110,55 @@ test.describe('a slot code typed by hand, without a camera', () => {
     await expect(checkIn.locator('.title-bar')).toContainText('货位：B-07')
   })
 })
+
+test('a flick through 2000 orders of many heights leaves every card where it belongs: no overlap, no gap', async ({ page, platform }) => {
+  // one to three goods lines, some with notes: cards of many heights, refilled as they scroll by
+  const line = (at: number, order: number) => ({
+    name: `玫瑰${order}-${at}`,
+    attr: '红色',
+    weight: '',
+    level_name: 'A',
+    trade_num: 2,
+    maturity: '二开',
+    len: '60cm',
+    price: '12.00',
+    attr_desc: (order + at) % 3 === 0 ? '花头饱满，枝条挺直，适合婚礼与节日花束' : null,
+    selling_point: order % 5 === 0 ? '当天采摘，冷链送达' : null,
+  })
+  const list = Array.from({ length: 2000 }, (_, order) => ({
+    id: order + 1,
+    hnumber: 'A-03',
+    address: '一号库',
+    order_id: `SO${order + 1}`,
+    children: Array.from({ length: (order % 3) + 1 }, (_, at) => line(at, order + 1)),
+    total_num: 2,
+    total_money: '24.00',
+  }))
+  await page.route('**/Api/ShopGoodsReceiveApi/getOrderList**', (route) =>
+    route.fulfill({ json: { code: 1, msg: '', data: { list, count: { waitConfirmNum: list.length, finishNum: 0 } } } }),
+  )
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/order/index')
+  const screen = onScreen(page)
+  await expect(screen.locator('.order-card__number').first()).toHaveText('单号：SO1')
+  /** the cards in view, top to bottom: each starts where the one above it ends, gap included */
+  const tiling = () =>
+    screen.evaluate((element) => {
+      const view = element.getBoundingClientRect()
+      const rows = Array.from(element.querySelectorAll<HTMLElement>('.virtual-orders__row'))
+        .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect(), number: row.querySelector('.order-card__number')?.textContent }))
+        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+        .sort((a, b) => a.index - b.index)
+      const faults = rows.flatMap((row, at) => {
+        const wrongOrder = row.number === `单号：SO${row.index + 1}` ? [] : [`row ${row.index} shows ${row.number}`]
+        const above = rows[at - 1]
+        const misplaced = above && (above.index !== row.index - 1 || Math.abs(row.box.top - above.box.bottom) > 1) ? [`row ${row.index} starts at ${row.box.top}, the one above ends at ${above.box.bottom}`] : []
+        return [...wrongOrder, ...misplaced]
+      })
+      return rows.length > 1 ? faults : ['fewer than two cards in view']
+    })
+  for (let stop = 0; stop < 12; stop++) {
+    await screen.evaluate((element) => (element.scrollTop += element.clientHeight * 2.5))
+    await expect.poll(tiling).toEqual([])
+  }
+})

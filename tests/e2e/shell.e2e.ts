@@ -69,6 +69,16 @@ test.describe('addresses from outside', () => {
     expect(new URL((await request).url()).searchParams.get('qrcode')).toBe('%41')
   })
 
+  test.describe('installed on a phone with a notch', () => {
+    test('the screens keep clear of the status bar, at its height', async ({ page, platform }) => {
+      void platform
+      const phone = await page.context().newCDPSession(page)
+      await phone.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } })
+      await openRoute(page, '/pages/communal/role/index')
+      await expect(onScreen(page).locator('.role')).toHaveCSS('padding-top', '47px')
+    })
+  })
+
   test('a screen opened on its own leads to the home tab instead of a dead back arrow', async ({ page, platform }) => {
     await signIn(page, platform)
     await openRoute(page, '/pages/storeGoods/freight/freightExplain')

@@ -2,15 +2,12 @@ import type { Device } from '../types'
 
 /**
  * The status-bar height is the top safe-area inset: zero in a browser tab, the real bar
- * when the app runs installed and full-screen on a phone with a notch.
+ * when the app runs installed and full-screen on a phone with a notch. It is read from
+ * the page's own length for it (`--vm-safe-top`), a custom property, whose value needs
+ * no layout: read from a box's padding, it would lay out the whole page there and then.
  */
 function safeAreaTop(): number {
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
-  document.body.appendChild(probe)
-  const top = parseFloat(getComputedStyle(probe).paddingTop) || 0
-  probe.remove()
-  return top
+  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--vm-safe-top')) || 0
 }
 
 export const browserDevice: Device = {

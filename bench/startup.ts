@@ -141,7 +141,7 @@ async function coldStart(url: string, selector: string, text?: string, storage?:
         }
       }).observe({ type: 'element', buffered: true })
       new MutationObserver((_records, observer) => {
-        const match = Array.from(document.querySelectorAll(selector)).find((element) => text === undefined || element.textContent?.trim() === text)
+        const match = Array.from(document.querySelectorAll(selector)).find((element) => text === undefined || element.textContent.trim() === text)
         if (!match) return
         observer.disconnect()
         match.setAttribute('elementtiming', 'bench-first')

@@ -12,7 +12,8 @@ const HINT = '//# allFunctionsCalledOnLoad\n'
  * the page still waits for the network. Other browsers read the mark as a comment.
  *
  * The mark goes on once the files are minified, which would drop it as a comment; a
- * source map gains the one line it shifts.
+ * source map gains the one line it shifts. The files keep the names hashed before it:
+ * the mark changes nothing a browser runs.
  */
 export function compileHints(): Plugin {
   return {

@@ -155,8 +155,18 @@ test('a flick through 2000 orders of many heights leaves every card where it bel
         const misplaced = above && (above.index !== row.index - 1 || Math.abs(row.box.top - above.box.bottom) > 1) ? [`row ${row.index} starts at ${row.box.top}, the one above ends at ${above.box.bottom}`] : []
         return [...wrongOrder, ...misplaced]
       })
-      return rows.length > 1 ? faults : ['fewer than two cards in view']
+      // and the cards cover the list wherever it is in view, from its top (right below the figures)
+      const list = element.querySelector('.virtual-orders')!.getBoundingClientRect()
+      const figures = element.querySelector('.sales-figures')!.getBoundingClientRect()
+      const [first, last] = [rows[0], rows[rows.length - 1]]
+      const uncovered = [
+        ...(first && first.box.top > Math.max(view.top, list.top) + 1 ? [`nothing drawn above row ${first.index}`] : []),
+        ...(last && last.box.bottom < Math.min(view.bottom, list.bottom) - 1 ? [`nothing drawn below row ${last.index}`] : []),
+        ...(list.top < figures.bottom ? ['the list starts under the figures'] : []),
+      ]
+      return rows.length > 1 ? [...faults, ...uncovered] : ['fewer than two cards in view']
     })
+  await expect.poll(tiling).toEqual([])
   for (let stop = 0; stop < 12; stop++) {
     await screen.evaluate((element) => (element.scrollTop += element.clientHeight * 2.5))
     await expect.poll(tiling).toEqual([])

@@ -123,33 +123,46 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
 /**
+ * Runs in the page: records the browser's own paint time of the first element that
+ * matches the selector (and shows the text, when one is given), in `benchPainted.at`.
+ * Element timing, marked on the element as it enters the page, before any frame could
+ * show it: the frame that shows it, whatever task the page runs after that frame.
+ */
+function watchFirstPaint({ selector, text }: { selector: string; text?: string }) {
+  const painted = { at: 0 }
+  ;(window as unknown as { benchPainted: typeof painted }).benchPainted = painted
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
+      if (entry.identifier === 'bench-first' && !painted.at) painted.at = entry.renderTime || entry.loadTime
+    }
+  }).observe({ type: 'element', buffered: true })
+  new MutationObserver((_records, observer) => {
+    const match = Array.from(document.querySelectorAll(selector)).find((element) => text === undefined || element.textContent.trim() === text)
+    if (!match) return
+    observer.disconnect()
+    match.setAttribute('elementtiming', 'bench-first')
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** The paint time `watchFirstPaint` recorded, once there is one, looked for every `polling` ms or frame. */
+async function firstPaint(page: Page, timeout: number, polling: number | 'raf'): Promise<number> {
+  const painted = () => (window as unknown as { benchPainted: { at: number } }).benchPainted.at
+  await page.waitForFunction(painted, null, { polling, timeout })
+  return page.evaluate(painted)
+}
+
+/**
  * Milliseconds from the start of navigation until the browser painted the first element
- * that matches the selector (and shows the text, when one is given): element timing,
- * marked on the element as it enters the page, before any frame could show it. The
- * page's own paint clock, not a test driver's polling, which on the slowed phone runs
- * on the page's main thread, forces layouts of its own and sees the text late.
+ * that matches the selector (and shows the text, when one is given): the page's own
+ * paint clock, not a test driver's polling, which on the slowed phone runs on the page's
+ * main thread, forces layouts of its own and sees the text late.
  */
 async function coldStart(url: string, selector: string, text?: string, storage?: Record<string, string>): Promise<number> {
   const { context, page } = await newPhone(storage)
   try {
-    await page.addInitScript(({ selector, text }: { selector: string; text?: string }) => {
-      const painted = { at: 0 }
-      ;(window as unknown as { benchPainted: typeof painted }).benchPainted = painted
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
-          if (entry.identifier === 'bench-first' && !painted.at) painted.at = entry.renderTime || entry.loadTime
-        }
-      }).observe({ type: 'element', buffered: true })
-      new MutationObserver((_records, observer) => {
-        const match = Array.from(document.querySelectorAll(selector)).find((element) => text === undefined || element.textContent.trim() === text)
-        if (!match) return
-        observer.disconnect()
-        match.setAttribute('elementtiming', 'bench-first')
-      }).observe(document, { childList: true, subtree: true })
-    }, { selector, text })
+    await page.addInitScript(watchFirstPaint, { selector, text })
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 })
-    await page.waitForFunction(() => (window as unknown as { benchPainted: { at: number } }).benchPainted.at > 0, null, { polling: 250, timeout: 120_000 })
-    return await page.evaluate(() => (window as unknown as { benchPainted: { at: number } }).benchPainted.at)
+    return await firstPaint(page, 120_000, 250)
   } finally {
     await context.close()
   }
@@ -184,31 +197,19 @@ async function goodsTabTap(token: string): Promise<{ ms: number; longestTask: nu
     await timeTo(page, `${appOrigin}/#/pages/storeGoods/order/index`, 'text=扫一扫')
     await page.waitForLoadState('networkidle')
     await page.evaluate(() => {
-      const bench = { tasks: [] as number[], tapped: 0, shown: 0 }
+      const bench = { tasks: [] as number[], tapped: 0 }
       ;(window as unknown as { bench: typeof bench }).bench = bench
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) if (bench.tapped && entry.startTime + entry.duration > bench.tapped) bench.tasks.push(entry.duration)
       }).observe({ type: 'longtask' })
       addEventListener('pointerdown', (event) => (bench.tapped = event.timeStamp), { capture: true, once: true })
-      // the browser's own paint time of the first card's name: the frame that shows it,
-      // whatever task the page runs after that frame
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
-          if (entry.identifier === 'first-card' && !bench.shown) bench.shown = entry.renderTime || entry.loadTime
-        }
-      }).observe({ type: 'element', buffered: true })
-      const cards = new MutationObserver(() => {
-        const name = document.querySelector('section.screen:not([style*="display: none"]) .wares .wares__name')
-        if (!name) return
-        cards.disconnect()
-        name.setAttribute('elementtiming', 'first-card')
-      })
-      cards.observe(document, { childList: true, subtree: true })
     })
+    // the paint of the first card's name on the screen in view
+    await page.evaluate(watchFirstPaint, { selector: 'section.screen:not([style*="display: none"]) .wares .wares__name' })
     await page.getByText('自营商品', { exact: true }).click()
-    await page.waitForFunction(() => (window as unknown as { bench: { shown: number } }).bench.shown > 0, null, { timeout: 60_000 })
+    const shown = await firstPaint(page, 60_000, 'raf')
     await page.waitForTimeout(300)
-    const { tapped, shown, tasks } = await page.evaluate(() => (window as unknown as { bench: { tapped: number; shown: number; tasks: number[] } }).bench)
+    const { tapped, tasks } = await page.evaluate(() => (window as unknown as { bench: { tapped: number; tasks: number[] } }).bench)
     return { ms: shown - tapped, longestTask: Math.max(0, ...tasks) }
   } finally {
     await context.close()

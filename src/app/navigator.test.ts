@@ -57,7 +57,10 @@ function setup(start = '', first?: string) {
   nav.start(first)
   mountNew()
   const routes = () => nav.state.stack.map((entry) => entry.route.slice(3))
-  return { nav, history, events, act, routes }
+  /** the screens told of as opening from here on */
+  const opened: string[] = []
+  nav.whenOpening((route) => opened.push(route.slice(3)))
+  return { nav, history, events, act, routes, opened }
 }
 
 describe('screen stack moves', () => {
@@ -140,9 +143,7 @@ describe('screen stack moves', () => {
   })
 
   it('tells of each screen as it is built, not of a live tab screen shown again', () => {
-    const { nav, act } = setup()
-    const built: string[] = []
-    nav.whenOpening((route) => built.push(route.slice(3)))
+    const { nav, act, opened: built } = setup()
     act(() => nav.switchTab('/p/tab1'))
     act(() => nav.navigateTo('/p/a'))
     act(() => nav.switchTab('/p/tab2'))
@@ -156,9 +157,7 @@ describe('screen stack moves', () => {
     afterEach(() => vi.useRealTimers())
 
     it('mounts unseen and gets its load and show a task after its opening', () => {
-      const { nav, act, routes } = setup()
-      const opened: string[] = []
-      nav.whenOpening((route) => opened.push(route.slice(3)))
+      const { nav, act, routes, opened } = setup()
       act(() => nav.switchTab('/p/tab1'))
       expect(act(() => nav.prepare('/p/tab2'))).toEqual([])
       expect(routes()).toEqual(['tab1'])
@@ -199,9 +198,7 @@ describe('screen stack moves', () => {
     })
 
     it('is told of a task after a finger comes down on its tab, as is a tab not built yet; a live one is not', () => {
-      const { nav, act } = setup()
-      const opened: string[] = []
-      nav.whenOpening((route) => opened.push(route.slice(3)))
+      const { nav, act, opened } = setup()
       act(() => nav.prepare('/p/tab2'))
       act(() => nav.switchTab('/p/tab1'))
       for (const url of ['/p/tab1', '/p/tab2', '/p/a']) nav.pressTab(url)

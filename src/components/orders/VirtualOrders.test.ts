@@ -8,7 +8,7 @@ const orders = (count: number) => Array.from({ length: count }, (_, at) => ({ id
 function drawn(count: number) {
   const wrapper = mount(VirtualOrders, {
     attachTo: document.body,
-    props: { orders: orders(count) },
+    props: { orders: orders(count), textStyles: [] },
     slots: { default: ({ order }: { order: { id: number | string } }) => h('article', { class: 'card' }, String(order.id)) },
   })
   const cards = wrapper.findAll('.card').length

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { reLaunch } from '@/app/navigation'
 import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import type { Ui } from '@/platform/ui'
-import { apiPost, EARLY_REPLY_TTL_MS, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
+import { apiPost, EARLY_REPLY_TTL_MS, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post, whenRequestsSettle } from './index'
 
 const screens = vi.hoisted(() => ({ top: { value: undefined as { unloaded: boolean } | undefined } }))
 vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn(), screenStack: { top: screens.top } }))
@@ -264,6 +264,44 @@ describe('transport failure', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
     expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
+  })
+})
+
+describe('waiting for the requests out to settle', () => {
+  /** a fetch whose replies the test hands out, one by one */
+  function heldReplies() {
+    const answers: ((outcome: Response | Error) => void)[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve, reject) => answers.push((outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome))))),
+    )
+    return answers
+  }
+  const settledYet = async (settling: Promise<void>) => {
+    let settled = false
+    void settling.then(() => (settled = true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    return settled
+  }
+
+  it('settles at once with none out, and only once the last of those out has its reply or fails', async () => {
+    expect(await settledYet(whenRequestsSettle())).toBe(true)
+    const answers = heldReplies()
+    void uni_get({ url: '/a' })
+    void uni_get({ url: '/b' })
+    const settling = whenRequestsSettle()
+    answers[0]!(new Response('{"code":1,"msg":"","data":null}'))
+    expect(await settledYet(settling)).toBe(false)
+    answers[1]!(new TypeError('Failed to fetch'))
+    expect(await settledYet(settling)).toBe(true)
+  })
+
+  it('counts a reply that delivers nothing to its screen as settled too', async () => {
+    const answers = heldReplies()
+    void uni_get({ url: '/page' })
+    const settling = whenRequestsSettle()
+    answers[0]!(new Response('<html>502</html>', { status: 502 }))
+    expect(await settledYet(settling)).toBe(true)
   })
 })
 

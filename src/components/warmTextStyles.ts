@@ -22,7 +22,7 @@ const keyOf = (style: TextStyle) => `${style.px}/${style.weight}${style.field ? 
  * Returns a stop, for a screen left before the styles are all laid out.
  */
 export function warmTextStyles(styles: readonly TextStyle[]): () => void {
-  const waiting = [...new Map(styles.map((style) => [keyOf(style), style])).values()].filter((style) => !warmed.has(keyOf(style)))
+  const waiting = [...styles]
   let stopped = false
   let box: HTMLElement | undefined
   const done = () => {
@@ -31,7 +31,9 @@ export function warmTextStyles(styles: readonly TextStyle[]): () => void {
   }
   const next = () => {
     if (stopped) return
-    const style = waiting.shift()
+    // a style given twice, or laid out meanwhile for another list, is passed over
+    let style = waiting.shift()
+    while (style && warmed.has(keyOf(style))) style = waiting.shift()
     if (!style) return done()
     warmed.add(keyOf(style))
     box ??= document.body.appendChild(hiddenBox())
@@ -44,7 +46,7 @@ export function warmTextStyles(styles: readonly TextStyle[]): () => void {
     void line.offsetHeight
     whenIdle(next, 1000)
   }
-  if (waiting.length) whenIdle(next, 1000)
+  if (styles.some((style) => !warmed.has(keyOf(style)))) whenIdle(next, 1000)
   return done
 }
 

@@ -21,6 +21,10 @@ if (e2e) {
   skipped += e2e.stats.skipped
 }
 
-console.log(`unit: ${unit ? 'ran' : 'did not run'}, browser: ${e2e ? 'ran' : 'did not run'}`)
+// the unit suite run again with every core busy: its failures count, its passes were counted once already
+const loaded = read('.reports/unit-loaded.json')
+if (loaded) failed += loaded.numFailedTests
+
+console.log(`unit: ${unit ? 'ran' : 'did not run'}, under load: ${loaded ? `ran, ${loaded.numFailedTests} failed` : 'did not run'}, browser: ${e2e ? 'ran' : 'did not run'}`)
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''))
-process.exit(failed > 0 || !unit || !e2e ? 1 : 0)
+process.exit(failed > 0 || !unit || !loaded || !e2e ? 1 : 0)

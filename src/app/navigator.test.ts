@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { HistoryPort } from './history'
 import { createNavigator } from './navigator'
 import type { PageMeta } from './pages'
 import type { ScreenEntry } from './screen'
+import { testClock } from './testing/testClock'
 
 function page(route: string, extra: Partial<PageMeta> = {}): [string, PageMeta] {
   return [route, { route, title: route.split('/')[2] ?? '', pullDown: false, ownHeader: false, ...extra }]
@@ -153,8 +154,10 @@ describe('screen stack moves', () => {
   })
 
   describe('a prepared tab screen', () => {
-    beforeEach(() => vi.useFakeTimers())
-    afterEach(() => vi.useRealTimers())
+    /** runs the tasks the navigator left for later */
+    const runTasks = () => {
+      while (testClock().step());
+    }
 
     it('mounts unseen and gets its load and show a task after its opening', () => {
       const { nav, act, routes, opened } = setup()
@@ -163,7 +166,7 @@ describe('screen stack moves', () => {
       expect(routes()).toEqual(['tab1'])
       expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/tab1', '/p/tab2'])
       expect(act(() => nav.switchTab('/p/tab2'))).toEqual(['tab1:hide'])
-      expect(act(() => vi.runAllTimers())).toEqual(['tab2:load {}', 'tab2:show', 'tab2:ready'])
+      expect(act(runTasks)).toEqual(['tab2:load {}', 'tab2:show', 'tab2:ready'])
       // having mounted, it asks for its content itself: nobody is told to ask ahead of it
       expect(opened).toEqual(['tab1'])
       // from then on it is a live tab like any other
@@ -177,7 +180,7 @@ describe('screen stack moves', () => {
       act(() => nav.prepare('/p/tab2'))
       act(() => nav.switchTab('/p/tab2'))
       act(() => nav.switchTab('/p/tab1'))
-      expect(act(() => vi.runAllTimers())).toEqual(['tab2:load {}', 'tab2:ready'])
+      expect(act(runTasks)).toEqual(['tab2:load {}', 'tab2:ready'])
     })
 
     it('whose code comes after its opening loads as it mounts, and is told of as opening', () => {
@@ -203,11 +206,11 @@ describe('screen stack moves', () => {
       act(() => nav.switchTab('/p/tab1'))
       for (const url of ['/p/tab1', '/p/tab2', '/p/a']) nav.pressTab(url)
       expect(opened).toEqual(['tab1'])
-      vi.runAllTimers()
+      runTasks()
       expect(opened).toEqual(['tab1', 'tab2'])
       nav.reLaunch('/p/a')
       nav.pressTab('/p/tab1')
-      vi.runAllTimers()
+      runTasks()
       expect(opened).toEqual(['tab1', 'tab2', 'a', 'tab1'])
     })
 

@@ -3,6 +3,7 @@ import type { HistoryPort } from './history'
 import type { PageMeta } from './pages'
 import { createEntry, emit, type ScreenEntry } from './screen'
 import { buildUrl, parseUrl } from './url'
+import { inTask } from '@/schedule'
 
 export interface NavigatorOptions {
   pages: Map<string, PageMeta>
@@ -94,7 +95,7 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     }
     // A prepared screen gets the events it was built without, in a task of its own: the
     // tap that opens it shows it first, and its requests go out right after.
-    if (next?.waiting) setTimeout(() => screenMounted(next))
+    if (next?.waiting) inTask(() => screenMounted(next))
     if (next && next.loaded && !next.shown && state.appVisible) {
       next.shown = true
       emit(next, 'show')
@@ -152,7 +153,7 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     if (!pages.get(route)?.tab) return
     const alive = state.tabs.find((tab) => tab.route === route)
     // in a task of its own, after whatever else the finger set off at once
-    if (!alive || alive.prepared) setTimeout(() => tellOpening(route))
+    if (!alive || alive.prepared) inTask(() => tellOpening(route))
   }
 
   /** how far the current history entry is from the stack's first one */

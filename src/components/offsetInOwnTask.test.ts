@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Virtualizer } from '@tanstack/vue-virtual'
+import { testClock } from '@/app/testing/testClock'
 import { observeOffsetInOwnTask } from './offsetInOwnTask'
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve))
+const nextTask = () => testClock().step()
 
 function scroller() {
   const element = document.createElement('div')
@@ -23,31 +24,31 @@ let stop: (() => void) | undefined
 afterEach(() => stop?.())
 
 describe('observeOffsetInOwnTask', () => {
-  it('reports in a later task, once, with the newest offset of the scrolls before it', async () => {
+  it('reports in a later task, once, with the newest offset of the scrolls before it', () => {
     const { instance, scrollTo } = scroller()
     const report = vi.fn()
     stop = observeOffsetInOwnTask(instance, report)
     scrollTo(100)
     scrollTo(300)
     expect(report).not.toHaveBeenCalled()
-    await nextTask()
+    nextTask()
     expect(report.mock.calls).toEqual([[300, true]])
     scrollTo(500)
-    await nextTask()
+    nextTask()
     expect(report.mock.calls).toEqual([[300, true], [500, true]])
   })
 
-  it('reports nothing once stopped, not even a scroll that came just before', async () => {
+  it('reports nothing once stopped, not even a scroll that came just before', () => {
     const { instance, scrollTo } = scroller()
     const report = vi.fn()
     observeOffsetInOwnTask(instance, report)()
     scrollTo(100)
-    await nextTask()
+    nextTask()
     const late = scroller()
     const stopLate = observeOffsetInOwnTask(late.instance, report)
     late.scrollTo(200)
     stopLate()
-    await nextTask()
+    nextTask()
     expect(report).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import { observeElementOffset, type Virtualizer } from '@tanstack/vue-virtual'
+import { inTask, type Cancel } from '@/schedule'
 
 /**
  * Reports the list's scroll offset in a task of its own instead of inside the scroll
@@ -13,16 +14,16 @@ export function observeOffsetInOwnTask(
   report: (offset: number, isScrolling: boolean) => void,
 ) {
   let latest: Parameters<typeof report> | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancel: Cancel | undefined
   const stop = observeElementOffset(instance, (...offset) => {
     latest = offset
-    timer ??= setTimeout(() => {
-      timer = undefined
+    cancel ??= inTask(() => {
+      cancel = undefined
       report(...latest!)
     })
   })
   return () => {
-    clearTimeout(timer)
+    cancel?.()
     stop?.()
   }
 }

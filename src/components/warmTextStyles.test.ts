@@ -1,20 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { testClock } from '@/app/testing/testClock'
 import { warmTextStyles } from './warmTextStyles'
 
-const idle: (() => void)[] = []
-vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => idle.push(work) }))
-
 /** runs the next idle moment's work; false when nothing waits for one */
-function idleMoment() {
-  const work = idle.shift()
-  work?.()
-  return Boolean(work)
-}
+const idleMoment = () => testClock().step()
 
 const laidOut = () => [...document.querySelectorAll<HTMLElement>('.vm-text-ahead > *')].map((line) => `${line.tagName.toLowerCase()} ${line.style.fontSize} ${line.style.fontWeight}`)
 
 beforeEach(() => {
-  idle.length = 0
   document.body.innerHTML = ''
 })
 

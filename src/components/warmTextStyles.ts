@@ -1,4 +1,4 @@
-import { whenIdle } from '@/platform/idle'
+import { whenIdle } from '@/schedule'
 
 /** A style that a screen sets text in: its size and weight, and whether it is a text field's. */
 export interface TextStyle {

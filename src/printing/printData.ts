@@ -4,6 +4,7 @@
  * made from them.
  */
 import { LabelJob } from './tspl'
+import { timeSlice } from '@/schedule'
 
 export interface TextItem {
   x: unknown
@@ -52,21 +53,14 @@ export function labelsOfSlots(entries: unknown): Label[] {
 }
 
 /** Building hundreds of labels at once would freeze the screen: the work goes in short slices. */
-const SLICE_MS = 8
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 export async function buildJob(labels: Label[]) {
   const job = new LabelJob()
-  let sliceStart = performance.now()
+  const slice = timeSlice()
   for (const items of labels) {
     job.setSize(60, 40).setGap(10).setCls().setDensity(6)
     for (const item of items) job.setText(item.x, item.y, LABEL_FONT, item.fontX, item.fontY, String(item.text ?? ''))
     job.setPagePrint()
-    if (performance.now() - sliceStart > SLICE_MS) {
-      await nextTask()
-      sliceStart = performance.now()
-    }
+    if (slice.spent()) await slice.next()
   }
   return job.getData()
 }

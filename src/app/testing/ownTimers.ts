@@ -7,12 +7,15 @@ import { afterEach } from 'vitest'
 
 type Handle = ReturnType<typeof setTimeout>
 
-const pending = new Set<Handle>()
-const real = {
+/** the timers still to run, with the delay each was set for */
+const pending = new Map<Handle, number>()
+/** the timers of the platform itself, whatever a test fakes */
+export const real = {
   setTimeout: globalThis.setTimeout,
   clearTimeout: globalThis.clearTimeout,
   setInterval: globalThis.setInterval,
   clearInterval: globalThis.clearInterval,
+  now: Date.now,
 }
 
 globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
@@ -24,13 +27,13 @@ globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...arg
     ms,
     ...args,
   )
-  pending.add(handle)
+  pending.set(handle, ms ?? 0)
   return handle
 }) as typeof setTimeout
 
 globalThis.setInterval = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const handle: Handle = real.setInterval(run, ms, ...args)
-  pending.add(handle)
+  pending.set(handle, Infinity)
   return handle
 }) as typeof setInterval
 
@@ -44,10 +47,32 @@ globalThis.clearInterval = ((handle?: Handle) => {
   real.clearInterval(handle)
 }) as typeof clearInterval
 
+// The widget kit's transitions wait for frames of the page itself (the app's own go
+// through the schedule's clock): a test waits for those it asked for as for due timers.
+const framesAsked = new Set<number>()
+const pageFrame = globalThis.requestAnimationFrame.bind(globalThis)
+const pageCancelFrame = globalThis.cancelAnimationFrame.bind(globalThis)
+globalThis.requestAnimationFrame = (run) => {
+  const frame = pageFrame((time) => {
+    framesAsked.delete(frame)
+    run(time)
+  })
+  framesAsked.add(frame)
+  return frame
+}
+globalThis.cancelAnimationFrame = (frame) => {
+  framesAsked.delete(frame)
+  pageCancelFrame(frame)
+}
+
+/** a timer set to run at once (in a task of its own), or a frame asked for, has not run yet */
+export const timersDue = (): boolean => framesAsked.size > 0 || [...pending.values()].some((ms) => ms <= 1)
+
 afterEach(() => {
-  for (const handle of pending) {
+  for (const handle of pending.keys()) {
     real.clearTimeout(handle)
     real.clearInterval(handle)
   }
   pending.clear()
+  framesAsked.clear()
 })

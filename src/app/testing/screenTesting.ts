@@ -16,8 +16,11 @@ import { createEntry, emit, type ScreenEvent } from '@/app/screen'
 import type { Query } from '@/app/url'
 import { installPlatform, platformKey } from '@/platform'
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
+import { busyCount } from '@/schedule'
 import { useAppState } from '@/state'
 import VmNotice from '@/components/vm-notice/VmNotice.vue'
+import { real, timersDue } from './ownTimers'
+import { testClock } from './testClock'
 
 export interface MountOptions {
   /** the platform handed to the app; a fresh simulated one when not given */
@@ -52,10 +55,69 @@ export async function mountScreen(screen: Component, route: string, query: Query
   }
 }
 
-/** Lets replies, their continuations and the re-render that follows run. */
+/** how long the work a test set going may take, on the slowest machine, before the test fails */
+const GIVE_UP_MS = 20_000
+
+const realTask = () => new Promise((resolve) => real.setTimeout(resolve, 0))
+
+let heldByTest = 0
+const stillHeld = new Set<() => void>()
+// a reply a test left held is let go when it ends, so that no later test waits on it
+afterEach(() => {
+  for (const release of stillHeld) release()
+  stillHeld.clear()
+})
+
+/**
+ * A reply the test lets go when it chooses: the server's handler awaits `held`, the test
+ * calls `release`. Meanwhile `settle` runs everything else and does not wait for it.
+ */
+export function holdReply(): { held: Promise<void>; release: () => void } {
+  heldByTest++
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve)).finally(() => {
+    heldByTest--
+    stillHeld.delete(release)
+  })
+  stillHeld.add(release)
+  return { held, release }
+}
+
+/**
+ * Runs what the test set going: replies and their continuations, tasks and frames on the
+ * test's clock, and idle moments once no request is out and no timer is due. It stops when
+ * `until` holds or, without one, when nothing is left: on what is waiting, never on a
+ * count of rounds, so a slow or busy machine only takes longer.
+ */
+async function run(until?: () => boolean): Promise<void> {
+  const clock = testClock()
+  const since = real.now()
+  for (;;) {
+    await flushPromises()
+    if (until?.()) return
+    if (clock.step({ idle: false })) continue
+    const outside = busyCount() > heldByTest || timersDue()
+    if (!outside && clock.step()) continue
+    if (!outside && !until) return
+    if (real.now() - since > GIVE_UP_MS) throw new Error(`still waiting after ${GIVE_UP_MS} ms: ${busyCount() > heldByTest ? 'a request is out' : 'for an outcome'}`)
+    await realTask()
+  }
+}
+
+/** Lets everything the test set going run until nothing is left, and the re-render that follows. */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await flushPromises()
+  await run()
   await nextTick()
+}
+
+/** The outcome of `work`, running what it waits for. */
+export async function drive<T>(work: Promise<T>): Promise<T> {
+  let done = false
+  const outcome = work.finally(() => (done = true))
+  // a failure is the caller's to see, once the run is over
+  outcome.catch(() => {})
+  await run(() => done)
+  return outcome
 }
 
 /** Taps a button of the dialog on top and gives the text it showed. */

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { reLaunch } from '@/app/navigation'
 import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import type { Ui } from '@/platform/ui'
-import { apiPost, EARLY_REPLY_TTL_MS, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post, whenRequestsSettle } from './index'
+import { flushPromises } from '@vue/test-utils'
+import { drive } from '@/app/testing/screenTesting'
+import { whenNothingOut } from '@/schedule'
+import { apiPost, EARLY_REPLY_TTL_MS, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
 
 const screens = vi.hoisted(() => ({ top: { value: undefined as { unloaded: boolean } | undefined } }))
 vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn(), screenStack: { top: screens.top } }))
@@ -28,9 +31,14 @@ function serve(reply: string | Error) {
   )
 }
 
-/** The delivered reply, or 'nothing' when the client keeps it from the caller. */
-function outcome<T>(promise: Promise<T>): Promise<T | 'nothing'> {
-  return Promise.race([promise, new Promise<'nothing'>((resolve) => setTimeout(() => resolve('nothing'), 20))])
+/** The delivered reply, or 'nothing' when the client, done with the request, keeps it from the caller. */
+async function outcome<T>(promise: Promise<T>): Promise<T | 'nothing'> {
+  let delivered: T | 'nothing' = 'nothing'
+  void promise.then((reply) => (delivered = reply))
+  await drive(whenNothingOut())
+  // a delivered reply reaches the caller in the same task as the client ends
+  await flushPromises()
+  return delivered
 }
 
 let platform: SimulatedPlatform
@@ -240,8 +248,7 @@ describe('transport failure', () => {
     serve(new TypeError('Failed to fetch'))
     const fail = vi.fn()
     const then = vi.fn()
-    void uni_get({ url: '/x', fail, loading: true }).then(then)
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(await outcome(uni_get({ url: '/x', fail, loading: true }).then(then))).toBe('nothing')
     expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
     expect(fail).toHaveBeenCalledWith('服务器连接异常，请检查网络再试')
     expect(platform.ui.isLoading()).toBe(false)
@@ -277,31 +284,33 @@ describe('waiting for the requests out to settle', () => {
     )
     return answers
   }
-  const settledYet = async (settling: Promise<void>) => {
+  /** Whether `settling` has settled once the replies delivered have reached their callers. */
+  const settledYet = async (settling: Promise<void>, ...delivered: Promise<unknown>[]) => {
     let settled = false
     void settling.then(() => (settled = true))
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    for (const reply of delivered) await drive(reply)
+    await flushPromises()
     return settled
   }
 
   it('settles at once with none out, and only once the last of those out has its reply or fails', async () => {
-    expect(await settledYet(whenRequestsSettle())).toBe(true)
+    expect(await settledYet(whenNothingOut())).toBe(true)
     const answers = heldReplies()
-    void uni_get({ url: '/a' })
+    const first = uni_get({ url: '/a' })
     void uni_get({ url: '/b' })
-    const settling = whenRequestsSettle()
+    const settling = whenNothingOut()
     answers[0]!(new Response('{"code":1,"msg":"","data":null}'))
-    expect(await settledYet(settling)).toBe(false)
+    expect(await settledYet(settling, first)).toBe(false)
     answers[1]!(new TypeError('Failed to fetch'))
-    expect(await settledYet(settling)).toBe(true)
+    await drive(settling)
   })
 
   it('counts a reply that delivers nothing to its screen as settled too', async () => {
     const answers = heldReplies()
     void uni_get({ url: '/page' })
-    const settling = whenRequestsSettle()
+    const settling = whenNothingOut()
     answers[0]!(new Response('<html>502</html>', { status: 502 }))
-    expect(await settledYet(settling)).toBe(true)
+    await drive(settling)
   })
 })
 

@@ -9,6 +9,7 @@ import { settings } from '@/app/settings'
 import { appPlatform } from '@/platform'
 import type { CloseLoading } from '@/platform/ui'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
+import { holdQuiet } from '@/schedule'
 import { readBody } from './sliceReader'
 import { encode, requestHeaders, withQuery, type Fields } from './wire'
 
@@ -165,25 +166,6 @@ function openOverlay(options: RequestOptions): CloseLoading {
   return appPlatform().ui.showLoading(loading === true ? '加载中' : loading)
 }
 
-let requestsOut = 0
-let settled: (() => void)[] = []
-
-/**
- * Resolves once no request is out, at once when none is: work that can wait (building a
- * screen out of sight) then does not hold up the reply a screen is waiting for.
- */
-export function whenRequestsSettle(): Promise<void> {
-  return requestsOut ? new Promise((resolve) => settled.push(resolve)) : Promise.resolve()
-}
-
-function requestDone(): void {
-  requestsOut--
-  if (requestsOut) return
-  const waiting = settled
-  settled = []
-  for (const resolve of waiting) resolve()
-}
-
 /**
  * Sends a request. The returned promise settles only with a reply of code 1 or 0; for
  * anything else it stays pending, so an awaiting screen simply does not go on.
@@ -192,9 +174,9 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<
   // a reply that comes after its screen was closed (the user went back while it hung) is ignored
   const asker = screenStack.top.value
   const closeOverlay = openOverlay(options)
-  requestsOut++
+  const release = holdQuiet()
   const done = (delivered: boolean) => {
-    requestDone()
+    release()
     closeOverlay()
     options.complete?.(delivered)
   }

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { drive } from '@/app/testing/screenTesting'
+import { testClock } from '@/app/testing/testClock'
 import { parseInSlices, readBody } from './sliceReader'
 
 /** a batch of a few characters: every row of these small bodies gets cut apart */
@@ -22,7 +24,7 @@ describe('a large envelope parsed in slices', () => {
   ])('%s: the same value as one parse, without parsing the whole text', async (_case, body) => {
     const text = JSON.stringify(body, null, 1)
     const parse = vi.spyOn(JSON, 'parse')
-    expect(await parseInSlices(text, TINY_BATCH)).toEqual(body)
+    expect(await drive(parseInSlices(text, TINY_BATCH))).toEqual(body)
     expect(parse.mock.calls.map(([parsed]) => parsed)).not.toContain(text)
   })
 
@@ -35,7 +37,17 @@ describe('a large envelope parsed in slices', () => {
     ['a body that is an array', '[{"code":1},{"code":2}]', [{ code: 1 }, { code: 2 }]],
     ['spaces around everything', ' \n{ "code" : 1 , "data" : [ 1 , 2 ] } \n', { code: 1, data: [1, 2] }],
   ])('%s', async (_case, text, value) => {
-    expect(await parseInSlices(text, TINY_BATCH)).toEqual(value)
+    expect(await drive(parseInSlices(text, TINY_BATCH))).toEqual(value)
+  })
+
+  it('a body longer to parse than a slice goes over many tasks, and comes whole', async () => {
+    let time = 0
+    vi.spyOn(testClock(), 'now').mockImplementation(() => (time += 1))
+    const resumed = vi.spyOn(testClock(), 'resume')
+    const body = { code: 1, msg: '', data: Array.from({ length: 3000 }, (_, at) => ({ id: at, name: `第${at}扎` })) }
+    expect(await drive(parseInSlices(JSON.stringify(body), TINY_BATCH))).toEqual(body)
+    // a slice of 8 ms at a millisecond a batch: a task for every few rows
+    expect(resumed.mock.calls.length).toBeGreaterThan(300)
   })
 
   it.each([
@@ -50,7 +62,7 @@ describe('a large envelope parsed in slices', () => {
     ['brackets that do not match', '{"code":1,"data":[1,2}]'],
     ['an empty body', ''],
   ])('%s is no value at all', async (_case, text) => {
-    expect(await parseInSlices(text, TINY_BATCH)).toBeUndefined()
+    expect(await drive(parseInSlices(text, TINY_BATCH))).toBeUndefined()
   })
 })
 
@@ -66,8 +78,8 @@ describe('reading a reply', () => {
     ['large and compressed', 16, () => ({ 'content-encoding': 'gzip' })],
   ])('a %s body gives its value, and a server page nothing', async (_case, slicedFrom, headers) => {
     const json = JSON.stringify(rows)
-    expect(await readBody(new Response(json, { headers: headers(json) }), slicedFrom)).toEqual(rows)
-    expect(await readBody(new Response(page, { headers: headers(page) }), slicedFrom)).toBeUndefined()
+    expect(await drive(readBody(new Response(json, { headers: headers(json) }), slicedFrom))).toEqual(rows)
+    expect(await drive(readBody(new Response(page, { headers: headers(page) }), slicedFrom))).toBeUndefined()
   })
 
   it.each([
@@ -78,13 +90,13 @@ describe('reading a reply', () => {
   ])('a body %s is read as %s', async (_case, headers, way) => {
     const text = vi.spyOn(Response.prototype, 'text')
     const blob = vi.spyOn(Response.prototype, 'blob')
-    expect(await readBody(new Response(JSON.stringify(rows), { headers }))).toEqual(rows)
+    expect(await drive(readBody(new Response(JSON.stringify(rows), { headers })))).toEqual(rows)
     expect({ text: text.mock.calls.length, blob: blob.mock.calls.length }).toEqual(way === 'text' ? { text: 1, blob: 0 } : { text: 0, blob: 1 })
   })
 
   it('a body of many reads, cut by size across its characters, comes whole', async () => {
     const many = { code: 1, msg: '', data: Array.from({ length: 2000 }, (_, at) => ({ id: at, name: '卡罗拉红玫瑰'.repeat(1 + (at % 7)) })) }
     const text = JSON.stringify(many)
-    expect(await readBody(new Response(text, { headers: { 'content-encoding': 'gzip' } }))).toEqual(many)
+    expect(await drive(readBody(new Response(text, { headers: { 'content-encoding': 'gzip' } })))).toEqual(many)
   })
 })

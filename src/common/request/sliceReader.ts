@@ -6,6 +6,7 @@
  * decoded a read at a time; a large body's rows are then parsed a batch at a time, in
  * tasks of a few milliseconds, so a tap or a frame can come in between.
  */
+import { timeSlice, type TimeSlice } from '@/schedule'
 
 /** bodies up to this many characters are parsed in one go: that takes a few milliseconds even on a slow phone */
 export const SLICED_FROM_CHARS = 128 * 1024
@@ -14,8 +15,6 @@ export const SLICED_FROM_CHARS = 128 * 1024
  * of rows does: a compressed body told small enough is read as text, as a plain one is
  */
 const COMPRESSION_RATIO = 16
-/** work done in one task before the next is let in */
-const SLICE_MS = 8
 /** bytes decoded by one call of the decoder */
 const DECODE_BYTES = 64 * 1024
 /** characters of rows parsed by one call of `JSON.parse` */
@@ -64,12 +63,12 @@ class RowsScanner {
     this.at = start
   }
 
-  /** Walks on until `deadline` (a `performance.now()` time) or the end. */
-  walk(deadline: number): void {
+  /** Walks on until the slice is spent or the text ends. */
+  walk(slice: TimeSlice): void {
     const { text, stack } = this
     let steps = 0
     while (this.state === 'walking') {
-      if (++steps % 4096 === 0 && performance.now() > deadline) return
+      if (++steps % 4096 === 0 && slice.spent()) return
       if (this.at >= text.length) {
         // the envelope never closed
         this.state = 'plain'
@@ -153,17 +152,6 @@ class RowsScanner {
   }
 }
 
-/** Lets other tasks (a tap, a frame) run before going on. */
-const nextTask = () =>
-  new Promise<void>((resume) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resume()
-    }
-    channel.port2.postMessage(null)
-  })
-
 function parseWhole(text: string): unknown {
   try {
     return JSON.parse(text) as unknown
@@ -198,22 +186,19 @@ function batchesOf(text: string, rows: Rows, batchChars: number): string[] | und
  */
 export async function parseInSlices(text: string, batchChars = BATCH_CHARS): Promise<unknown> {
   const scanner = new RowsScanner(text)
+  const slice = timeSlice()
   for (;;) {
-    scanner.walk(performance.now() + SLICE_MS)
+    scanner.walk(slice)
     if (scanner.state !== 'walking') break
-    await nextTask()
+    await slice.next()
   }
   const rows = scanner.rows
   if (scanner.state !== 'done' || !rows) return parseWhole(text)
   const batches = batchesOf(text, rows, batchChars)
   if (!batches) return parseWhole(text)
   const parsed: unknown[] = []
-  let deadline = performance.now() + SLICE_MS
   for (const batch of batches) {
-    if (performance.now() > deadline) {
-      await nextTask()
-      deadline = performance.now() + SLICE_MS
-    }
+    if (slice.spent()) await slice.next()
     const part = parseWhole(`[${batch}]`)
     // a cut this scanner got wrong, or rows that are no JSON: the whole text decides
     if (!Array.isArray(part)) return parseWhole(text)
@@ -228,7 +213,7 @@ export async function parseInSlices(text: string, batchChars = BATCH_CHARS): Pro
   if (rows.field === 'data') envelope.data = parsed
   else (holder as { list: unknown }).list = parsed
   // the screen that takes the rows starts on them in a task of its own
-  await nextTask()
+  await slice.next()
   return envelope
 }
 
@@ -254,16 +239,13 @@ async function decodeInSlices(blob: Blob): Promise<string> {
   const reader = blob.stream().getReader()
   const decoder = new TextDecoder()
   const parts: string[] = []
-  let deadline = performance.now() + SLICE_MS
+  const slice = timeSlice()
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
     // a read may bring the whole body at once, and reads in hand resolve one after another in the same task
     for (let from = 0; from < value.byteLength; from += DECODE_BYTES) {
-      if (performance.now() > deadline) {
-        await nextTask()
-        deadline = performance.now() + SLICE_MS
-      }
+      if (slice.spent()) await slice.next()
       parts.push(decoder.decode(value.subarray(from, from + DECODE_BYTES), { stream: true }))
     }
   }

@@ -166,18 +166,23 @@ describe('uploadPic', () => {
 })
 
 describe('the upload overlay', () => {
-  /** holds the storage's reply until release() */
+  /** holds the storage's reply until release(); `arrived` resolves once the upload has reached the storage */
   function holdReply() {
     let release = () => {}
-    answer = () => new Promise<Response>((resolve) => (release = () => resolve(new HttpResponse(null, { status: 200 }))))
-    return () => release()
+    let arrive = () => {}
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    answer = () => {
+      arrive()
+      return new Promise<Response>((resolve) => (release = () => resolve(new HttpResponse(null, { status: 200 }))))
+    }
+    return { arrived, release: () => release() }
   }
 
   const whileUploading = async (options: Parameters<typeof uploadPic>[0]) => {
-    const release = holdReply()
+    const { arrived, release } = holdReply()
     device.choose(photo)
     const upload = uploadPic(options)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await arrived
     const overlay = document.querySelector<HTMLElement>('.vm-loading')
     const shown = isLoading() ? overlay?.textContent ?? '' : ''
     release()

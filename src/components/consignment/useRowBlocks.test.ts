@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, ref, type Component } from 'vue'
 import RowBlock from './RowBlock.vue'
+import { testClock } from '@/app/testing/testClock'
 import { BLOCK_ROWS, useRowBlocks } from './useRowBlocks'
 
 const rowsOf = (count: number, from = 0) => Array.from({ length: count }, (_, at) => ({ id: from + at }))
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 let rowBuilds = 0
 const Line: Component = {
@@ -28,11 +28,11 @@ function host(count: number) {
   return { list, wrapper: mount(component) }
 }
 
-async function drawAll(wrapper: ReturnType<typeof host>['wrapper'], count: number) {
-  for (let task = 0; task < 1000 && wrapper.findAll('li').length < count; task++) {
-    await nextTask()
-    await nextTick()
-  }
+/** runs the next task and draws what it changed */
+async function task() {
+  const ran = testClock().step()
+  await nextTick()
+  return ran
 }
 
 describe('a long list drawn block by block', () => {
@@ -40,7 +40,9 @@ describe('a long list drawn block by block', () => {
     rowBuilds = 0
     const { wrapper } = host(5000)
     expect(wrapper.findAll('li')).toHaveLength(BLOCK_ROWS)
-    await drawAll(wrapper, 5000)
+    expect(await task()).toBe(true)
+    expect(wrapper.findAll('li')).toHaveLength(2 * BLOCK_ROWS)
+    while (await task());
     expect(wrapper.findAll('li')).toHaveLength(5000)
     expect(wrapper.findAll('li').at(4321)?.text()).toBe('4321:4321')
     expect(rowBuilds).toBe(5000)

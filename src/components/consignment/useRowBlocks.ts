@@ -1,4 +1,5 @@
 import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
+import { inTask, type Cancel } from '@/schedule'
 
 /** rows per block: one block is drawn per task, so no task builds more than this */
 export const BLOCK_ROWS = 20
@@ -23,15 +24,15 @@ export function useRowBlocks<T>(list: () => T[], keyOf: (entry: T, at: number) =
     return blocks
   })
   const shown = ref(1)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancel: Cancel | undefined
 
   function grow(): void {
-    clearTimeout(timer)
+    cancel?.()
     if (shown.value >= all.value.length) return
-    timer = setTimeout(() => {
+    cancel = inTask(() => {
       shown.value += 1
       grow()
-    }, 0)
+    })
   }
 
   watch(
@@ -42,7 +43,7 @@ export function useRowBlocks<T>(list: () => T[], keyOf: (entry: T, at: number) =
     },
     { immediate: true },
   )
-  onUnmounted(() => clearTimeout(timer))
+  onUnmounted(() => cancel?.())
 
   return computed(() => all.value.slice(0, shown.value)) as Ref<RowBlock<T>[]>
 }

@@ -4,7 +4,7 @@
  * pop-up screen (or, where the app has none, in a modal), which applies it on the user's word.
  */
 import type { Ui } from '../ui'
-import { whenIdle } from '../idle'
+import { whenIdle } from '@/schedule'
 import type { UpdateService } from '../types'
 
 export interface UpdateOptions {

@@ -99,13 +99,9 @@ describe('bill details', () => {
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
   })
 
-  it('a bill of 5000 lines is drawn a slice per task', async () => {
+  it('a bill of 5000 lines shows every line', async () => {
     await open({ data: summary(NOW - 1), list: Array.from({ length: 5000 }, (_, at) => line(`玫瑰${at}`)) })
-    const rows = () => screen.wrapper.findAll('tbody tr').length
-    expect(rows()).toBeLessThan(5000)
-    expect(rows()).toBeGreaterThan(0)
-    await vi.runAllTimersAsync()
-    expect(rows()).toBe(5000)
+    expect(screen.wrapper.findAll('tbody tr')).toHaveLength(5000)
     expect(screen.wrapper.findAll('tbody tr').at(-1)!.text()).toContain('玫瑰4999A')
   })
 

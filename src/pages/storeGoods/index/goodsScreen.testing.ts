@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import type { Category, GoodsRow } from '@/api/types/goods'
 import { pages } from '@/app/pages'
-import { mountScreen, settle, type fakePlatform } from '@/app/testing/screenTesting'
+import { mountScreen, type fakePlatform } from '@/app/testing/screenTesting'
 import Screen from './index.vue'
 
 export const GOODS_ROUTE = pages.goods.route
@@ -47,12 +47,7 @@ export async function openGoodsTab() {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(LIST_HEIGHT_PX)
   const screen = await mountScreen(Screen, GOODS_ROUTE)
   screen.entry.shown = true
+  // the menu and the popups come once the first list is painted, the guide in an idle moment after
   await screen.raise('show')
-  // the menu and the popups come once the first list is painted, the guide a frame later
-  for (let frame = 0; frame < 2; frame++) {
-    await settle()
-    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)))
-  }
-  await settle()
   return { ...screen, showAgain: () => screen.raise('show') }
 }

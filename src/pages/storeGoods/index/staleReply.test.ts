@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { settle } from '@/app/testing/screenTesting'
+import { holdReply, settle } from '@/app/testing/screenTesting'
 import { CATEGORIES, goodsRow, openGoodsTab } from './goodsScreen.testing'
 
 /** rows of each category, as the platform would filter them */
@@ -23,7 +23,11 @@ const server = setupServer(
   http.get(/\/Api\/ShopGoods\/getMyList/, async ({ request }) => {
     const cid = new URL(request.url).searchParams.get('cid') ?? '0'
     sentCids.push(cid)
-    if (cid !== '0') await new Promise<void>((resolve) => held.set(cid, resolve))
+    if (cid !== '0') {
+      const reply = holdReply()
+      held.set(cid, reply.release)
+      await reply.held
+    }
     return HttpResponse.json({ code: 1, msg: '', data: ROWS_OF[cid] })
   }),
   http.get(/\/Api\/ShopGoods\/getCategory/, () => HttpResponse.json({ code: 1, msg: '', data: CATEGORIES })),

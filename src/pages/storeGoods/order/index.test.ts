@@ -56,9 +56,6 @@ async function open(scanned: (string | null)[] = []) {
   toast = vi.spyOn(simulated.ui, 'toast')
   screen = await mountScreen(Orders, ROUTE, {}, { platform: simulated })
   wrapper = screen.wrapper
-  // the list and the scan button come a task after the tabs
-  await new Promise((done) => setTimeout(done))
-  await settle()
   return simulated
 }
 

@@ -94,7 +94,6 @@ describe('counts tapped quickly', () => {
     const { checkIn, first } = await openOn(8)
     checkIn.add(first())
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 1))
     expect([checkIn.countOf(first()), checkIn.counting(first())]).toEqual([8, false])
     checkIn.add(first())
     await settle()

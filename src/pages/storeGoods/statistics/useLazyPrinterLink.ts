@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowRef, useTemplateRef, type Component } from 'vue'
 import { usePlatform } from '@/platform'
+import { holdQuiet } from '@/schedule'
 import type { PrinterLink } from '@/printing/printerLink'
 
 export const PRINTER_LOAD_FAILED = '打印组件加载失败，请检查网络后重试'
@@ -16,7 +17,10 @@ export function useLazyPrinterLink() {
   let loading: Promise<PrinterLink | undefined> | undefined
 
   function ensureLink(): Promise<PrinterLink | undefined> {
-    loading ??= import('@/printing/BluetoothSearch.vue').then(
+    if (loading) return loading
+    // code on its way counts as a request out: work left for a quiet moment waits for it
+    const arrived = holdQuiet()
+    loading = import('@/printing/BluetoothSearch.vue').finally(arrived).then(
       async (module) => {
         component.value = markRaw(module.default)
         await nextTick()

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { mountScreen, settle } from '@/app/testing/screenTesting'
+import { holdReply, mountScreen, settle } from '@/app/testing/screenTesting'
 import Warehouse from './index.vue'
 
 /** library goods of each category, as the platform would filter them */
@@ -25,7 +25,11 @@ const release = async (id: string) => {
 const server = setupServer(
   http.get(/\/Api\/ShopGoods\/getBaseGoods$/, async ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '0'
-    if (id !== '0') await new Promise<void>((resolve) => held.set(id, resolve))
+    if (id !== '0') {
+      const reply = holdReply()
+      held.set(id, reply.release)
+      await reply.held
+    }
     if (id === refused) return HttpResponse.json({ code: 0, msg: '商品库维护中', data: null })
     return HttpResponse.json({ code: 1, msg: '', data: TILES_OF[id] ?? [] })
   }),

@@ -1,4 +1,5 @@
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
+import { inTask, type Cancel } from '.'
 
 /**
  * Turns true a task after the component has mounted. What a screen shows under it is
@@ -6,8 +7,8 @@ import { onMounted, onUnmounted, ref, type Ref } from 'vue'
  */
 export function useMountedLater(): Ref<boolean> {
   const mounted = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onMounted(() => (timer = setTimeout(() => (mounted.value = true))))
-  onUnmounted(() => clearTimeout(timer))
+  let cancel: Cancel | undefined
+  onMounted(() => (cancel = inTask(() => (mounted.value = true))))
+  onUnmounted(() => cancel?.())
   return mounted
 }

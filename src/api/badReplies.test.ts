@@ -4,7 +4,10 @@
  * a code sent as text is read as its number.
  */
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { drive } from '@/app/testing/screenTesting'
 import { SERVER_FAILURE } from '@/common/request'
+import { whenNothingOut } from '@/schedule'
 import { useSimulatedPlatform } from '@/platform/simulated'
 import type { Ui } from '@/platform/ui'
 
@@ -45,7 +48,12 @@ afterEach(() => vi.unstubAllGlobals())
 async function outcome(call: Endpoint): Promise<unknown> {
   // plain records for every argument: fields, an id, the call's options
   const reply = call({}, {}, {}) as Promise<unknown>
-  return Promise.race([reply, new Promise((resolve) => setTimeout(() => resolve('nothing'), 30))])
+  let delivered: unknown = 'nothing'
+  void reply.then((value) => (delivered = value))
+  await drive(whenNothingOut())
+  // a delivered reply reaches the caller in the same task as the client ends
+  await flushPromises()
+  return delivered
 }
 
 describe('every endpoint', () => {

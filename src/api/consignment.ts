@@ -1,4 +1,4 @@
-import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
 import type {
   BuyerDetails,
   ConsignableGoods,
@@ -12,14 +12,14 @@ import type {
   WaitingEntry,
 } from './types/consignment'
 
-export const getLibraryList = (options?: CallOptions) => apiGet<ConsignableGoods[]>('/ShopStoreGood/getLibraryList', {}, options)
-export const getPickupList = (options?: CallOptions) => apiGet<PickupStage>('/ShopStoreGood/goodList', {}, options)
-export const getWaitTransaction = (options?: CallOptions) => apiGet<WaitingEntry[]>('/ShopStoreGood/waitTransaction', {}, options)
-export const getTransactionIng = (options?: CallOptions) => apiGet<TradeStage>('/ShopStoreGood/TransactionIng', {}, options)
-export const getFinishList = (options?: CallOptions) => apiGet<FinishedSale[]>('/ShopStoreGood/finishList', {}, options)
+export const getLibraryList = (options?: LegacyCallOptions) => legacyGet<ConsignableGoods[]>('/ShopStoreGood/getLibraryList', {}, options)
+export const getPickupList = (options?: LegacyCallOptions) => legacyGet<PickupStage>('/ShopStoreGood/goodList', {}, options)
+export const getWaitTransaction = (options?: LegacyCallOptions) => legacyGet<WaitingEntry[]>('/ShopStoreGood/waitTransaction', {}, options)
+export const getTransactionIng = (options?: LegacyCallOptions) => legacyGet<TradeStage>('/ShopStoreGood/TransactionIng', {}, options)
+export const getFinishList = (options?: LegacyCallOptions) => legacyGet<FinishedSale[]>('/ShopStoreGood/finishList', {}, options)
 
-export const getRenameNames = (options?: CallOptions) => apiGet<NamedChoice[]>('/ShopStoreGood/getLibraryListV1', {}, options)
-export const getDemotionReasons = (options?: CallOptions) => apiGet<NamedChoice[]>('/ShopStoreGood/demotion', {}, options)
+export const getRenameNames = (options?: LegacyCallOptions) => legacyGet<NamedChoice[]>('/ShopStoreGood/getLibraryListV1', {}, options)
+export const getDemotionReasons = (options?: LegacyCallOptions) => legacyGet<NamedChoice[]>('/ShopStoreGood/demotion', {}, options)
 
 export interface HandOver {
   good_id: number
@@ -30,14 +30,14 @@ export interface HandOver {
   name: string
 }
 
-export const setNum = (fields: HandOver, options?: CallOptions) => apiPost<unknown>('/ShopStoreGood/setNum', { ...fields }, options)
+export const setNum = (fields: HandOver, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopStoreGood/setNum', { ...fields }, options)
 
 /** Renames a record waiting for pickup to a library name. */
-export const updateGoodId = (fields: { id: number; goodId: number }, options?: CallOptions) =>
-  apiPost<unknown>('/ShopStoreGood/updateGoodId', { ...fields }, options)
+export const updateGoodId = (fields: { id: number; goodId: number }, options?: LegacyCallOptions) =>
+  legacyPost<unknown>('/ShopStoreGood/updateGoodId', { ...fields }, options)
 
-export const getFinishByCount = (finishId: number, options?: CallOptions) => apiGet<FinishedLine[]>('/ShopStoreGood/finishByCount', { finishId }, options)
-export const getFinishByGoodDetail = (recordId: number, options?: CallOptions) =>
-  apiGet<BuyerDetails>('/ShopStoreGood/finishByGoodDetail', { recordId }, options)
+export const getFinishByCount = (finishId: number, options?: LegacyCallOptions) => legacyGet<FinishedLine[]>('/ShopStoreGood/finishByCount', { finishId }, options)
+export const getFinishByGoodDetail = (recordId: number, options?: LegacyCallOptions) =>
+  legacyGet<BuyerDetails>('/ShopStoreGood/finishByGoodDetail', { recordId }, options)
 
-export const getTradeKicker = (options?: CallOptions) => apiGet<TradeDeposit>('/ShopNewApi/getTradeKicker', {}, options)
+export const getTradeKicker = (options?: LegacyCallOptions) => legacyGet<TradeDeposit>('/ShopNewApi/getTradeKicker', {}, options)

@@ -1,6 +1,6 @@
-import { apiGet, type CallOptions } from '@/common/request'
+import { legacyGet, type LegacyCallOptions } from '@/common/request'
 import type { Article, ArticleDetails } from './types/notices'
 
-export const getArticle = (fields: { page: number; limit: number }, options?: CallOptions) => apiGet<Article[]>('/ShopNewApi/getArticle', fields, options)
+export const getArticle = (fields: { page: number; limit: number }, options?: LegacyCallOptions) => legacyGet<Article[]>('/ShopNewApi/getArticle', fields, options)
 
-export const getArticleDetails = (id: string, options?: CallOptions) => apiGet<ArticleDetails>('/ShopNewApi/getArticleDetails', { id }, options)
+export const getArticleDetails = (id: string, options?: LegacyCallOptions) => legacyGet<ArticleDetails>('/ShopNewApi/getArticleDetails', { id }, options)

@@ -1,11 +1,11 @@
-import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
 import type { EmployeeRole, StaffAccount } from './types/staff'
 
-export const getEmployerAccountList = (options?: CallOptions) => apiGet<StaffAccount[]>('/ShopClient/EmployerAccountList', {}, options)
+export const getEmployerAccountList = (options?: LegacyCallOptions) => legacyGet<StaffAccount[]>('/ShopClient/EmployerAccountList', {}, options)
 
-export const deleteEmployerAccount = (id: string | number, options?: CallOptions) => apiPost<unknown>('/ShopClient/DeleteEmployerAccount', { id }, options)
+export const deleteEmployerAccount = (id: string | number, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopClient/DeleteEmployerAccount', { id }, options)
 
-export const getEmployeeRole = (options?: CallOptions) => apiGet<EmployeeRole[]>('/ShopClient/getEmployeeRole', {}, options)
+export const getEmployeeRole = (options?: LegacyCallOptions) => legacyGet<EmployeeRole[]>('/ShopClient/getEmployeeRole', {}, options)
 
 /** What the editor saves; `id` and `password` are empty texts when not given. */
 export interface StaffForm {
@@ -18,6 +18,6 @@ export interface StaffForm {
   status: 0 | 1
 }
 
-export const registerEmployerAccount = (form: StaffForm, options?: CallOptions) => apiPost<unknown>('/ShopClient/registerEmployerAccount', { ...form }, options)
+export const registerEmployerAccount = (form: StaffForm, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopClient/registerEmployerAccount', { ...form }, options)
 
-export const updateEmployerAccount = (form: StaffForm, options?: CallOptions) => apiPost<unknown>('/ShopClient/updateEmployerAccount', { ...form }, options)
+export const updateEmployerAccount = (form: StaffForm, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopClient/updateEmployerAccount', { ...form }, options)

@@ -1,4 +1,4 @@
-import { apiGet, type CallOptions } from '@/common/request'
+import { legacyGet, type LegacyCallOptions } from '@/common/request'
 import type { TotalData } from './types/statistics'
 
-export const getTotalData = (options?: CallOptions) => apiGet<Partial<TotalData>>('/ShopNewApi/getTotalData', {}, options)
+export const getTotalData = (options?: LegacyCallOptions) => legacyGet<Partial<TotalData>>('/ShopNewApi/getTotalData', {}, options)

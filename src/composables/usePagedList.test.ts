@@ -5,7 +5,7 @@ import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
 import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit } from '@/app/screen'
 import type { Query } from '@/app/url'
-import type { ApiReply, CallOptions, Fields } from '@/common/request'
+import type { ApiReply, LegacyCallOptions, Fields } from '@/common/request'
 import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import ListFooter from '@/components/EmptyState/ListFooter.vue'
 import FlxTab from '@/components/flxTab/flxTab.vue'
@@ -20,14 +20,14 @@ interface Row {
 
 interface Pending {
   resolve: (reply: ApiReply<Row[]>) => void
-  options: CallOptions
+  options: LegacyCallOptions
 }
 
 let pending: Pending[] = []
 let wrapper: VueWrapper | undefined
 
 /** An endpoint whose replies the test gives, oldest request first. */
-const endpoint = vi.fn((_fields: Fields, options: CallOptions) => new Promise<ApiReply<Row[]>>((resolve) => pending.push({ resolve, options })))
+const endpoint = vi.fn((_fields: Fields, options: LegacyCallOptions) => new Promise<ApiReply<Row[]>>((resolve) => pending.push({ resolve, options })))
 const DEDUCTIONS: PagedListOptions<Row> = { fetch: endpoint, tabs: MONTH_TABS }
 
 let platform: SimulatedPlatform

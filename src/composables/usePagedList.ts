@@ -1,7 +1,7 @@
 import { provide, ref, type InjectionKey, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, useScreenEntry } from '@/app/lifecycle'
 import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
-import type { ApiReply, CallOptions, Fields } from '@/common/request'
+import type { ApiReply, LegacyCallOptions, Fields } from '@/common/request'
 import type { TabId, TabItem } from '@/components/flxTab/tabs'
 import { usePlatform } from '@/platform'
 import { latestReply } from './latestReply'
@@ -25,7 +25,7 @@ export const pagedListFailureKey: InjectionKey<PagedListFailure> = Symbol('paged
 
 export interface PagedListOptions<Row> {
   /** the endpoint of `src/api` that answers one page of rows */
-  fetch: (fields: Fields, options: CallOptions) => Promise<ApiReply<Row[]>>
+  fetch: (fields: Fields, options: LegacyCallOptions) => Promise<ApiReply<Row[]>>
   tabs?: TabItem[]
   /** sent with every page after page, limit and type; a function is read at each request */
   fields?: Fields | (() => Fields)

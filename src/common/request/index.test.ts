@@ -5,7 +5,9 @@ import type { Ui } from '@/platform/ui'
 import { flushPromises } from '@vue/test-utils'
 import { drive } from '@/app/testing/screenTesting'
 import { whenNothingOut } from '@/schedule'
-import { apiPost, EARLY_REPLY_TTL_MS, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
+import * as v from 'valibot'
+import { testClock } from '@/app/testing/testClock'
+import { apiPost, EARLY_REPLY_TTL_MS, MALFORMED_DATA, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
 
 const screens = vi.hoisted(() => ({ top: { value: undefined as { unloaded: boolean } | undefined } }))
 vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn(), screenStack: { top: screens.top } }))
@@ -31,15 +33,10 @@ function serve(reply: string | Error) {
   )
 }
 
-/** The delivered reply, or 'nothing' when the client, done with the request, keeps it from the caller. */
-async function outcome<T>(promise: Promise<T>): Promise<T | 'nothing'> {
-  let delivered: T | 'nothing' = 'nothing'
-  void promise.then((reply) => (delivered = reply))
-  await drive(whenNothingOut())
-  // a delivered reply reaches the caller in the same task as the client ends
-  await flushPromises()
-  return delivered
-}
+/** any data: these tests are about the client, not the shape of an endpoint's data */
+const anything = v.unknown()
+const get = (url: string, more: Partial<Parameters<typeof uni_get>[0]> = {}) => drive(uni_get({ url, schema: anything, ...more }))
+const post = (url: string, more: Partial<Parameters<typeof uni_post>[0]> = {}) => drive(uni_post({ url, schema: anything, ...more }))
 
 let platform: SimulatedPlatform
 let toast: MockInstance<Ui['toast']>
@@ -65,7 +62,7 @@ describe('reply codes', () => {
     ['0', { code: 0, msg: '不行', data: '' }],
   ])('code %s is delivered to the caller and shows nothing', async (_name, body) => {
     serve(JSON.stringify(body))
-    expect(await outcome(uni_get({ url: '/x' }))).toEqual(body)
+    expect(await get('/x')).toEqual(body.code === 1 ? { ok: true, msg: body.msg, data: body.data } : { ok: false, kind: 'refused', msg: body.msg, data: body.data, told: false })
     expect(toast).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
   })
@@ -77,7 +74,7 @@ describe('reply codes', () => {
   ])('401 with role "%s" tells the sign-in expired and relaunches on the platform sign-in', async (role, target) => {
     if (role) storage().set('role', role)
     serve(JSON.stringify({ code: 401, msg: 'expired' }))
-    expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
+    expect(await get('/x')).toMatchObject({ ok: false, kind: 'signedOut', told: true })
     expect(toast).toHaveBeenCalledWith('身份过期', { icon: 'error', duration: 2000 })
     expect(reLaunch).toHaveBeenCalledWith(target)
   })
@@ -88,7 +85,7 @@ describe('reply codes', () => {
     ['" 1 "', ' 1 ', 1],
   ])('code %s sent as text is read as the number', async (_name, code, number) => {
     serve(JSON.stringify({ code, msg: '库存修改成功', data: { a: 1 } }))
-    expect(await outcome(uni_get({ url: '/x' }))).toEqual({ code: number, msg: '库存修改成功', data: { a: 1 } })
+    expect(await get('/x')).toEqual(number === 1 ? { ok: true, msg: '库存修改成功', data: { a: 1 } } : { ok: false, kind: 'refused', msg: '库存修改成功', data: { a: 1 }, told: false })
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -96,7 +93,7 @@ describe('reply codes', () => {
     storage().set('role', 'upLone')
     storage().set('token', 'stale')
     serve(JSON.stringify({ code }))
-    await outcome(uni_get({ url: '/x' }))
+    await get('/x')
     expect(storage().get('token')).toBe('')
     expect(storage().get('role')).toBe('upLone')
   })
@@ -111,7 +108,7 @@ describe('reply codes', () => {
   ])('%i with role "%s" relaunches on %s without a message', async (code, role, target) => {
     if (role) storage().set('role', role)
     serve(JSON.stringify({ code, msg: 'sign in' }))
-    expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
+    expect(await get('/x')).toMatchObject({ ok: false, kind: 'signedOut', told: true })
     expect(reLaunch).toHaveBeenCalledWith(target)
     expect(toast).not.toHaveBeenCalled()
   })
@@ -119,21 +116,21 @@ describe('reply codes', () => {
   it('2000 with an unknown stored role does nothing', async () => {
     storage().set('role', 'someone')
     serve(JSON.stringify({ code: 2000 }))
-    expect(await outcome(uni_get({ url: '/x' }))).toBe('nothing')
+    expect(await get('/x')).toMatchObject({ ok: false, kind: 'signedOut' })
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['code 500 in the body, with a message', JSON.stringify({ code: 500, msg: '系统维护中' }), '系统维护中'],
-    ['code 500 in the body, without a message', JSON.stringify({ code: 500 }), SERVER_FAILURE],
-    ['a body without code', JSON.stringify({ msg: 'hi' }), SERVER_FAILURE],
-    ['a code that is no number', JSON.stringify({ code: 'ok', msg: '' }), SERVER_FAILURE],
-    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', SERVER_FAILURE],
-    ['an empty body', '', SERVER_FAILURE],
-    ['JSON that is no record', '"text"', SERVER_FAILURE],
-  ])('%s delivers nothing, tells the user once and closes the overlay', async (_name, body, told) => {
+    ['code 500 in the body, with a message', JSON.stringify({ code: 500, msg: '系统维护中' }), '系统维护中', 'failed'],
+    ['code 500 in the body, without a message', JSON.stringify({ code: 500 }), SERVER_FAILURE, 'failed'],
+    ['a body without code', JSON.stringify({ msg: 'hi' }), SERVER_FAILURE, 'malformed'],
+    ['a code that is no number', JSON.stringify({ code: 'ok', msg: '' }), SERVER_FAILURE, 'malformed'],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', SERVER_FAILURE, 'malformed'],
+    ['an empty body', '', SERVER_FAILURE, 'malformed'],
+    ['JSON that is no record', '"text"', SERVER_FAILURE, 'malformed'],
+  ])('%s settles told, tells the user once and closes the overlay', async (_name, body, told, kind) => {
     serve(body)
-    expect(await outcome(uni_post({ url: '/x', meta: { loading: true } }))).toBe('nothing')
+    expect(await post('/x', { loading: true })).toEqual({ ok: false, kind, msg: told, told: true })
     expect(toast.mock.calls).toEqual([[told, { duration: 2000 }]])
     expect(reLaunch).not.toHaveBeenCalled()
     expect(platform.ui.isLoading()).toBe(false)
@@ -142,42 +139,57 @@ describe('reply codes', () => {
 
 describe('a screen closed while its request was out', () => {
   it.each([
-    ['still open', false, 'delivered'],
-    ['closed meanwhile', true, 'nothing'],
-  ])('a reply for a screen %s is %s', async (_name, closed, expected) => {
+    ['still open', false, { ok: true, msg: '', data: 'x' }],
+    ['closed meanwhile', true, { ok: false, kind: 'abandoned', msg: '', told: false }],
+  ])('a reply for a screen %s settles as %j', async (_name, closed, expected) => {
     const screen = { unloaded: false }
     screens.top.value = screen
     serve(JSON.stringify({ code: 1, msg: '', data: 'x' }))
-    const complete = vi.fn()
-    const reply = uni_get({ url: '/x', complete })
+    const reply = uni_get({ url: '/x', schema: anything })
     screens.top.value = undefined
     screen.unloaded = closed
-    const got = await outcome(reply)
-    expect(got === 'nothing' ? 'nothing' : 'delivered').toBe(expected)
-    expect(complete).toHaveBeenCalledTimes(1)
+    expect(await drive(reply)).toEqual(expected)
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 
-describe('complete', () => {
+describe('the data of a code 1', () => {
+  const stock = v.object({ id: v.number(), astock: v.number() })
   it.each([
-    ['a delivered reply', JSON.stringify({ code: 1 }), true],
-    ['a refused reply', JSON.stringify({ code: 0, msg: '不行' }), true],
-    ['a dropped code', JSON.stringify({ code: 500 }), false],
-    ['an HTML page', '<html></html>', false],
-    ['a transport failure', new Error('offline'), false],
-  ])('runs once after %s, before the caller goes on', async (_name, reply, delivered) => {
-    serve(reply)
-    const order: string[] = []
-    const done = uni_post({ url: '/x', complete: () => order.push('complete') }).then(() => order.push('caller'))
-    await outcome(done)
-    expect(order).toEqual(delivered ? ['complete', 'caller'] : ['complete'])
+    ['of the shape asked for', { id: 5, astock: 12 }, { ok: true, msg: '成功', data: { id: 5, astock: 12 } }],
+    ['of another shape', { id: 5 }, { ok: false, kind: 'malformed', msg: '成功', told: false }],
+    ['absent', undefined, { ok: false, kind: 'malformed', msg: '成功', told: false }],
+  ])('%s settles as %j, and the client says nothing', async (_name, data, expected) => {
+    serve(JSON.stringify({ code: 1, msg: '成功', data }))
+    expect(await drive(uni_get({ url: '/x', schema: stock }))).toEqual(expected)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('of another shape without a message carries the text for it', async () => {
+    serve(JSON.stringify({ code: 1, data: [] }))
+    expect(await drive(uni_get({ url: '/x', schema: stock }))).toMatchObject({ kind: 'malformed', msg: MALFORMED_DATA })
+  })
+
+  it.each([
+    ['in data', (rows: unknown[]) => rows, v.array(stock)],
+    ['in data.list', (rows: unknown[]) => ({ total: rows.length, list: rows }), v.object({ total: v.number(), list: v.array(stock) })],
+  ])('thousands of rows %s are read over many tasks, whole, and one bad row makes it malformed', async (_name, place, schema) => {
+    const rows = Array.from({ length: 3000 }, (_, at) => ({ id: at, astock: at % 7 }))
+    let time = 0
+    vi.spyOn(testClock(), 'now').mockImplementation(() => (time += 0.01))
+    const resumed = vi.spyOn(testClock(), 'resume')
+    serve(JSON.stringify({ code: 1, msg: '', data: place(rows) }))
+    expect(await drive(uni_get({ url: '/x', schema }))).toEqual({ ok: true, msg: '', data: place(rows) })
+    expect(resumed.mock.calls.length).toBeGreaterThan(1)
+    serve(JSON.stringify({ code: 1, msg: '', data: place([...rows.slice(0, 2999), { id: 'x' }]) }))
+    expect(await drive(uni_get({ url: '/x', schema }))).toMatchObject({ ok: false, kind: 'malformed' })
   })
 })
 
 describe('what is sent', () => {
   it('GET carries the fields in the query, also after a query the path has', async () => {
     serve(JSON.stringify({ code: 1 }))
-    await uni_get({ url: '/ShopOrder/x', query: { id: '5&6' }, data: { page: 1, name: '玫瑰 A&B', none: undefined } })
+    await get('/ShopOrder/x', { query: { id: '5&6' }, data: { page: 1, name: '玫瑰 A&B', none: undefined } })
     expect(sent[0]?.method).toBe('GET')
     expect(sent[0]?.url).toBe('http://localhost:3000/Api/ShopOrder/x?id=5%266&page=1&name=%E7%8E%AB%E7%91%B0+A%26B&none=')
     expect(sent[0]?.body).toBeUndefined()
@@ -185,14 +197,14 @@ describe('what is sent', () => {
 
   it('a POST with query fields carries them in the address and the rest as its body', async () => {
     serve(JSON.stringify({ code: 1 }))
-    await apiPost('/ShopStoreGood/x', { num: 3 }, { query: { id: 'a/b?c' } })
+    await drive(apiPost('/ShopStoreGood/x', anything, { num: 3 }, { query: { id: 'a/b?c' } }))
     expect(sent[0]?.url).toBe('http://localhost:3000/Api/ShopStoreGood/x?id=a%2Fb%3Fc')
     expect(sent[0]?.body).toBe('num=3')
   })
 
   it('POST carries the fields as a form body, in their order', async () => {
     serve(JSON.stringify({ code: 1 }))
-    await uni_post({ url: '/ShopClient/LoginAction', data: { from: 'wxapp', rpass: false, mobile: '138', type: 0 } })
+    await post('/ShopClient/LoginAction', { data: { from: 'wxapp', rpass: false, mobile: '138', type: 0 } })
     expect(sent[0]?.method).toBe('POST')
     expect(sent[0]?.url).toBe('http://localhost:3000/Api/ShopClient/LoginAction')
     expect(sent[0]?.body).toBe('from=wxapp&rpass=false&mobile=138&type=0')
@@ -200,9 +212,9 @@ describe('what is sent', () => {
 
   it.each(['get', 'post'] as const)('%s sends the fixed headers and the token read at that moment', async (method) => {
     serve(JSON.stringify({ code: 1 }))
-    await request({ url: '/x', method })
+    await drive(request({ url: '/x', method, schema: anything }))
     storage().set('token', 'abc123')
-    await request({ url: '/x', method })
+    await drive(request({ url: '/x', method, schema: anything }))
     expect(sent.map((request) => request.headers)).toEqual([
       { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/x-www-form-urlencoded', Authorization: 'jwt ' },
       { 'X-Requested-With': 'XMLHttpRequest', 'content-type': 'application/x-www-form-urlencoded', Authorization: 'jwt abc123' },
@@ -213,11 +225,11 @@ describe('what is sent', () => {
 describe('loading overlay', () => {
   it('is shown with "加载中" only when asked, and closed when the reply is delivered', async () => {
     serve(JSON.stringify({ code: 1 }))
-    await uni_get({ url: '/x' })
+    await get('/x')
     expect(showLoading).not.toHaveBeenCalled()
-    const delivered = uni_get({ url: '/x', meta: { loading: true } })
+    const delivered = uni_get({ url: '/x', schema: anything, loading: true })
     expect(platform.ui.isLoading()).toBe(true)
-    await delivered
+    await drive(delivered)
     expect(showLoading).toHaveBeenCalledWith('加载中')
     expect(platform.ui.isLoading()).toBe(false)
   })
@@ -228,7 +240,7 @@ describe('loading overlay', () => {
   ])('a screen\'s own overlay text is shown and closed after %s', async (_name, body) => {
     serve(body)
     storage().set('role', 'upLone')
-    await outcome(uni_get({ url: '/x', loading: '加载中.....' }))
+    await get('/x', { loading: '加载中.....' })
     expect(showLoading).toHaveBeenCalledWith('加载中.....')
     expect(platform.ui.isLoading()).toBe(false)
   })
@@ -236,7 +248,7 @@ describe('loading overlay', () => {
   it('one request ending leaves the overlay of another still waiting', async () => {
     serve(JSON.stringify({ code: 500 }))
     const closeOther = platform.ui.showLoading('查询最新数据中.....')
-    await outcome(uni_get({ url: '/x', meta: { loading: true } }))
+    await get('/x', { loading: true })
     expect(platform.ui.isLoading()).toBe(true)
     closeOther()
     expect(platform.ui.isLoading()).toBe(false)
@@ -244,15 +256,11 @@ describe('loading overlay', () => {
 })
 
 describe('transport failure', () => {
-  it('shows the failure toast for 2000 ms, closes the overlay and never runs the continuation', async () => {
+  it('shows the failure toast for 2000 ms, closes the overlay and settles as unreachable', async () => {
     serve(new TypeError('Failed to fetch'))
-    const fail = vi.fn()
-    const then = vi.fn()
-    expect(await outcome(uni_get({ url: '/x', fail, loading: true }).then(then))).toBe('nothing')
+    expect(await get('/x', { loading: true })).toEqual({ ok: false, kind: 'unreachable', msg: '服务器连接异常，请检查网络再试', told: true })
     expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
-    expect(fail).toHaveBeenCalledWith('服务器连接异常，请检查网络再试')
     expect(platform.ui.isLoading()).toBe(false)
-    expect(then).not.toHaveBeenCalled()
   })
 
   it('a request without reply fails after 60000 ms, not before', async () => {
@@ -264,12 +272,12 @@ describe('transport failure', () => {
           new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
       ),
     )
-    const fail = vi.fn()
-    void uni_get({ url: '/slow', fail })
+    let settled: unknown
+    void uni_get({ url: '/slow', schema: anything }).then((outcome) => (settled = outcome))
     await vi.advanceTimersByTimeAsync(59999)
-    expect(fail).not.toHaveBeenCalled()
+    expect(settled).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
+    expect(settled).toMatchObject({ kind: 'unreachable' })
     expect(toast).toHaveBeenCalledWith(TRANSPORT_FAILURE, { duration: 2000 })
   })
 })
@@ -296,8 +304,8 @@ describe('waiting for the requests out to settle', () => {
   it('settles at once with none out, and only once the last of those out has its reply or fails', async () => {
     expect(await settledYet(whenNothingOut())).toBe(true)
     const answers = heldReplies()
-    const first = uni_get({ url: '/a' })
-    void uni_get({ url: '/b' })
+    const first = uni_get({ url: '/a', schema: anything })
+    void uni_get({ url: '/b', schema: anything })
     const settling = whenNothingOut()
     answers[0]!(new Response('{"code":1,"msg":"","data":null}'))
     expect(await settledYet(settling, first)).toBe(false)
@@ -307,7 +315,7 @@ describe('waiting for the requests out to settle', () => {
 
   it('counts a reply that delivers nothing to its screen as settled too', async () => {
     const answers = heldReplies()
-    void uni_get({ url: '/page' })
+    void uni_get({ url: '/page', schema: anything })
     const settling = whenNothingOut()
     answers[0]!(new Response('<html>502</html>', { status: 502 }))
     await drive(settling)
@@ -318,10 +326,10 @@ describe('a request sent ahead of its screen', () => {
   it.each([
     ['the same address and fields', { page: 1, name: '' }, 1],
     ['other fields', { page: 2, name: '' }, 2],
-  ])('a screen asking for %s sends %i request(s) in all', async (_name, fields, requests) => {
+  ])('a screen asking for %s (%o) sends %i request(s) in all', async (_name, fields, requests) => {
     serve(JSON.stringify({ code: 1, msg: '', data: ['红色康乃馨'] }))
     sendEarly('/ShopGoods/getMyList', { page: 1, name: '' })
-    expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', data: fields }))).toEqual({ code: 1, msg: '', data: ['红色康乃馨'] })
+    expect(await get('/ShopGoods/getMyList', { data: fields })).toEqual({ ok: true, msg: '', data: ['红色康乃馨'] })
     expect(sent).toHaveLength(requests)
   })
 
@@ -329,7 +337,7 @@ describe('a request sent ahead of its screen', () => {
     serve(JSON.stringify({ code: 1, msg: '', data: [] }))
     sendEarly('/ShopGoods/getCategory')
     sendEarly('/ShopGoods/getCategory')
-    await uni_get({ url: '/ShopGoods/getCategory' })
+    await get('/ShopGoods/getCategory')
     expect(sent).toHaveLength(1)
   })
 
@@ -338,7 +346,7 @@ describe('a request sent ahead of its screen', () => {
     storage().set('token', 'first-account')
     sendEarly('/ShopGoods/getMyList')
     storage().set('token', 'second-account')
-    await uni_get({ url: '/ShopGoods/getMyList' })
+    await get('/ShopGoods/getMyList')
     expect(sent).toHaveLength(2)
   })
 
@@ -351,9 +359,9 @@ describe('a request sent ahead of its screen', () => {
       storage().set('token', 'account')
       window.vmPageSent = { [address]: Promise.resolve(new Response(JSON.stringify({ code: 1, msg: '', data: ['红色康乃馨'] }))) }
       sendEarly('/ShopGoods/getMyList', { page: 1, name: '' })
-      expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', data: { page: 1, name: '' } }))).toEqual({ code: 1, msg: '', data: ['红色康乃馨'] })
+      expect(await get('/ShopGoods/getMyList', { data: { page: 1, name: '' } })).toEqual({ ok: true, msg: '', data: ['红色康乃馨'] })
       expect(sent).toHaveLength(0)
-      expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', data: { page: 1, name: '' } }))).toEqual({ code: 1, msg: '', data: [] })
+      expect(await get('/ShopGoods/getMyList', { data: { page: 1, name: '' } })).toEqual({ ok: true, msg: '', data: [] })
       expect(sent).toHaveLength(1)
     })
 
@@ -361,12 +369,12 @@ describe('a request sent ahead of its screen', () => {
       vi.useFakeTimers()
       serve(JSON.stringify({ code: 1, msg: '', data: [] }))
       window.vmPageSent = { [address]: new Promise<Response>(() => {}) }
-      const fail = vi.fn()
-      void uni_get({ url: '/ShopGoods/getMyList', data: { page: 1, name: '' }, fail })
+      let settled: unknown
+      void uni_get({ url: '/ShopGoods/getMyList', schema: anything, data: { page: 1, name: '' } }).then((outcome) => (settled = outcome))
       await vi.advanceTimersByTimeAsync(59_999)
-      expect(fail).not.toHaveBeenCalled()
+      expect(settled).toBeUndefined()
       await vi.advanceTimersByTimeAsync(1)
-      expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
+      expect(settled).toMatchObject({ kind: 'unreachable', msg: TRANSPORT_FAILURE })
       expect(sent).toHaveLength(0)
     })
   })
@@ -374,8 +382,8 @@ describe('a request sent ahead of its screen', () => {
   it('is taken once: a second ask goes out again', async () => {
     serve(JSON.stringify({ code: 1, msg: '', data: [] }))
     sendEarly('/ShopGoods/getCategory')
-    await uni_get({ url: '/ShopGoods/getCategory' })
-    await uni_get({ url: '/ShopGoods/getCategory' })
+    await get('/ShopGoods/getCategory')
+    await get('/ShopGoods/getCategory')
     expect(sent).toHaveLength(2)
   })
 
@@ -384,7 +392,7 @@ describe('a request sent ahead of its screen', () => {
     serve(JSON.stringify({ code: 1, msg: '', data: [] }))
     sendEarly('/ShopGoods/getCategory')
     await vi.advanceTimersByTimeAsync(EARLY_REPLY_TTL_MS)
-    const reply = uni_get({ url: '/ShopGoods/getCategory' })
+    const reply = uni_get({ url: '/ShopGoods/getCategory', schema: anything })
     await vi.advanceTimersByTimeAsync(0)
     await reply
     expect(sent).toHaveLength(2)
@@ -393,9 +401,7 @@ describe('a request sent ahead of its screen', () => {
   it('a failure of the early request is told to the screen that takes it', async () => {
     serve(new TypeError('Failed to fetch'))
     sendEarly('/ShopGoods/getMyList')
-    const fail = vi.fn()
-    expect(await outcome(uni_get({ url: '/ShopGoods/getMyList', fail }))).toBe('nothing')
-    expect(fail).toHaveBeenCalledWith(TRANSPORT_FAILURE)
+    expect(await get('/ShopGoods/getMyList')).toMatchObject({ kind: 'unreachable', msg: TRANSPORT_FAILURE })
     expect(sent).toHaveLength(1)
   })
 })

@@ -1,8 +1,10 @@
 /**
- * The one way to the platform's API. Callers receive the reply envelope for codes 1
- * and 0 only; expired sign-ins, other codes and transport failures are dealt with here,
- * and the caller's continuation then never runs, though its `complete` does.
+ * The one way to the platform's API. Every request settles with one outcome (see
+ * `outcome.ts`): the data read through its endpoint's schema, or why there is none.
+ * Expired sign-ins, server pages, unknown codes and transport failures are told to the
+ * user here, once; refusals and data of the wrong shape are left to the screen.
  */
+import * as v from 'valibot'
 import { reLaunch, screenStack } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
@@ -10,13 +12,15 @@ import { appPlatform } from '@/platform'
 import type { CloseLoading } from '@/platform/ui'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { holdQuiet } from '@/schedule'
+import { MALFORMED_DATA, type Outcome, type Refusal } from './outcome'
+import { readData, type DataSchema } from './readData'
 import { readBody } from './sliceReader'
 import { encode, requestHeaders, withQuery, type Fields } from './wire'
 
-/** What the server sends: its payload on success, its reason (and anything) on refusal. */
-export type ApiReply<T = unknown> = { code: 1; msg: string; data: T } | { code: 0; msg: string; data: unknown }
-
 export type { FieldValue, Fields } from './wire'
+export type { Outcome, Refusal } from './outcome'
+export { MALFORMED_DATA } from './outcome'
+export type { DataSchema } from './readData'
 
 export interface CallOptions {
   /**
@@ -24,25 +28,18 @@ export interface CallOptions {
    * screen's own overlay with that text, closed the same way
    */
   loading?: boolean | string
-  /** runs with the failure text when the request fails in transport */
-  fail?: (text: string) => void
-  /**
-   * runs once the client is done with the request, whatever became of it, before a
-   * delivered reply reaches the caller; `delivered` is false when the caller will get
-   * nothing (the client has told the user why)
-   */
-  complete?: (delivered: boolean) => void
 }
 
-export interface RequestOptions extends CallOptions {
+export interface RequestOptions<S extends DataSchema = DataSchema> extends CallOptions {
   /** path after the API base address */
   url: string
+  /** what the data of a code-1 reply must be, and how it is read */
+  schema: S
   /** fields: the query string of a GET, the form body of a POST */
   data?: Fields
   /** fields that always travel in the query string, also for a POST */
   query?: Fields
   method?: 'get' | 'post'
-  meta?: { loading?: boolean }
 }
 
 export const TRANSPORT_FAILURE = '服务器连接异常，请检查网络再试'
@@ -58,26 +55,30 @@ function envelopeOf(body: unknown): { code: number; msg: string; data: unknown }
   return { code: number, msg: typeof msg === 'string' ? msg : '', data }
 }
 
-/** Acts on a reply that is not for the caller. */
-function handleUndelivered(reply: ReturnType<typeof envelopeOf>): void {
+/** Tells the user what became of a reply that brings no envelope the screen can use, and what it is. */
+function refusalOf(reply: ReturnType<typeof envelopeOf>): Refusal {
   const { ui, storage } = appPlatform()
   if (reply?.code === 401) {
     storage.remove(TOKEN_KEY)
     ui.toast('身份过期', { icon: 'error', duration: 2000 })
     reLaunch(pages.signIn.url())
-  } else if (reply?.code === 2000 || reply?.code === 1001) {
+    return { ok: false, kind: 'signedOut', msg: reply.msg, told: true }
+  }
+  if (reply?.code === 2000 || reply?.code === 1001) {
     storage.remove(TOKEN_KEY)
     const role = storage.get(ROLE_KEY)
     if (role === 'upLone') reLaunch(pages.signIn.url())
     else if (role === 'fallLone') reLaunch(pages.offlineSignIn.url())
     else if (role === '') reLaunch(pages.role.url())
-  } else {
-    // a server page, a body without a code or an unknown code: the user must not wait for nothing
-    ui.toast(reply?.msg || SERVER_FAILURE, { duration: 2000 })
+    return { ok: false, kind: 'signedOut', msg: reply.msg, told: true }
   }
+  // a server page, a body without a code or an unknown code: the user must not wait for nothing
+  const msg = reply?.msg || SERVER_FAILURE
+  ui.toast(msg, { duration: 2000 })
+  return reply ? { ok: false, kind: 'failed', msg, told: true } : { ok: false, kind: 'malformed', msg, told: true }
 }
 
-async function send(options: RequestOptions): Promise<unknown> {
+async function send(options: Omit<RequestOptions, 'schema'>): Promise<unknown> {
   const method = options.method === 'post' ? 'POST' : 'GET'
   const fields = encode(options.data ?? {})
   const target = withQuery(settings.apiBase + options.url, encode(options.query ?? {}))
@@ -151,7 +152,7 @@ declare global {
   }
 }
 
-function takeEarly(options: RequestOptions): Promise<unknown> | undefined {
+function takeEarly(options: Omit<RequestOptions, 'schema'>): Promise<unknown> | undefined {
   if (options.method === 'post' || options.query) return undefined
   adoptPageSent()
   const key = earlyKey(options.url, options.data)
@@ -160,51 +161,49 @@ function takeEarly(options: RequestOptions): Promise<unknown> | undefined {
   return reply
 }
 
-function openOverlay(options: RequestOptions): CloseLoading {
-  const loading = options.loading ?? options.meta?.loading
-  if (!loading) return () => {}
-  return appPlatform().ui.showLoading(loading === true ? '加载中' : loading)
+function openOverlay(options: CallOptions): CloseLoading {
+  if (!options.loading) return () => {}
+  return appPlatform().ui.showLoading(options.loading === true ? '加载中' : options.loading)
 }
 
-/**
- * Sends a request. The returned promise settles only with a reply of code 1 or 0; for
- * anything else it stays pending, so an awaiting screen simply does not go on.
- */
-export function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+/** The outcome of a body; `abandoned` when the screen that asked has closed meanwhile. */
+async function outcomeOf<S extends DataSchema>(body: unknown, schema: S, abandoned: boolean): Promise<Outcome<v.InferOutput<S>>> {
+  const reply = envelopeOf(body)
+  if (abandoned && (reply?.code === 0 || reply?.code === 1)) return { ok: false, kind: 'abandoned', msg: '', told: false }
+  if (reply?.code === 0) return { ok: false, kind: 'refused', msg: reply.msg, data: reply.data, told: false }
+  if (reply?.code !== 1) return refusalOf(reply)
+  const read = await readData(schema, reply.data)
+  return read ? { ok: true, data: read.value, msg: reply.msg } : { ok: false, kind: 'malformed', msg: reply.msg || MALFORMED_DATA, told: false }
+}
+
+/** Sends a request and settles, always, with what became of it. */
+export async function request<S extends DataSchema>(options: RequestOptions<S>): Promise<Outcome<v.InferOutput<S>>> {
   // a reply that comes after its screen was closed (the user went back while it hung) is ignored
   const asker = screenStack.top.value
   const closeOverlay = openOverlay(options)
   const release = holdQuiet()
-  const done = (delivered: boolean) => {
+  try {
+    let body: unknown
+    try {
+      body = await (takeEarly(options) ?? send(options))
+    } catch {
+      appPlatform().ui.toast(TRANSPORT_FAILURE, { duration: 2000 })
+      return { ok: false, kind: 'unreachable', msg: TRANSPORT_FAILURE, told: true }
+    }
+    return await outcomeOf(body, options.schema, asker?.unloaded === true)
+  } finally {
     release()
     closeOverlay()
-    options.complete?.(delivered)
   }
-  return new Promise((resolve) => {
-    ;(takeEarly(options) ?? send(options)).then(
-      (body) => {
-        const reply = envelopeOf(body)
-        if (reply && (reply.code === 1 || reply.code === 0)) {
-          const delivered = !asker?.unloaded
-          done(delivered)
-          if (delivered) resolve(reply as ApiReply<T>)
-          return
-        }
-        done(false)
-        handleUndelivered(reply)
-      },
-      () => {
-        done(false)
-        appPlatform().ui.toast(TRANSPORT_FAILURE, { duration: 2000 })
-        options.fail?.(TRANSPORT_FAILURE)
-      },
-    )
-  })
 }
 
-export const uni_get = <T = unknown>(options: Omit<RequestOptions, 'method'>) => request<T>({ ...options, method: 'get' })
-export const uni_post = <T = unknown>(options: Omit<RequestOptions, 'method'>) => request<T>({ ...options, method: 'post' })
+export const uni_get = <S extends DataSchema>(options: Omit<RequestOptions<S>, 'method'>) => request({ ...options, method: 'get' })
+export const uni_post = <S extends DataSchema>(options: Omit<RequestOptions<S>, 'method'>) => request({ ...options, method: 'post' })
 
-/** The shape of an endpoint function of `src/api`: its fields, then the call's options. */
-export const apiGet = <T>(url: string, data?: Fields, options?: CallOptions & { query?: Fields }) => uni_get<T>({ url, data, ...options })
-export const apiPost = <T>(url: string, data?: Fields, options?: CallOptions & { query?: Fields }) => uni_post<T>({ ...options, url, data })
+/** The shape of an endpoint function of `src/api`: its path and schema, its fields, then the call's options. */
+export const apiGet = <S extends DataSchema>(url: string, schema: S, data?: Fields, options?: CallOptions & { query?: Fields }) =>
+  uni_get({ url, schema, data, ...options })
+export const apiPost = <S extends DataSchema>(url: string, schema: S, data?: Fields, options?: CallOptions & { query?: Fields }) =>
+  uni_post({ ...options, url, schema, data })
+
+export { legacyGet, legacyPost, legacyRequest, type ApiReply, type LegacyCallOptions } from './legacy'

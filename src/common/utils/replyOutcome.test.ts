@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiGet } from '@/common/request'
+import { legacyGet } from '@/common/request'
 import { fakePlatform, settle, type ServerReply } from '@/app/testing/screenTesting'
 import { installPlatform } from '@/platform'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { replyOutcome } from './replyOutcome'
 
 const api = fakePlatform()
-const load = () => replyOutcome((options) => apiGet<{ name: string }>('/ShopGoods/getBaseGoodsData', { id: 1 }, options), {}, '没有找到该商品的信息')
+const load = () => replyOutcome((options) => legacyGet<{ name: string }>('/ShopGoods/getBaseGoodsData', { id: 1 }, options), {}, '没有找到该商品的信息')
 
 beforeEach(() => void installPlatform(createSimulatedPlatform()))
 afterEach(() => settle())

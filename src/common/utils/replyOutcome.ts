@@ -1,4 +1,4 @@
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 
 /**
  * What became of a load, whatever it was: its data; the server's refusal (code 0) or a
@@ -15,8 +15,8 @@ const present = (data: unknown) => data !== null && data !== undefined
  * code-1 reply whose data is absent or not of the expected kind.
  */
 export function replyOutcome<T>(
-  call: (options: CallOptions) => Promise<ApiReply<T>>,
-  options: CallOptions,
+  call: (options: LegacyCallOptions) => Promise<ApiReply<T>>,
+  options: LegacyCallOptions,
   missing: string,
   usable: (data: unknown) => boolean = present,
 ): Promise<ReplyOutcome<T>> {

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 import { latestReply } from '@/composables/latestReply'
 import { useAppState } from '@/state'
 
@@ -7,7 +7,7 @@ import { useAppState } from '@/state'
 export const BAD_LIST_TEXT = '数据格式有误，请稍后再试'
 
 export interface OfflineListOptions<Row> {
-  fetch: (options: CallOptions) => Promise<ApiReply<unknown>>
+  fetch: (options: LegacyCallOptions) => Promise<ApiReply<unknown>>
   /** the rows inside the reply's data; undefined when the data holds none */
   rowsOf: (data: unknown) => Row[] | undefined
   /** title of the error notice of this list */

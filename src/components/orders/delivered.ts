@@ -1,7 +1,7 @@
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 
 /** A request's reply, or null once the client is done with it without delivering one (it has told the user why). */
-export function delivered<T>(call: (options: CallOptions) => Promise<ApiReply<T>>): Promise<ApiReply<T> | null> {
+export function delivered<T>(call: (options: LegacyCallOptions) => Promise<ApiReply<T>>): Promise<ApiReply<T> | null> {
   return new Promise((resolve) => {
     void call({ complete: (handedOver) => handedOver || resolve(null) }).then(resolve)
   })

@@ -1,13 +1,13 @@
 import { computed, ref } from 'vue'
 import { onShow } from '@/app/lifecycle'
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 import type { LinkTile } from './walletTiles'
 
 export interface WalletLoad<T> {
-  fetch: (options: CallOptions) => Promise<ApiReply<T>>
+  fetch: (options: LegacyCallOptions) => Promise<ApiReply<T>>
   /** takes a successful payload into the screen's figures */
   fill: (data: T) => void
   /** the link tiles for the current binding state */

@@ -1,15 +1,15 @@
 import { onScopeDispose, ref } from 'vue'
 import { onLoad, onUnload } from '@/app/lifecycle'
 import { navigateBack } from '@/app/navigation'
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 import type { Amount } from '@/api/types/wallet'
 import { useThrottle } from '@/composables/useThrottle'
 import { useAppState, type NoticeType } from '@/state'
 
 export interface WithdrawalEndpoints {
   /** a reply whose payload carries the account's available `balance` */
-  loadBalance: (options: CallOptions) => Promise<ApiReply<{ balance: Amount }>>
-  submit: (fields: { money: string }, options: CallOptions) => Promise<ApiReply<unknown>>
+  loadBalance: (options: LegacyCallOptions) => Promise<ApiReply<{ balance: Amount }>>
+  submit: (fields: { money: string }, options: LegacyCallOptions) => Promise<ApiReply<unknown>>
 }
 
 /** further taps on "确认提现" within this time are ignored */

@@ -23,6 +23,24 @@ describe('toasts and the loading overlay', () => {
     vi.useRealTimers()
   })
 
+  it('a text still on display is not said again; once gone, or another text, it is', async () => {
+    vi.useFakeTimers()
+    const ui = createBrowserUi()
+    const mine = ['身份过期', '服务器繁忙，请稍后再试']
+    const shown = () => shownToasts().split('|').filter((text) => mine.includes(text))
+    ui.toast('身份过期', { duration: 2000 })
+    ui.toast('身份过期', { duration: 2000 })
+    ui.toast('服务器繁忙，请稍后再试')
+    await nextTick()
+    expect(shown().sort()).toEqual(['服务器繁忙，请稍后再试', '身份过期'].sort())
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(shown()).toEqual([])
+    ui.toast('身份过期', { duration: 2000 })
+    await nextTick()
+    expect(shown()).toEqual(['身份过期'])
+    vi.useRealTimers()
+  })
+
   it('there is one overlay: a second opener changes its text', async () => {
     const ui = createBrowserUi()
     const first = ui.showLoading('加载中.....')

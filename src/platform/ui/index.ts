@@ -63,13 +63,22 @@ export function createBrowserUi(): Ui {
     overlay = null
   }
 
+  // A reply several screens' requests share the fate of (a dropped line, an expired
+  // sign-in) would otherwise stack the same toast two to four deep: a text still on
+  // display is not said again.
+  const onDisplayUntil = new Map<string, number>()
+
   return {
     toast(title, options = {}) {
       const icon = options.icon ?? 'none'
+      const duration = options.duration ?? 1500
+      const now = Date.now()
+      if ((onDisplayUntil.get(title) ?? 0) > now) return
+      onDisplayUntil.set(title, now + duration)
       showToast({
         message: title,
         type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
-        duration: options.duration ?? 1500,
+        duration,
         wordBreak: 'break-word',
         className: 'vm-toast',
       })

@@ -1,4 +1,4 @@
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 import { getFinishList, getLibraryList, getPickupList, getTransactionIng, getWaitTransaction } from '@/api/consignment'
 import { isRecord } from '@/components/consignment/replyShape'
 import type { ConsignableGoods, FinishedSale, PickupEntry, TradeStage, WaitingEntry } from '@/api/types/consignment'
@@ -16,7 +16,7 @@ interface Stage<K extends keyof StageLists> {
   label: string
   errorTitle: string
   list: K
-  fetch: (options: CallOptions) => Promise<ApiReply<unknown>>
+  fetch: (options: LegacyCallOptions) => Promise<ApiReply<unknown>>
   /** the stage's list from a success reply; undefined when the reply lacks it */
   take: (data: unknown) => StageLists[K] | undefined
 }

@@ -3,7 +3,7 @@ import { checkInStatus, confirmAll, getSlotOrders, updateNum } from '@/api/recei
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { setNavigationBarTitle } from '@/app/navigation'
 import { settle } from '@/app/testing/screenTesting'
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 import { heldReplies, inScreen } from '@/components/orders/composableTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { useSlotCheckIn } from './useSlotCheckIn'
@@ -86,7 +86,7 @@ describe('counts tapped quickly', () => {
   })
 
   it('a count the client could not deliver leaves the line free for the next tap', async () => {
-    vi.mocked(updateNum).mockImplementationOnce((_fields, options?: CallOptions) => {
+    vi.mocked(updateNum).mockImplementationOnce((_fields, options?: LegacyCallOptions) => {
       options?.complete?.(false)
       return new Promise(() => {})
     })

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { deleteGoods, moveToPlatform, shopUnLine } from '@/api/goods'
 import type { GoodsRow } from '@/api/types/goods'
-import type { ApiReply, CallOptions } from '@/common/request'
+import type { ApiReply, LegacyCallOptions } from '@/common/request'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { usePlatform } from '@/platform'
@@ -16,7 +16,7 @@ export function useWaresActions(item: () => GoodsRow, handOn: (msg: string) => v
   /** an action's request is out: further taps on the card's actions are ignored */
   const busy = ref(false)
 
-  async function confirmThen(title: string, content: string, send: (options: CallOptions) => Promise<ApiReply<null>>) {
+  async function confirmThen(title: string, content: string, send: (options: LegacyCallOptions) => Promise<ApiReply<null>>) {
     if (busy.value || !(await ui.modal({ title, content }))) return
     busy.value = true
     const reply = await send({ complete: () => (busy.value = false) })

@@ -1,0 +1,25 @@
+/**
+ * What became of a request: always one of these, once the client is done with it.
+ *
+ * - `ok`: the server's code 1 with data of the shape its endpoint sends, read and typed;
+ * - `refused`: the server's code 0, with its reason (`msg`) for the screen to tell;
+ * - `malformed`: a code 1 whose data is not what the endpoint sends (told by the screen,
+ *   which knows what it asked for); or a body that is no reply at all (told by the client);
+ * - `failed`: a server page or a code the app does not know (told by the client);
+ * - `unreachable`: no reply came: no line, a time-out (told by the client);
+ * - `signedOut`: the sign-in has expired or is asked for (told by the client, which
+ *   opens the sign-in);
+ * - `abandoned`: the screen that asked was closed before the reply came (nobody to tell).
+ */
+export type Refusal =
+  | { ok: false; kind: 'refused'; msg: string; data: unknown; told: false }
+  | { ok: false; kind: 'malformed'; msg: string; told: boolean }
+  | { ok: false; kind: 'failed'; msg: string; told: true }
+  | { ok: false; kind: 'unreachable'; msg: string; told: true }
+  | { ok: false; kind: 'signedOut'; msg: string; told: true }
+  | { ok: false; kind: 'abandoned'; msg: ''; told: false }
+
+export type Outcome<T> = { ok: true; data: T; msg: string } | Refusal
+
+/** told for a code 1 whose data is not what the screen asked for, where the screen has no text of its own */
+export const MALFORMED_DATA = '服务器返回的数据有误'

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { MarketChart, MarketRow, MarketSummary } from '../../src/api/types/market.ts'
+import * as v from 'valibot'
+import { marketChart, marketRow, marketSummary } from '../../src/api/types/market.ts'
 import { manualClock, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
 const clock = manualClock()
@@ -12,7 +13,7 @@ beforeAll(async () => {
   token = await platform.signIn(SUPPLIER)
 })
 
-const rows = async (path: string, fields: Record<string, string | number>) => (await get(path, fields)).data as MarketRow[]
+const rows = async (path: string, fields: Record<string, string | number>) => v.parse(v.array(marketRow), (await get(path, fields)).data)
 
 describe('market overview', () => {
   it('lists the categories of the goods and the notice with the hour of the update', async () => {
@@ -56,18 +57,18 @@ describe('market overview', () => {
 
 describe('trend', () => {
   it('summarises a goods: today against yesterday, sellers, bunches on sale and traded', async () => {
-    const summary = (await get('/signal/detail', { id: 1 })).data as MarketSummary
+    const summary = v.parse(marketSummary, (await get('/signal/detail', { id: 1 })).data)
     expect(summary.name).toBe('卡罗拉红玫瑰')
     expect(Number(summary.raf_amount)).toBeCloseTo(Number(summary.avg_current) - Number(summary.avg_yesterday), 2)
-    expect(summary.shop_count).toBeGreaterThan(0)
-    expect(summary.bill_num).toBeGreaterThan(summary.goods_count)
+    expect(Number(summary.shop_count)).toBeGreaterThan(0)
+    expect(Number(summary.bill_num)).toBeGreaterThan(Number(summary.goods_count))
   })
 
   it('a category\'s figures cover all its goods', async () => {
-    const category = (await get('/category/detail', { cid: 3 })).data as MarketSummary
+    const category = v.parse(marketSummary, (await get('/category/detail', { cid: 3 })).data)
     const goods = await rows('/category/signal', { page: 1, cid: 3 })
     expect(category.name).toBe('百合')
-    expect(category.shop_count).toBe(goods.reduce((sum, row) => sum + row.goods_count, 0))
+    expect(Number(category.shop_count)).toBe(goods.reduce((sum, row) => sum + row.goods_count, 0))
   })
 
   it.each([
@@ -75,7 +76,7 @@ describe('trend', () => {
     ['month', 30, '01-31', '03-01'],
     ['year', 13, '2024-03', '2025-03'],
   ])('the %s chart has %i labels from %s to %s and three named series over them', async (type, count, from, to) => {
-    const chart = (await get('/signal/map', { id: 1, type })).data as MarketChart
+    const chart = v.parse(marketChart, (await get('/signal/map', { id: 1, type })).data)
     expect(chart.categories).toHaveLength(count)
     expect([chart.categories[0], chart.categories.at(-1)]).toEqual([from, to])
     expect(chart.series.map((series) => series.name)).toEqual(['均价', '最高价', '最低价'])
@@ -83,8 +84,8 @@ describe('trend', () => {
   })
 
   it('the chart\'s last average is today\'s price of the summary', async () => {
-    const chart = (await get('/category/map', { cid: 1, type: 'week' })).data as MarketChart
-    const summary = (await get('/category/detail', { cid: 1 })).data as MarketSummary
+    const chart = v.parse(marketChart, (await get('/category/map', { cid: 1, type: 'week' })).data)
+    const summary = v.parse(marketSummary, (await get('/category/detail', { cid: 1 })).data)
     expect(chart.series[0]!.data.at(-1)).toBe(Number(summary.avg_current))
   })
 

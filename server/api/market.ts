@@ -51,7 +51,7 @@ function market(services: Services) {
       '/all',
       withQuery((c, fields) => {
         const keyword = text(fields, 'keywords')
-        const rows = allRows(data(), services.now()).filter((row) => row.name.includes(keyword))
+        const rows = allRows(data(), services.now()).filter((row) => String(row.name).includes(keyword))
         return ok(c, pageOf(rows, fields))
       }),
     )

@@ -1,4 +1,4 @@
-import type { ChartPeriod, MarketChart, MarketRow, MarketSummary } from '../../src/api/types/market.ts'
+import type { ChartPeriod, MarketChartSent as MarketChart, MarketRowSent as MarketRow, MarketSummarySent as MarketSummary } from '../../src/api/types/market.ts'
 import { goodsData } from './goods.ts'
 import type { Store } from './store.ts'
 

@@ -1,22 +1,20 @@
-import { legacyGet, type LegacyCallOptions } from '@/common/request'
-import type { ChartPeriod, MarketCategory, MarketChart, MarketNotice, MarketRow, MarketSummary } from './types/market'
+import { apiGet, type CallOptions } from '@/common/request'
+import { listOf } from './types/read'
+import { marketCategory, marketChart, marketNotice, marketRow, marketSummary, type ChartPeriod } from './types/market'
 
-export const getMarketCategories = (options?: LegacyCallOptions) => legacyGet<MarketCategory[]>('/shmkapi/market/category/list', {}, options)
+export const getMarketCategories = (options?: CallOptions) => apiGet('/shmkapi/market/category/list', listOf(marketCategory), {}, options)
 
-export const getMarketNotice = (options?: LegacyCallOptions) => legacyGet<MarketNotice>('/shmkapi/market/notice', {}, options)
+export const getMarketNotice = (options?: CallOptions) => apiGet('/shmkapi/market/notice', marketNotice, {}, options)
 
 /** One page of all rows whose names hold the keyword. */
-export const getMarketRows = (page: number, keywords: string, options?: LegacyCallOptions) =>
-  legacyGet<MarketRow[]>('/shmkapi/market/all', { page, keywords }, options)
+export const getMarketRows = (page: number, keywords: string, options?: CallOptions) => apiGet('/shmkapi/market/all', listOf(marketRow), { page, keywords }, options)
 
-export const getCategoryRows = (page: number, cid: number, options?: LegacyCallOptions) =>
-  legacyGet<MarketRow[]>('/shmkapi/market/category/signal', { page, cid }, options)
+export const getCategoryRows = (page: number, cid: number, options?: CallOptions) => apiGet('/shmkapi/market/category/signal', listOf(marketRow), { page, cid }, options)
 
-export const getCategorySummary = (cid: string, options?: LegacyCallOptions) => legacyGet<MarketSummary>('/shmkapi/market/category/detail', { cid }, options)
+export const getCategorySummary = (cid: string, options?: CallOptions) => apiGet('/shmkapi/market/category/detail', marketSummary, { cid }, options)
 
-export const getGoodsSummary = (id: string, options?: LegacyCallOptions) => legacyGet<MarketSummary>('/shmkapi/market/signal/detail', { id }, options)
+export const getGoodsSummary = (id: string, options?: CallOptions) => apiGet('/shmkapi/market/signal/detail', marketSummary, { id }, options)
 
-export const getCategoryChart = (cid: string, type: ChartPeriod, options?: LegacyCallOptions) =>
-  legacyGet<MarketChart>('/shmkapi/market/category/map', { cid, type }, options)
+export const getCategoryChart = (cid: string, type: ChartPeriod, options?: CallOptions) => apiGet('/shmkapi/market/category/map', marketChart, { cid, type }, options)
 
-export const getGoodsChart = (id: string, type: ChartPeriod, options?: LegacyCallOptions) => legacyGet<MarketChart>('/shmkapi/market/signal/map', { id, type }, options)
+export const getGoodsChart = (id: string, type: ChartPeriod, options?: CallOptions) => apiGet('/shmkapi/market/signal/map', marketChart, { id, type }, options)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { MarketChart, MarketSummary } from '@/api/types/market'
+import type { MarketChart, MarketSummarySent as MarketSummary } from '@/api/types/market'
 import { setNavigationBarTitle } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'

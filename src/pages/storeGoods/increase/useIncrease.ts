@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { getCategoryChart, getCategorySummary, getGoodsChart, getGoodsSummary, getMarketNotice } from '@/api/market'
 import type { ChartPeriod, MarketChart, MarketSummary } from '@/api/types/market'
 import { onLoad } from '@/app/lifecycle'
+import type { Refusal } from '@/common/request'
 import { setNavigationBarTitle } from '@/app/navigation'
-import { isChart } from '@/components/market/chartOptions'
 import { latestReply } from '@/composables/latestReply'
 import { useAppState } from '@/state'
 
@@ -16,8 +16,6 @@ export const PERIODS: { period: ChartPeriod; name: string }[] = [
 /** said when a reply claims success but carries nothing to show */
 export const BAD_MARKET_TEXT = '行情数据有误，请稍后再试'
 
-type Summary = Partial<Omit<MarketSummary, 'shop_count' | 'goods_count' | 'bill_num'>> & Record<'shop_count' | 'goods_count' | 'bill_num', number | string | undefined>
-
 /** The price trend of one category or one goods: its summary and its chart by period. */
 export function useIncrease() {
   const appState = useAppState()
@@ -25,42 +23,62 @@ export function useIncrease() {
   const cid = ref('')
   const id = ref('')
   const week = ref<ChartPeriod>('week')
-  const contentData = ref<Summary>({ shop_count: '', goods_count: '', bill_num: '' })
+  const contentData = ref<Partial<MarketSummary> & Pick<MarketSummary, 'shop_count' | 'goods_count' | 'bill_num'>>({ shop_count: '', goods_count: '', bill_num: '' })
+  /** a summary has come */
+  let summaryCame = false
   const chartData = ref<MarketChart>()
   const noticeText = ref('')
+  /** the summary could not be had: the screen offers to load it again */
+  const failed = ref(false)
+  const loading = ref(false)
   // a period tapped while another's chart is on its way: only the last one's counts
   const charts = latestReply()
 
   const tell = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '行情获取异常', content })
+  /** tells why an outcome brought nothing, unless the client has told already */
+  const tellRefusal = (outcome: Refusal) => {
+    if (outcome.told || outcome.kind === 'abandoned') return
+    tell(outcome.kind === 'malformed' ? BAD_MARKET_TEXT : outcome.msg)
+  }
 
   async function loadNotice(): Promise<void> {
-    const reply = await getMarketNotice()
-    if (reply.code !== 1) return tell(reply.msg)
-    noticeText.value = (reply.data as Partial<{ notice_infor: string }> | null)?.notice_infor ?? ''
+    const outcome = await getMarketNotice()
+    if (!outcome.ok) return tellRefusal(outcome)
+    noticeText.value = outcome.data.notice_infor
   }
 
   async function loadSummary(): Promise<void> {
     const options = { loading: '加载中' }
-    const reply = await (type.value === 'category' ? getCategorySummary(cid.value, options) : getGoodsSummary(id.value, options))
-    if (reply.code !== 1) return tell(reply.msg)
-    const summary: unknown = reply.data
-    if (summary === null || typeof summary !== 'object') return tell(BAD_MARKET_TEXT)
-    contentData.value = summary as Summary
-    const { name } = summary as Summary
-    if (name) setNavigationBarTitle(name)
+    loading.value = true
+    const outcome = await (type.value === 'category' ? getCategorySummary(cid.value, options) : getGoodsSummary(id.value, options))
+    loading.value = false
+    if (!outcome.ok) {
+      failed.value = !summaryCame
+      return tellRefusal(outcome)
+    }
+    failed.value = false
+    summaryCame = true
+    contentData.value = outcome.data
+    if (outcome.data.name) setNavigationBarTitle(outcome.data.name)
   }
 
   async function loadChart(): Promise<void> {
     const current = charts.begin()
-    const reply = await (type.value === 'category' ? getCategoryChart(cid.value, week.value) : getGoodsChart(id.value, week.value))
+    const outcome = await (type.value === 'category' ? getCategoryChart(cid.value, week.value) : getGoodsChart(id.value, week.value))
     if (!current()) return
-    if (reply.code !== 1) return tell(reply.msg)
-    if (!isChart(reply.data)) return tell(BAD_MARKET_TEXT)
-    chartData.value = reply.data
+    if (!outcome.ok) return tellRefusal(outcome)
+    chartData.value = outcome.data
   }
 
   function changeSection(period: ChartPeriod): void {
     week.value = period
+    void loadChart()
+  }
+
+  /** After a first load that failed: the summary and the chart once more. */
+  function retry(): void {
+    if (loading.value) return
+    void loadSummary()
     void loadChart()
   }
 
@@ -76,5 +94,5 @@ export function useIncrease() {
     void loadChart()
   })
 
-  return { type, cid, id, week, contentData, chartData, noticeText, changeSection }
+  return { type, cid, id, week, contentData, chartData, noticeText, failed, loading, changeSection, retry }
 }

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { getCategoryRows, getMarketCategories, getMarketNotice, getMarketRows } from '@/api/market'
-import type { MarketCategory, MarketNotice, MarketRow } from '@/api/types/market'
+import type { MarketCategory, MarketRow } from '@/api/types/market'
 import { onLoad, onReachBottom } from '@/app/lifecycle'
+import type { Refusal } from '@/common/request'
 import { latestReply } from '@/composables/latestReply'
 import { useAppState } from '@/state'
 
@@ -38,6 +39,11 @@ export function useTrend() {
   const replies = latestReply()
 
   const tell = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '行情获取异常', content })
+  /** tells why an outcome brought nothing, unless the client has told already */
+  const tellRefusal = (outcome: Refusal) => {
+    if (outcome.told || outcome.kind === 'abandoned') return
+    tell(outcome.kind === 'malformed' ? BAD_ROWS_TEXT : outcome.msg)
+  }
 
   /** a page is being loaded */
   const listOut = ref(false)
@@ -52,25 +58,21 @@ export function useTrend() {
     const asked = page.value
     listOut.value = true
     failed.value = false
-    const options = {
-      loading: '加载中',
-      complete: () => {
-        if (bySearch) searching.value = false
-        if (!current()) return
-        show.value = true
-        pageOut.value = false
-        listOut.value = false
-        // the client tells a server page or a lost connection itself and delivers nothing:
-        // the page counts as not had until its rows arrive, so the next reach asks for it again
-        failed.value = true
-        failedPage = asked
-        if (asked > 1) page.value = asked - 1
-      },
-    }
-    const reply = await (type.value === 'all' ? getMarketRows(asked, keyword.value, options) : getCategoryRows(asked, cid.value, options))
+    const options = { loading: '加载中' }
+    const outcome = await (type.value === 'all' ? getMarketRows(asked, keyword.value, options) : getCategoryRows(asked, cid.value, options))
+    if (bySearch) searching.value = false
     if (!current()) return
-    const rows = reply.code === 1 && Array.isArray(reply.data) ? (reply.data as MarketRow[]) : undefined
-    if (!rows) return tell(reply.code === 1 ? BAD_ROWS_TEXT : reply.msg)
+    show.value = true
+    pageOut.value = false
+    listOut.value = false
+    if (!outcome.ok) {
+      // the page counts as not had until its rows arrive, so the next reach asks for it again
+      failed.value = true
+      failedPage = asked
+      if (asked > 1) page.value = asked - 1
+      return tellRefusal(outcome)
+    }
+    const rows = outcome.data
     failed.value = false
     page.value = asked
     if (asked === 1) {
@@ -120,19 +122,16 @@ export function useTrend() {
   }
 
   async function loadCategories(): Promise<void> {
-    const reply = await getMarketCategories()
-    if (reply.code === 1 && Array.isArray(reply.data)) dealList.value = reply.data
-    else tell(reply.code === 1 ? BAD_ROWS_TEXT : reply.msg)
+    const outcome = await getMarketCategories()
+    if (outcome.ok) dealList.value = outcome.data
+    else tellRefusal(outcome)
   }
 
   async function loadNotice(): Promise<void> {
-    const reply = await getMarketNotice()
-    if (reply.code !== 1) return tell(reply.msg)
-    const notice: unknown = reply.data
-    if (notice === null || typeof notice !== 'object') return tell(BAD_ROWS_TEXT)
-    const { notice_infor, updated_text } = notice as Partial<MarketNotice>
-    noticeText.value = notice_infor ?? ''
-    timeText.value = updated_text ?? ''
+    const outcome = await getMarketNotice()
+    if (!outcome.ok) return tellRefusal(outcome)
+    noticeText.value = outcome.data.notice_infor
+    timeText.value = outcome.data.updated_text
   }
 
   onLoad(() => {

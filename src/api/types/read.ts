@@ -1,0 +1,52 @@
+/**
+ * How the platform's replies are read. Its server sends numbers and flags as numbers or
+ * as numeric text ("1", "0.00"), texts now and then as numbers, `null` for a value it
+ * has not, and leaves a field out here and there. The schemas of `src/api/types/` are
+ * built from these pieces, so that every screen gets the same typed data whichever way
+ * a value came. Each schema's output type is what the app uses, its input type what a
+ * server may send (the demo platform's handlers are typed with it).
+ *
+ * Nothing here may need the app around it: the demo platform imports these too.
+ */
+import * as v from 'valibot'
+
+/** a number as a number or as numeric text; any other text is no number */
+export const num = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number))]),
+  v.finite(),
+)
+
+/** a number that may be missing: `fallback` when null or left out */
+export const numOr = (fallback: number) => v.nullish(num, fallback)
+
+/** a flag or a kind: a whole number, sent as a number, numeric text or a boolean */
+export const flag = v.pipe(v.union([v.pipe(v.boolean(), v.transform(Number)), num]), v.integer())
+
+/** a flag that may be missing: `fallback` when null or left out */
+export const flagOr = (fallback: number) => v.nullish(flag, fallback)
+
+/** a text, also when sent as a number */
+export const text = v.union([v.string(), v.pipe(v.number(), v.transform(String))])
+
+/** a text that may be missing: `fallback` (empty unless told) when null or left out */
+export const textOr = (fallback = '') => v.nullish(text, fallback)
+
+/**
+ * An amount of money as the platform sends it: decimal text ("12.50") or a number.
+ * It stays text, as sent, for the money helpers to read exactly.
+ */
+export const amount = v.union([v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/)), v.pipe(v.number(), v.finite(), v.transform(String))])
+
+/** a value the screen shows as "--" when the server has none (null or left out): undefined then */
+export const maybe = <S extends v.GenericSchema>(schema: S) => v.pipe(v.nullish(schema), v.transform((value) => value ?? undefined))
+
+/** an amount the screen shows as "--" when the server has none (null, left out or empty): undefined then */
+export const amountOrAbsent = maybe(v.union([amount, v.pipe(v.literal(''), v.transform(() => undefined))]))
+
+/** a list, read row by row; anything but a list is a malformed reply */
+export const listOf = <S extends v.GenericSchema>(row: S) => v.array(row)
+
+/** a list that may be null or left out, which counts as empty */
+export const listOr = <S extends v.GenericSchema>(row: S) => v.nullish(v.array(row), [])
+
+export type { InferInput as Sent, InferOutput as Read } from 'valibot'

@@ -5,7 +5,7 @@ import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
 import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit } from '@/app/screen'
 import type { Query } from '@/app/url'
-import type { ApiReply, LegacyCallOptions, Fields } from '@/common/request'
+import type { CallOptions, Fields, Outcome } from '@/common/request'
 import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import ListFooter from '@/components/EmptyState/ListFooter.vue'
 import FlxTab from '@/components/flxTab/flxTab.vue'
@@ -19,15 +19,14 @@ interface Row {
 }
 
 interface Pending {
-  resolve: (reply: ApiReply<Row[]>) => void
-  options: LegacyCallOptions
+  resolve: (outcome: Outcome<Row[]>) => void
 }
 
 let pending: Pending[] = []
 let wrapper: VueWrapper | undefined
 
 /** An endpoint whose replies the test gives, oldest request first. */
-const endpoint = vi.fn((_fields: Fields, options: LegacyCallOptions) => new Promise<ApiReply<Row[]>>((resolve) => pending.push({ resolve, options })))
+const endpoint = vi.fn((_fields: Fields, _options: CallOptions) => new Promise<Outcome<Row[]>>((resolve) => pending.push({ resolve })))
 const DEDUCTIONS: PagedListOptions<Row> = { fetch: endpoint, tabs: MONTH_TABS }
 
 let platform: SimulatedPlatform
@@ -49,8 +48,9 @@ const rows = (count: number, from = 1): Row[] => Array.from({ length: count }, (
 async function answer(data: Row[] | null, code: 0 | 1 = 1) {
   const next = pending.shift()
   if (!next) throw new Error('no request is waiting for a reply')
-  next.options.complete?.(true)
-  next.resolve(code === 1 ? { code, msg: 'ok', data: data as Row[] } : { code, msg: '不行', data })
+  if (code === 0) next.resolve({ ok: false, kind: 'refused', msg: '不行', data, told: false })
+  else if (data === null) next.resolve({ ok: false, kind: 'malformed', msg: '', told: false })
+  else next.resolve({ ok: true, msg: 'ok', data })
   await flushPromises()
 }
 
@@ -58,7 +58,7 @@ async function answer(data: Row[] | null, code: 0 | 1 = 1) {
 async function keep() {
   const next = pending.shift()
   if (!next) throw new Error('no request is waiting for a reply')
-  next.options.complete?.(false)
+  next.resolve({ ok: false, kind: 'failed', msg: '服务器繁忙，请稍后再试', told: true })
   await flushPromises()
 }
 

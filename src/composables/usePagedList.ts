@@ -1,7 +1,7 @@
 import { provide, ref, type InjectionKey, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, useScreenEntry } from '@/app/lifecycle'
 import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
-import type { ApiReply, LegacyCallOptions, Fields } from '@/common/request'
+import type { CallOptions, Fields, Outcome } from '@/common/request'
 import type { TabId, TabItem } from '@/components/flxTab/tabs'
 import { usePlatform } from '@/platform'
 import { latestReply } from './latestReply'
@@ -25,7 +25,7 @@ export const pagedListFailureKey: InjectionKey<PagedListFailure> = Symbol('paged
 
 export interface PagedListOptions<Row> {
   /** the endpoint of `src/api` that answers one page of rows */
-  fetch: (fields: Fields, options: LegacyCallOptions) => Promise<ApiReply<Row[]>>
+  fetch: (fields: Fields, options: CallOptions) => Promise<Outcome<Row[]>>
   tabs?: TabItem[]
   /** sent with every page after page, limit and type; a function is read at each request */
   fields?: Fields | (() => Fields)
@@ -63,21 +63,18 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   // a tab change or a pull-down while a page is out makes that page's reply stale
   const replies = latestReply()
 
-  /** asks for one page; `kept` runs when the client keeps the reply from the list (it has told why) */
-  function fetchPage(number: number, kept: () => void): Promise<ApiReply<Row[]>> {
+  /** asks for one page */
+  function fetchPage(number: number): Promise<Outcome<Row[]>> {
     const extra = typeof options.fields === 'function' ? options.fields() : options.fields
     const data: Fields = { page: number, limit: PAGE_LIMIT, ...(sendType ? { type: type.value } : {}), ...extra }
-    return options.fetch(data, { loading: ownOverlay ? OWN_LOADING_TEXT : true, complete: (delivered) => delivered || kept() })
+    return options.fetch(data, { loading: ownOverlay ? OWN_LOADING_TEXT : true })
   }
 
-  /** the rows of a successful reply; a reply without a list is told and counts as a refusal */
-  function rowsOf(reply: ApiReply<Row[]>): Row[] | undefined {
-    if (reply.code !== 1) {
-      if (reply.msg) ui.toast(reply.msg)
-      return undefined
-    }
-    if (Array.isArray(reply.data)) return reply.data as Row[]
-    ui.toast(NOT_A_LIST)
+  /** the rows of a page that came; why there are none is told, unless the client has told it */
+  function rowsOf(outcome: Outcome<Row[]>): Row[] | undefined {
+    if (outcome.ok) return outcome.data
+    if (outcome.kind === 'refused' && outcome.msg) ui.toast(outcome.msg)
+    else if (outcome.kind === 'malformed' && !outcome.told) ui.toast(NOT_A_LIST)
     return undefined
   }
 
@@ -97,9 +94,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     page.value = 1
     failed.value = false
     const current = replies.begin()
-    const reply = await fetchPage(1, () => current() && firstPageFailed())
+    const outcome = await fetchPage(1)
     if (!current()) return
-    const rows = rowsOf(reply)
+    const rows = rowsOf(outcome)
     if (!rows) return firstPageFailed()
     list.value = rows
     if (rows.length === 0) noData.value = true
@@ -121,10 +118,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       nextOut = false
       if (current() && page.value === asked) page.value = asked - 1
     }
-    const reply = await fetchPage(asked, notCome)
+    const outcome = await fetchPage(asked)
     nextOut = false
     if (!current()) return
-    const rows = rowsOf(reply)
+    const rows = rowsOf(outcome)
     if (!rows) return notCome()
     // a short later page may still be followed by more: only an empty one ends the list
     if (rows.length === 0) isPage.value = false

@@ -206,4 +206,4 @@ export const apiGet = <S extends DataSchema>(url: string, schema: S, data?: Fiel
 export const apiPost = <S extends DataSchema>(url: string, schema: S, data?: Fields, options?: CallOptions & { query?: Fields }) =>
   uni_post({ ...options, url, schema, data })
 
-export { legacyGet, legacyPost, legacyRequest, type ApiReply, type LegacyCallOptions } from './legacy'
+export { legacyGet, legacyPost, legacyRequest, settlingLegacy, type ApiReply, type LegacyCallOptions } from './legacy'

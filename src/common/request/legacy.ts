@@ -4,7 +4,7 @@
  * It goes once no endpoint uses it.
  */
 import * as v from 'valibot'
-import { request, type CallOptions } from './index'
+import { request, type CallOptions, type Outcome } from './index'
 import type { Fields } from './wire'
 
 /** What the server sends: its payload on success, its reason (and anything) on refusal. */
@@ -43,3 +43,13 @@ export function legacyRequest<T>(options: LegacyRequest): Promise<ApiReply<T>> {
 
 export const legacyGet = <T>(url: string, data?: Fields, options?: LegacyCallOptions & { query?: Fields }) => legacyRequest<T>({ url, data, ...options, method: 'get' })
 export const legacyPost = <T>(url: string, data?: Fields, options?: LegacyCallOptions & { query?: Fields }) => legacyRequest<T>({ ...options, url, data, method: 'post' })
+
+/** A list endpoint of the earlier shape seen as one that settles with an outcome. */
+export function settlingLegacy<T>(endpoint: (fields: Fields, options: LegacyCallOptions) => Promise<ApiReply<T>>) {
+  return (fields: Fields, options: CallOptions): Promise<Outcome<T>> =>
+    new Promise((resolve) => {
+      void endpoint(fields, { ...options, complete: (delivered) => delivered || resolve({ ok: false, kind: 'failed', msg: '', told: true }) }).then((reply) =>
+        resolve(reply.code === 1 ? { ok: true, msg: reply.msg, data: reply.data } : { ok: false, kind: 'refused', msg: reply.msg, data: reply.data, told: false }),
+      )
+    })
+}

@@ -43,6 +43,22 @@ export const maybe = <S extends v.GenericSchema>(schema: S) => v.pipe(v.nullish(
 /** an amount the screen shows as "--" when the server has none (null, left out or empty): undefined then */
 export const amountOrAbsent = maybe(v.union([amount, v.pipe(v.literal(''), v.transform(() => undefined))]))
 
+/**
+ * A picture's address as a reply gives it, for an `<img src>`: http(s), an address
+ * without a scheme (a path of the app's own) or an inline image. Any other scheme (`javascript:` and the like) reads as no
+ * picture (""), and the screen draws its placeholder.
+ */
+export const picture = v.pipe(textOr(), v.trim(), v.transform(safePicture))
+
+function safePicture(sent: string): string {
+  // a browser drops tabs and line breaks inside an address before it reads the scheme
+  // eslint-disable-next-line no-control-regex
+  const address = sent.replace(/[\u0000-\u001f\u007f]/g, '')
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase()
+  if (scheme === undefined || scheme === 'http' || scheme === 'https') return address
+  return /^data:image\//i.test(address) ? address : ''
+}
+
 /** a list, read row by row; anything but a list is a malformed reply */
 export const listOf = <S extends v.GenericSchema>(row: S) => v.array(row)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { banner, expect, onScreen, openRoute, test, type DemoPlatform } from './fixtures'
+import { banner, expect, noticeGone, onScreen, openRoute, test, type DemoPlatform } from './fixtures'
 
 const NEW_MOBILE = '13912345670'
 const SUPPLIER = '13800000001'
@@ -38,7 +38,8 @@ async function register(page: Page, platform: DemoPlatform, tap: 'click' | 'dblc
   await screen.getByText('所属片区：', { exact: true }).click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.getByText('晋宁片区', { exact: true }).click()
-  await page.waitForTimeout(400)
+  // the column takes the tapped option as its choice before 确认 reads it
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('晋宁片区')
   await picker.getByRole('button', { name: '确认' }).click()
   await screen.getByPlaceholder('请输入手机号').fill(NEW_MOBILE)
   await screen.getByPlaceholder('请输入验证码').fill(await smsCodeFor(platform, NEW_MOBILE, 'reg'))
@@ -143,7 +144,7 @@ test.describe('wrong passwords', () => {
     await expect(banner(page)).toContainText('密码错误次数过多，请10分钟后再试')
 
     // a notice raised while the first one is on display would be dropped
-    await page.waitForTimeout(2500)
+    await noticeGone(page)
     await onScreen(page).getByPlaceholder('密码').fill(PASSWORD)
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     await expect(banner(page)).toContainText('密码错误次数过多')

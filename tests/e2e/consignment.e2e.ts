@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 
 const CONSIGNMENT = '/pages/storeGoods/agentSale/index'
 const PERSONAL = '/pages/storeGoods/personal/index'
@@ -83,12 +83,12 @@ test.describe('platform consignment', () => {
       await goods.locator('.van-stepper__minus').click({ force: true })
       await expect(banner(page)).toContainText('不能再减了~~~~')
       // a notice raised while another is on display is dropped: let each one go first
-      await expect(banner(page)).toBeHidden()
+      await noticeGone(page)
       for (let tap = 0; tap < 3; tap++) await goods.locator('.van-stepper__plus').click()
       await expect(goods.locator('input')).toHaveValue('3')
       await goods.getByRole('button', { name: '提交代卖' }).click()
       await expect(banner(page)).toContainText('提交代卖成功')
-      await expect(banner(page)).toBeHidden()
+      await noticeGone(page)
 
       const pickup = page.waitForResponse('**/Api/ShopStoreGood/goodList')
       await swipeLeft(page)
@@ -103,7 +103,7 @@ test.describe('platform consignment', () => {
       await expect(dialog(page)).toContainText('你确定将雪山白玫瑰-C级的数量修改为5吗？')
       await dialog(page).getByRole('button', { name: '确定' }).click()
       await expect(banner(page)).toContainText('修改成功')
-      await expect(banner(page)).toBeHidden()
+      await noticeGone(page)
 
       const left = page.waitForResponse('**/Api/ShopStoreGood/getLibraryList')
       await chooseStage(page, '我的商品')

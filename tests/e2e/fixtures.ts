@@ -18,17 +18,21 @@ export interface DemoPlatform {
   smsCode(mobile: string, type: string): Promise<string>
 }
 
+/** how long the demo platform may take to start: loading its code takes seconds on a busy machine */
+const START_LIMIT_MS = 45_000
+
 async function waitUntilUp(url: string, server: ChildProcess) {
-  for (let tries = 0; tries < 100; tries++) {
+  const deadline = Date.now() + START_LIMIT_MS
+  for (;;) {
     if (server.exitCode !== null) throw new Error(`demo platform exited with ${server.exitCode}`)
     try {
       await fetch(url)
       return
     } catch {
+      if (Date.now() > deadline) throw new Error('demo platform did not start')
       await new Promise((resolve) => setTimeout(resolve, 100))
     }
   }
-  throw new Error('demo platform did not start')
 }
 
 /** Each test worker runs its own demo platform in test mode, so scripted replies never cross. */
@@ -61,7 +65,7 @@ export const test = base.extend<{ platform: DemoPlatform }, { workerPlatform: De
       })
       server.kill()
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: START_LIMIT_MS + 15_000 },
   ],
   platform: async ({ workerPlatform }, use) => {
     await workerPlatform.reset()
@@ -100,6 +104,49 @@ export async function signIn(page: Page, platform: DemoPlatform, account = DEMO_
 }
 
 export const banner = (page: Page) => page.locator('.vm-notice:visible')
+
+interface MountedApp {
+  __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, { state?: { notice?: { show?: unknown } } } | undefined> } } } } }
+}
+
+/** whether the app still holds a notice: while it does, a new one is dropped */
+const noticeHeld = (page: Page) =>
+  page.evaluate(() => {
+    const pinia = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$pinia
+    const held = pinia?.state.value.app?.state?.notice?.show
+    // a look in the wrong place must fail, not pass for "no notice"
+    if (typeof held !== 'boolean') throw new Error('the app state holds no notice where it is looked for')
+    return held
+  })
+
+/**
+ * Waits until a new notice would show. One raised while another is on display is dropped,
+ * and the app lets go of the one on display only a moment after its card has slid out, so
+ * the card being gone is not enough: the app's own state says when it is free again.
+ */
+export async function noticeGone(page: Page) {
+  await expect(banner(page)).toHaveCount(0)
+  await expect.poll(() => noticeHeld(page)).toBe(false)
+}
+
+/**
+ * Holds the reply to the next request matching `url` until `release()`, then lets it go to
+ * the demo platform: a request stays out for exactly as long as the journey needs, however
+ * slow the machine. Later requests go through at once.
+ */
+export async function holdReply(page: Page, url: string | RegExp) {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let held = false
+  await page.route(url, async (route) => {
+    if (held) return route.fallback()
+    held = true
+    await released
+    // the page may have gone meanwhile: nothing waits for this reply then
+    await route.fallback().catch(() => {})
+  })
+  return { release }
+}
 
 /** The screen on top: screens below it stay mounted, hidden. */
 export const onScreen = (page: Page) => page.locator('section.screen:visible')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { banner, DEMO_SUPPLIER, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, DEMO_SUPPLIER, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 
 const GOODS = '/pages/storeGoods/index/index'
 
@@ -92,6 +92,7 @@ test.describe('goods list', () => {
     await expect(banner(page)).toContainText('登陆成功')
     // the sign-in screen closed as it raised its notice: the notice must still be cleared
     await expect(banner(page)).toHaveCount(0, { timeout: 5000 })
+    await noticeGone(page)
     await page.getByRole('button', { name: '自营商品' }).click()
     await passGuide(page)
     await search(page, '香水百合')
@@ -110,9 +111,11 @@ test.describe('goods list', () => {
     page.on('request', (request) => {
       if (request.url().includes('/Api/ShopGoods/getMyList')) seen.push('list asked')
     })
-    // the app's code is held back a while: only the page itself can ask meanwhile
+    // the app's code is held back until the list is asked for: only the page itself can ask
+    // meanwhile (asked for by nobody, the code comes in after a while and the order shows it)
+    const listAsked = page.waitForRequest('**/Api/ShopGoods/getMyList**', { timeout: 10_000 }).catch(() => undefined)
     await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await new Promise((resume) => setTimeout(resume, 500))
+      await listAsked
       seen.push('app code in')
       await route.continue()
     })

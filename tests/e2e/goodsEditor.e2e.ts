@@ -1,4 +1,4 @@
-import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 import { choose, fillNewGoods, GOODS_TAB, skipGoodsGuide } from './goodsEditor.helpers'
 
 test('a supplier adds a goods from the library with a picture, and the list shows it', async ({ page, platform }) => {
@@ -101,7 +101,7 @@ test('copying a card opens the editor on that goods, and saving it in a grade th
   await expect(banner(page)).toContainText('戴安娜粉玫瑰A级商品已存在')
   await choose(page, '等级', 'C')
   // a notice raised while another shows is dropped: let the refusal go first
-  await expect(banner(page)).toBeHidden()
+  await noticeGone(page)
   await editor.getByRole('button', { name: '保存' }).tap()
   await expect(banner(page)).toContainText('商品添加成功')
 

@@ -25,16 +25,25 @@ test('a goods video recorded in the app stops by itself at 30 seconds and is upl
   await page.clock.install()
   const { editor, camera } = await openCamera(page, platform)
   await expect(camera.getByRole('timer')).toHaveText('00:00 / 00:30')
+  await expect(camera.getByRole('button', { name: '录制' })).toBeEnabled()
+  // from here the recording's clock moves only as the journey moves it, however long a step
+  // takes; it stops a minute on, as if the supplier took a while before tapping 录制: a moment
+  // still ahead of the page's clock however slow the machine
+  await page.clock.pauseAt(Date.now() + 60_000)
   await camera.getByRole('button', { name: '录制' }).tap()
   await expect(camera.getByRole('button', { name: '停止' })).toBeVisible()
-  // the page's clock runs on at its own pace besides what is added here
+  const preview = camera.locator('video')
+  const cameraTime = () => preview.evaluate((video: HTMLVideoElement) => video.currentTime)
+  const recordedFrom = await cameraTime()
   await page.clock.runFor(28_000)
-  await expect(camera.getByRole('timer')).toHaveText(/^00:2[89] \/ 00:30$/)
+  await expect(camera.getByRole('timer')).toHaveText('00:28 / 00:30')
   await expect(camera.getByRole('button', { name: '停止' })).toBeVisible()
-  // the camera hands over real frames meanwhile; then the recording's clock runs out
-  await page.waitForTimeout(1000)
+  // the camera hands over real frames on its own time: a second of them, then the recording's clock runs out
+  await expect.poll(cameraTime).toBeGreaterThan(recordedFrom + 1)
   await page.clock.runFor(2000)
   await expect(camera).toHaveCount(0)
+  // the upload goes on in the page's own time
+  await page.clock.resume()
 
   const player = editor.locator('video')
   await expect(player).toHaveAttribute('src', /\/cdn\/lipei-picfaxingVideo\/.+\.(webm|mp4)$/)

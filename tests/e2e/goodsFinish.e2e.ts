@@ -81,16 +81,21 @@ test.describe('goods tab, finished to the touch', () => {
       // one at the list's lower edge may lie under the tab bar instead: never is it the one tapped
       if (await consign.isVisible()) expect(await hitAtMiddleOf(consign)).not.toContain('wares')
     }
-    const consignAsked = page.waitForRequest('**/Api/ShopGoods/moveToPlatform', { timeout: 1000 }).then(() => true, () => false)
+    const consignAsked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/Api/ShopGoods/moveToPlatform')) consignAsked.push(request.url())
+    })
     await screen.locator('.float-menu__scrim').click({ position: { x: 40, y: 300 } })
     await expect(items).toHaveCount(0)
-    expect(await consignAsked).toBe(false)
 
     await screen.getByRole('button', { name: '菜单' }).click()
     await expect(items).toHaveCount(2)
+    // the menu came up again after the tap on the scrim: a question it had set going would be up
+    await expect(page.locator('.vm-modal')).toHaveCount(0)
     await page.goBack()
     await expect(items).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
+    expect(consignAsked).toEqual([])
   })
 
   test('the keyboard\'s 搜索 key searches with the typed name', async ({ page, platform }) => {

@@ -6,11 +6,29 @@ const LOG = '/pages/storeGoods/handleLog/index'
 /** how many records the list holds: only those near the view are drawn as cards */
 const records = (page: Page) => onScreen(page).locator('.log-list__row').first().getAttribute('aria-setsize')
 
+/** how near its end a screen counts as there (the shell's distance) */
+const END_DISTANCE_PX = 50
+
 /** The screen reports its end when it comes near it, so a screen already there is moved up first. */
 async function reachBottom(page: Page) {
   await page.mouse.move(195, 500)
+  // the screen takes its end as left only on a scroll that finds it away from there
+  const leftEnd = await onScreen(page).evaluateHandle((element, distance) => ({
+    done: new Promise<void>((resolve) => {
+      const away = () => element.scrollHeight - element.scrollTop - element.clientHeight > distance
+      // at the top already, the wheel scrolls nothing: no scroll comes, and none is needed
+      if (element.scrollTop === 0 && away()) return resolve()
+      const onScroll = () => {
+        if (!away()) return
+        element.removeEventListener('scroll', onScroll)
+        resolve()
+      }
+      element.addEventListener('scroll', onScroll, { passive: true })
+    }),
+  }), END_DISTANCE_PX)
   await page.mouse.wheel(0, -3000)
-  await page.waitForTimeout(150)
+  await leftEnd.evaluate(({ done }) => done)
+  await leftEnd.dispose()
   await page.mouse.wheel(0, 6000)
 }
 
@@ -32,7 +50,7 @@ test('the goods log pages through the week and through everything', async ({ pag
   await screen.getByRole('tab', { name: '全部' }).tap()
   await expect.poll(() => records(page)).toBe('10')
   // the tab change glides back to the top; let it end before scrolling down again
-  await page.waitForTimeout(500)
+  await expect.poll(() => screen.evaluate((element) => element.scrollTop)).toBe(0)
   await reachBottom(page)
   await expect.poll(() => records(page)).toBe('20')
   await reachBottom(page)

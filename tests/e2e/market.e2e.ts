@@ -1,4 +1,4 @@
-import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { expect, holdReply, onScreen, openRoute, signIn, test } from './fixtures'
 
 test('market prices from the personal center: a category, a goods row, its trend chart by week and by year', async ({ page, platform }) => {
   await signIn(page, platform)
@@ -79,11 +79,13 @@ test('a first page lost on the way says 行情加载失败 with 重新加载; a 
   page.on('request', (request) => {
     if (request.url().includes('/shmkapi/market/all') && request.url().includes('keywords=%E7%8E%AB%E7%91%B0')) searches.push(request.url())
   })
-  await platform.script('/shmkapi/market/all', { kind: 'delay', ms: 800 })
+  // the search is not answered until both taps are in
+  const search = await holdReply(page, /\/shmkapi\/market\/all\?.*keywords=/)
   const field = screen.getByPlaceholder('请输入关键字(中文)')
   await field.fill('玫瑰')
   await screen.getByRole('button', { name: '搜索' }).dblclick()
   await expect(screen.locator('.trend__search .van-button--loading')).toBeVisible()
+  search.release()
   await expect(screen.locator('.trend__search .van-button--loading')).toBeHidden({ timeout: 4000 })
   await expect(screen.locator('.market-row').first()).toContainText('玫瑰')
   expect(searches).toHaveLength(1)

@@ -1,4 +1,4 @@
-import { banner, DEMO_OFFLINE, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, DEMO_OFFLINE, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 
 const OFFLINE = '13800000003'
 const PASSWORD = '123456'
@@ -69,7 +69,8 @@ test('offline supplier: sign-in → home panels → order details → withdrawal
   await withdrawal.getByRole('button', { name: '确认提现' }).click()
   await expect(banner(page)).toContainText('请输入大于0的金额数')
   await withdrawal.getByPlaceholder('请输入提现金额').fill('50')
-  await page.waitForTimeout(2500)
+  // a notice raised while the refusal is on display would be dropped
+  await noticeGone(page)
   await withdrawal.getByRole('button', { name: '确认提现' }).click()
   await expect(banner(page)).toContainText('提现申请已提交')
   await expect(withdrawal).toContainText(`￥${(balance - 50).toFixed(2)}`)

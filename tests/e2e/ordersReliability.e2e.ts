@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { SLOT_CODES } from '../../server/data/orders.ts'
-import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { expect, holdReply, onScreen, openRoute, signIn, test } from './fixtures'
 
 const CHECK_IN = '/pages/storeGoods/scanRes/index'
 const sent = (page: Page, path: string) => {
@@ -18,13 +18,14 @@ test('two quick taps on 加一扎 add two bunches, one request after the other',
   const count = onScreen(page).locator('.line-counter__field').first()
   await expect(count).toHaveValue('18')
   const counts = sent(page, '/ShopGoodsReceiveApi/updateNum')
-  // the first count is slow to be answered: the second tap comes while it is out
-  await platform.script('/ShopGoodsReceiveApi/updateNum', { kind: 'delay', ms: 800 })
+  // the first count is not answered yet: the second tap comes while it is out
+  const first = await holdReply(page, '**/Api/ShopGoodsReceiveApi/updateNum')
   const plus = onScreen(page).getByRole('button', { name: '加一扎' }).first()
   await plus.click()
   await plus.click()
   await expect(count).toHaveValue('20')
   await expect(onScreen(page).locator('.line-counter__steps').first()).toHaveAttribute('aria-busy', 'true')
+  first.release()
   await expect.poll(() => counts.map((request) => formOf(request).num)).toEqual(['19', '20'])
   await expect(onScreen(page).locator('.line-counter__steps').first()).toHaveAttribute('aria-busy', 'false')
   // what the server kept, after the reload
@@ -36,15 +37,18 @@ test('a second tap on 未入位 sends nothing: the line shows 已入位 without 
   await signIn(page, platform)
   await openRoute(page, `${CHECK_IN}?id=${encodeURIComponent(SLOT_CODES.a03)}`)
   const checkIns = sent(page, '/ShopGoodsReceiveApi/checkInStatus')
-  await platform.script('/ShopGoodsReceiveApi/checkInStatus', { kind: 'delay', ms: 600 })
+  const first = await holdReply(page, '**/Api/ShopGoodsReceiveApi/checkInStatus')
   // the first line's mark, wherever its busy look puts its name
   const mark = onScreen(page).locator('.line-counter__mark').first()
   await expect(mark).toHaveText('未入位')
   await mark.click()
   await expect(mark).toHaveAttribute('aria-busy', 'true')
-  await mark.click()
+  // the busy mark reads as disabled, which a finger does not care about
+  await mark.click({ force: true })
+  first.release()
+  // 已入位 comes with the reload that follows the check-in's reply: a second check-in, sent at
+  // the tap or held back until the first was answered, would have gone out before it
   await expect(onScreen(page).locator('.line-counter__mark').first()).toHaveText('已入位')
-  await page.waitForTimeout(300)
   expect(checkIns.map(formOf)).toEqual([{ id: '9001' }])
   await expect(page.getByText('该商品已入位')).toHaveCount(0)
 })
@@ -55,10 +59,11 @@ test('一键入位 tapped twice confirms the slot once', async ({ page, platform
   await expect(onScreen(page).locator('.order-card')).toHaveCount(3)
   await openRoute(page, `${CHECK_IN}?id=${encodeURIComponent(SLOT_CODES.a03)}`)
   const confirms = sent(page, '/ShopGoodsReceiveApi/confirmAll')
-  await platform.script('/ShopGoodsReceiveApi/confirmAll', { kind: 'delay', ms: 600 })
+  const first = await holdReply(page, '**/Api/ShopGoodsReceiveApi/confirmAll')
   const confirm = onScreen(page).getByRole('button', { name: '一键入位' })
   await confirm.click()
   await confirm.click({ force: true })
+  first.release()
   await expect(page.getByText('一键入位成功')).toBeVisible()
   expect(confirms).toHaveLength(1)
 })

@@ -51,11 +51,13 @@ test('sign-in lands on the personal center; every service tile reaches its scree
   await expect(popup(page)).toBeHidden()
   // "关于我们" names no screen: it stays where it is
   await onScreen(page).locator('.van-grid-item', { hasText: '关于我们' }).click()
-  await page.waitForTimeout(300)
   await expect(page).toHaveURL(PERSONAL)
 
   await onScreen(page).locator('.van-grid-item', { hasText: '退出登录' }).click()
   await expect(page.locator('.vm-modal')).toContainText('是否要退出该账号')
+  // the question comes after whatever the tap on "关于我们" set going: the center is still the screen
+  await expect(page).toHaveURL(PERSONAL)
+  await expect(onScreen(page).getByRole('heading', { name: '个人中心' })).toBeVisible()
   await page.locator('.vm-modal .van-dialog__confirm').click()
   await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('role')])).toEqual([null, 'upLone'])

@@ -6,6 +6,8 @@ const PRINTER = 'VM-LP6040 标签打印机'
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 test('a supplier links the demo printer from the sales tab and the goods item asked for prints, then everything', async ({ page, platform }) => {
+  // the scan's later reports come on the page's clock, which the journey moves on itself
+  await page.clock.install()
   await signIn(page, platform)
   const printerCode: string[] = []
   page.on('request', (request) => {
@@ -27,8 +29,9 @@ test('a supplier links the demo printer from the sales tab and the goods item as
   const devices = panel.locator('.printer-panel__device')
   await expect(devices).toHaveCount(1)
   await expect(devices).toContainText(PRINTER)
-  // the decoys of a real scan: one nameless, one the stack cannot name; the printer itself heard twice
-  await page.waitForTimeout(3200)
+  // the decoys of a real scan: one nameless, one the stack cannot name; the printer itself heard
+  // twice; then the list read again from the stack, 3 s into the scan: all of it is past here
+  await page.clock.runFor(3200)
   await expect(devices).toHaveCount(1)
   await expect(panel).not.toContainText('未知设备')
 
@@ -107,7 +110,8 @@ test('a radio that drops out stops the job: the progress says which label went o
   await signIn(page, platform)
   await openRoute(page, STATISTICS)
   await linkedFrom(page, '卡罗拉红玫瑰')
-  await page.waitForTimeout(1500)
+  // the first job's report is gone before the second starts: what shows later is the second's
+  await expect(toast(page, '已打印第1张')).toHaveCount(0)
   await inDrawer(page, '中途断信号')
   await onScreen(page).getByRole('button', { name: '卡罗拉红玫瑰' }).tap()
   const stopped = page.locator('.print-progress[role="alert"]')

@@ -29,12 +29,14 @@ const test = base.extend<object, { realPrinterApp: string }>({
         env: { ...process.env, VM_PORT: String(port), VM_HOST: '127.0.0.1', VM_DIST: dist },
         stdio: ['ignore', 'ignore', 'inherit'],
       })
-      for (let tries = 0; ; tries++) {
+      // loading the demo platform's code takes seconds on a busy machine: it is waited for up to a limit
+      const deadline = Date.now() + 45_000
+      for (;;) {
         try {
           await fetch(url)
           break
         } catch {
-          if (tries > 100 || server.exitCode !== null) throw new Error('demo platform did not start')
+          if (Date.now() > deadline || server.exitCode !== null) throw new Error('demo platform did not start')
           await new Promise((resolve) => setTimeout(resolve, 100))
         }
       }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { banner, expect, onScreen, openRoute, test } from './fixtures'
+import { banner, expect, noticeGone, onScreen, openRoute, test } from './fixtures'
 
 const NEW_MOBILE = '13912345678'
 
@@ -7,8 +7,8 @@ async function pick(page: Page, row: string, option: string) {
   await page.getByText(row, { exact: true }).click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.getByText(option, { exact: true }).click()
-  // let the column settle on the tapped option before confirming
-  await page.waitForTimeout(400)
+  // the column takes the tapped option as its choice before 确认 reads it
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(option)
   await picker.getByRole('button', { name: '确认' }).click()
 }
 
@@ -49,7 +49,7 @@ test.describe('supplier registration', () => {
     await onScreen(page).getByText('阅读并同意').click()
 
     // a notice raised while the SMS banner is still on display would be dropped
-    await page.waitForTimeout(2500)
+    await noticeGone(page)
     const sent = page.waitForRequest('**/Api/ShopClient/register')
     await page.getByRole('button', { name: '立刻注册' }).click()
     const fields = new URLSearchParams((await sent).postData() ?? '')
@@ -62,7 +62,8 @@ test.describe('supplier registration', () => {
     // the new supplier's number is filled in: only the password is typed
     await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(NEW_MOBILE)
     await onScreen(page).getByPlaceholder('密码').fill('new-pass-1')
-    await page.waitForTimeout(2500)
+    // the sign-in tells its outcome in a notice: the one of the registration goes first
+    await noticeGone(page)
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/personal\/index$/)
     // the platform's notice greets the new supplier; once it is read, a tab screen is top-level: back leaves the app
@@ -119,14 +120,15 @@ test.describe('password reset', () => {
     await onScreen(page).getByPlaceholder('请输入验证码').fill(await platform.smsCode(mobile, 'repass'))
     await onScreen(page).getByPlaceholder('请输入密码').fill('brand-new-9')
     const sent = page.waitForRequest('**/Api/ShopClient/RePassword')
-    await page.waitForTimeout(2500)
+    // a notice raised while the SMS banner is still on display would be dropped
+    await noticeGone(page)
     await onScreen(page).getByRole('button', { name: '确定' }).click()
     expect((await sent).postData()).toMatch(/^mobile=13800000001&code=\d{6}&password=brand-new-9$/)
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index\?mobile=13800000001$/)
 
     await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(mobile)
     await onScreen(page).getByPlaceholder('密码').fill('brand-new-9')
-    await page.waitForTimeout(2500)
+    await noticeGone(page)
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/personal\/index$/)
   })

@@ -1,4 +1,4 @@
-import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, expect, holdReply, onScreen, openRoute, signIn, test } from './fixtures'
 
 test.describe('the shell', () => {
   test('a route without a screen shows "页面不存在" and the app keeps working', async ({ page, platform }) => {
@@ -93,14 +93,19 @@ test('a load that hangs is left by the back gesture: its overlay closes and its 
   await openRoute(page, '/pages/storeGoods/personal/index')
   // the platform notice comes up first on the personal center
   await page.getByRole('button', { name: '我知道了' }).click()
-  await platform.script('/ShopNewApi/getTotalData', { kind: 'delay', ms: 3000 })
+  const load = await holdReply(page, '**/Api/ShopNewApi/getTotalData**')
   await onScreen(page).locator('.faults__more').click()
   await expect(page).toHaveTitle('数据统计页面')
   await expect(page.locator('.vm-loading')).toBeVisible()
   await page.goBack()
   await expect(page.locator('.vm-loading')).toBeHidden()
   await expect(page).toHaveURL(/personal\/index$/)
-  await page.waitForTimeout(3500)
+  // the reply comes only once the screen that asked for it has gone
+  const replied = page.waitForEvent('requestfinished', (request) => request.url().includes('/Api/ShopNewApi/getTotalData'))
+  load.release()
+  await replied
+  // the page reads and handles it in tasks of its own: an idle moment comes only after them
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())))
   await expect(page).toHaveURL(/personal\/index$/)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
@@ -123,8 +128,11 @@ test('a framed page that moved on is closed with its history: the address and th
   await page.getByRole('button', { name: '关闭' }).tap()
   await expect(page.locator('.vm-modal')).toContainText('绑定提现微信成功', { timeout: 6000 })
   await expect(page).toHaveURL(/myWallet\/index$/)
-  // the outcome stays up over the wallet until it is read
-  await page.waitForTimeout(500)
+  // the outcome stays up over the wallet until it is read: the way back is over once the
+  // wallet is the screen on top again, and the outcome is still there
+  await expect(onScreen(page)).toHaveAttribute('data-route', '/pages/storeGoods/myWallet/index')
+  await expect(page).toHaveTitle('我的钱包')
+  await expect(page.locator('.vm-modal')).toContainText('绑定提现微信成功')
   await page.locator('.vm-modal .van-dialog__confirm').click()
   await expect(page).toHaveTitle('我的钱包')
   await page.goBack()

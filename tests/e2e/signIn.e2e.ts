@@ -1,4 +1,4 @@
-import { banner, DEMO_OFFLINE, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, DEMO_OFFLINE, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 
 const SUPPLIER = '13800000001'
 const STAFF = '13800000002'
@@ -38,7 +38,8 @@ test.describe('role choice and sign-in', () => {
 
     await onScreen(page).getByPlaceholder('手机号').fill(SUPPLIER)
     await onScreen(page).getByPlaceholder('密码').fill('wrong-password')
-    await page.waitForTimeout(2500)
+    // a notice raised while the warning is on display would be dropped
+    await noticeGone(page)
     const refused = page.waitForResponse('**/Api/ShopClient/LoginAction')
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     const reply = (await (await refused).json()) as { code: number; msg: string }
@@ -47,7 +48,7 @@ test.describe('role choice and sign-in', () => {
     await expect(banner(page)).toContainText(reply.msg)
     await expect(onScreen(page).getByPlaceholder('手机号')).toHaveValue(SUPPLIER)
 
-    await page.waitForTimeout(2500)
+    await noticeGone(page)
     await onScreen(page).getByPlaceholder('密码').fill(PASSWORD)
     await onScreen(page).getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/personal\/index$/)
@@ -68,7 +69,7 @@ test.describe('role choice and sign-in', () => {
     await expect(page).toHaveURL(/#\/pages\/storeGoods\/personal\/index$/)
     await expect(banner(page)).toHaveCount(0, { timeout: 5000 })
     // the notice is cleared 400 ms after the card has slid out
-    await page.waitForTimeout(600)
+    await noticeGone(page)
 
     await openRoute(page, '/pages/storeGoods/signIn/index')
     await onScreen(page).getByRole('button', { name: '登录' }).click()

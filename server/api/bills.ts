@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { Hono, type Context } from 'hono'
-import type { BillLine, BillSummary, DailyBill } from '../../src/api/types/bills.ts'
+import type { BillLineSent, BillSummarySent, DailyBillSent } from '../../src/api/types/bills.ts'
 import { billFigures, billsData, isSettled, lineTotalCents, type Bill } from '../data/bills.ts'
 import { DAY_MS, dayOf, yuan } from '../data/wallet.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -9,36 +9,37 @@ import type { SignedInRoutes } from './index.ts'
 import { ok, refuse } from './reply.ts'
 import { inPeriod, pageOf, supplierOf } from './wallet.ts'
 
-function listRow(bill: Bill, now: number): DailyBill {
+// as the platform's database hands them over: counts, states and times as text, no claims as null
+function listRow(bill: Bill, now: number): DailyBillSent {
   const figures = billFigures(bill)
   const settled = isSettled(bill, now)
   return {
     id: bill.id,
     date: dayOf(bill.day),
-    status: settled ? 1 : 0,
+    status: settled ? '1' : '0',
     status_text: settled ? '已结算' : '结算中',
     average_price: figures.bunches ? yuan(Math.round(figures.totalCents / figures.bunches)) : '0.00',
-    client_num: bill.client_num,
+    client_num: String(bill.client_num),
     goods_count: figures.bunches,
-    refund_fee: yuan(bill.refundCents),
+    refund_fee: bill.refundCents ? yuan(bill.refundCents) : null,
     freight: yuan(figures.freightCents),
     totalprice: yuan(figures.totalCents),
     final_fee: yuan(figures.finalCents),
   }
 }
 
-const lineRows = (bill: Bill): BillLine[] =>
-  bill.lines.map((line) => ({ name: line.name, number: line.number, price: yuan(line.priceCents), total: yuan(lineTotalCents(line)), uid: line.uid }))
+const lineRows = (bill: Bill): BillLineSent[] =>
+  bill.lines.map((line) => ({ name: line.name, number: String(line.number), price: yuan(line.priceCents), total: yuan(lineTotalCents(line)), uid: line.uid }))
 
-function summary(bill: Bill): BillSummary {
+function summary(bill: Bill): BillSummarySent {
   const figures = billFigures(bill)
   return {
     id: bill.id,
     date: dayOf(bill.day),
-    auto_time: bill.autoAt,
+    auto_time: String(bill.autoAt),
     client_num: bill.client_num,
-    goods_count: figures.bunches,
-    refund_fee: yuan(bill.refundCents),
+    goods_count: String(figures.bunches),
+    refund_fee: bill.refundCents ? yuan(bill.refundCents) : null,
     ptdm_freight: yuan(figures.freightCents),
     totalprice: yuan(figures.totalCents),
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Claim, ClaimDetails } from '../../src/api/types/claims.ts'
+import * as v from 'valibot'
+import { claim, claimDetails } from '../../src/api/types/claims.ts'
 import { claimsData } from '../data/claims.ts'
 import { manualClock, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
@@ -11,14 +12,23 @@ beforeEach(() => platform.store.reset())
 describe('claims', () => {
   it('lists this month’s claims apart from all of them, and details one with its evidence', async () => {
     const token = await platform.signIn(SUPPLIER)
-    const month = (await platform.call('GET', '/ShopNewApi/getAppeal', { page: 1, limit: 10, type: 1 }, token)).body.data as Claim[]
-    const all = (await platform.call('GET', '/ShopNewApi/getAppeal', { page: 2, limit: 10, type: 2 }, token)).body.data as Claim[]
+    const claims = async (fields: Record<string, number>) => v.parse(v.array(claim), (await platform.call('GET', '/ShopNewApi/getAppeal', fields, token)).body.data)
+    const month = await claims({ page: 1, limit: 10, type: 1 })
+    const all = await claims({ page: 2, limit: 10, type: 2 })
     expect(month).toHaveLength(5)
     expect(all).toHaveLength(3)
     const { body } = await platform.call('GET', '/ShopNewApi/getAppealDetail', { id: 301 }, token)
-    const details = body.data as ClaimDetails
+    const details = v.parse(claimDetails, body.data)
     expect(details).toMatchObject({ goodsname: '卡罗拉红玫瑰', fee: '36.00', shop_fee: '36.00', video: expect.stringMatching(/^data:video\/webm;base64,/) })
     expect(details.pic).toHaveLength(3)
+  })
+
+  it('an undecided claim has no answer, no time of decision and no evidence yet', async () => {
+    const token = await platform.signIn(SUPPLIER)
+    const [newest] = v.parse(v.array(claim), (await platform.call('GET', '/ShopNewApi/getAppeal', { page: 1, limit: 10, type: 1 }, token)).body.data)
+    const { body } = await platform.call('GET', '/ShopNewApi/getAppealDetail', { id: newest!.id }, token)
+    expect(body.data).toMatchObject({ confirm_content: null, confirm_time: null, video: null })
+    expect(v.parse(claimDetails, body.data)).toMatchObject({ goodsname: '香水百合', confirm_content: '', confirm_time: '', video: '' })
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { Claim, ClaimDetails } from '../../src/api/types/claims.ts'
+import type { ClaimDetailsSent, ClaimSent } from '../../src/api/types/claims.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
 import { claimsData, type ClaimRecord } from '../data/claims.ts'
@@ -12,10 +12,11 @@ import type { SignedInRoutes } from './index.ts'
 
 const COMPLAINT_MAX = 500
 
-const listed = (claim: ClaimRecord): Omit<Claim, 'id'> => ({
+// counts and ids come as text, as the platform's database hands them over
+const listed = (claim: ClaimRecord): Omit<ClaimSent, 'id'> => ({
   goodsname: claim.goodsname,
   goods_level: claim.goods_level,
-  num: claim.num,
+  num: String(claim.num),
   uid: claim.uid,
   fee: claim.fee,
   shop_fee: claim.shop_fee,
@@ -24,18 +25,17 @@ const listed = (claim: ClaimRecord): Omit<Claim, 'id'> => ({
   content: claim.content,
 })
 
-const row = (claim: ClaimRecord): Claim => ({ id: claim.id, ...listed(claim) })
+const row = (claim: ClaimRecord): ClaimSent => ({ id: String(claim.id), ...listed(claim) })
 
-const details = (claim: ClaimRecord): ClaimDetails => {
-  return {
-    ...listed(claim),
-    order_goods_price: claim.order_goods_price,
-    confirm_content: claim.confirm_content,
-    confirm_time: claim.decidedAt === null ? '' : chinaTime(claim.decidedAt).time,
-    video: claim.video,
-    ...(claim.pic ? { pic: [...claim.pic] } : {}),
-  }
-}
+/** An undecided claim has no answer and no time of decision yet; evidence not given is null. */
+const details = (claim: ClaimRecord): ClaimDetailsSent => ({
+  ...listed(claim),
+  order_goods_price: claim.order_goods_price,
+  confirm_content: claim.confirm_content || null,
+  confirm_time: claim.decidedAt === null ? null : chinaTime(claim.decidedAt).time,
+  video: claim.video || null,
+  pic: claim.pic ? [...claim.pic] : null,
+})
 
 function claimsOf(services: Services, c: Context<DemoEnv>): ClaimRecord[] {
   const supplierId = supplierIdOf(requireAccount(c))

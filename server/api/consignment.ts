@@ -13,14 +13,15 @@ import { goodsData } from '../data/goods.ts'
 import { libraryData } from '../data/goodsLibrary.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import type {
-  BuyerDetails,
-  ConsignableGoods,
-  FinishedLine,
-  FinishedSale,
-  PickupEntry,
-  TradeDeposit,
-  TradeStage,
-  WaitingEntry,
+  BuyerDetailsSent,
+  ConsignableListSent,
+  FinishedLineSent,
+  FinishedSaleSent,
+  NamedChoiceSent,
+  PickupStageSent,
+  TradeDepositSent,
+  TradeStageSent,
+  WaitingEntrySent,
 } from '../../src/api/types/consignment.ts'
 import { id, text, withBody, withQuery, type Fields } from './fields.ts'
 import type { SignedInRoutes } from './index.ts'
@@ -29,7 +30,8 @@ import { ok, refuse } from './reply.ts'
 /** the most bunches one hand-over may name */
 const MAX_HAND_OVER = 99_999
 
-const UNPAID_DEPOSIT: TradeDeposit = { trade_kicker_money: '0.00', trade_kicker_text: '未缴纳', text: '' }
+// an unpaid deposit has no return rules to explain
+const UNPAID_DEPOSIT: TradeDepositSent = { trade_kicker_money: '0.00', trade_kicker_text: '未缴纳', text: null }
 
 const yuan = (amount: number) => amount.toFixed(2)
 const sum = <T>(items: T[], of: (item: T) => number) => items.reduce((total, item) => total + of(item), 0)
@@ -53,7 +55,7 @@ function lineTotals(line: FinishedGoods) {
   return { num, total, max: Math.max(...prices), min: Math.min(...prices) }
 }
 
-function finishedSale(record: FinishedRecord): FinishedSale {
+function finishedSale(record: FinishedRecord): FinishedSaleSent {
   const lines = record.lines.map(lineTotals)
   const num = sum(lines, (line) => line.num)
   const total = sum(lines, (line) => line.total)
@@ -63,18 +65,19 @@ function finishedSale(record: FinishedRecord): FinishedSale {
     buyer_num: new Set(record.lines.flatMap((line) => line.buyers.map((buyer) => buyer.buyer_id))).size,
     freight: record.freight,
     avg_amount: yuan(num ? total / num : 0),
-    good_unit_num: num,
+    // a sum of the database: text, as the platform sends it
+    good_unit_num: String(num),
     total_amount: yuan(total),
   }
 }
 
-function finishedLine(line: FinishedGoods): FinishedLine {
+function finishedLine(line: FinishedGoods): FinishedLineSent {
   const totals = lineTotals(line)
   return {
     id: line.id,
     name: line.name,
     level: line.level,
-    num: totals.num,
+    num: String(totals.num),
     max_bill_price: yuan(totals.max),
     min_bill_price: yuan(totals.min),
     avg_bill_price: yuan(totals.num ? totals.total / totals.num : 0),
@@ -86,34 +89,35 @@ function stages(services: Services) {
   return {
     library: (c: Context<DemoEnv>) => {
       const { supplierId } = scope(services, c)
-      const rows: ConsignableGoods[] = consignable(services, supplierId).map((goods) => ({
+      const rows: ConsignableListSent = consignable(services, supplierId).map((goods) => ({
         goods_id: goods.id,
         name: goods.name,
         attr_spec: specOf(goods),
         level: goods.level,
-        number: 0,
+        // nothing handed over yet: the column's default, as text
+        number: '0',
       }))
       return ok(c, rows)
     },
     pickup: (c: Context<DemoEnv>) => {
       const { data, mine } = scope(services, c)
-      const list: PickupEntry[] = mine(data.pickups).map((record) => ({
-        good_id: record.good_id,
+      const list: PickupStageSent['list'] = mine(data.pickups).map((record) => ({
+        good_id: String(record.good_id),
         goodId: record.id,
         name: record.name,
         attr_spec: record.attr_spec,
         level: record.level,
         number: record.number,
-        is_pull: record.is_pull,
+        is_pull: String(record.is_pull),
       }))
-      return ok(c, { list })
+      return ok(c, { list } satisfies PickupStageSent)
     },
     waiting: (c: Context<DemoEnv>) => {
       const { data, mine } = scope(services, c)
-      const rows: WaitingEntry[] = mine(data.waiting).map((record) => ({
+      const rows: WaitingEntrySent[] = mine(data.waiting).map((record) => ({
         name: record.name,
         level: record.level,
-        confirm_num: record.confirm_num,
+        confirm_num: String(record.confirm_num),
         attr_spec: record.attr_spec,
         desc: record.desc,
         list: record.graded.map(([level, num]) => ({ name: record.name, level, num })),
@@ -129,9 +133,14 @@ function stages(services: Services) {
         checkOut: record.checkOut,
         stock: record.checkIn - record.checkOut,
       }))
-      const stage: TradeStage = {
+      // the totals are sums of the database: text, as the platform sends them
+      const stage: TradeStageSent = {
         list,
-        count: { checkIn: sum(list, (line) => line.checkIn), checkOut: sum(list, (line) => line.checkOut), stock: sum(list, (line) => line.stock) },
+        count: {
+          checkIn: String(sum(list, (line) => line.checkIn)),
+          checkOut: String(sum(list, (line) => line.checkOut)),
+          stock: String(sum(list, (line) => line.stock)),
+        },
       }
       return ok(c, stage)
     },
@@ -204,7 +213,7 @@ function buyerLines(services: Services) {
     for (const sale of mine(data.finished)) {
       const line = sale.lines.find((known) => known.id === recordId)
       if (!line) continue
-      const details: BuyerDetails = {
+      const details: BuyerDetailsSent = {
         list: line.buyers.map((buyer) => ({
           name: line.name,
           settlement_price: buyer.price,
@@ -214,7 +223,7 @@ function buyerLines(services: Services) {
           created_at: purchaseTime(sale.order_date, buyer.at),
         })),
         count: {
-          goodsNum: sum(line.buyers, (buyer) => buyer.num),
+          goodsNum: String(sum(line.buyers, (buyer) => buyer.num)),
           userNum: new Set(line.buyers.map((buyer) => buyer.buyer_id)).size,
           totalAmt: yuan(sum(line.buyers, (buyer) => buyer.num * Number(buyer.price))),
         },
@@ -236,8 +245,8 @@ export const consignmentRoutes: SignedInRoutes = (api: Hono<DemoEnv>, services: 
       .get('/waitTransaction', stage.waiting)
       .get('/TransactionIng', stage.trade)
       .get('/finishList', stage.finished)
-      .get('/getLibraryListV1', (c) => ok(c, libraryData(services.store).goods.map((goods) => ({ id: goods.id, name: goods.name }))))
-      .get('/demotion', (c) => ok(c, scope(services, c).data.reasons.map((reason) => ({ ...reason }))))
+      .get('/getLibraryListV1', (c) => ok(c, libraryData(services.store).goods.map((goods): NamedChoiceSent => ({ id: String(goods.id), name: goods.name }))))
+      .get('/demotion', (c) => ok(c, scope(services, c).data.reasons.map((reason): NamedChoiceSent => ({ ...reason }))))
       .post('/setNum', withBody(handOver(services)))
       .post('/updateGoodId', withBody(rename(services)))
       .get('/finishByCount', withQuery(saleLines(services)))
@@ -247,7 +256,8 @@ export const consignmentRoutes: SignedInRoutes = (api: Hono<DemoEnv>, services: 
     '/ShopNewApi',
     new Hono<DemoEnv>().get('/getTradeKicker', (c) => {
       const { supplierId, data } = scope(services, c)
-      return ok(c, { ...(data.deposits[supplierId] ?? UNPAID_DEPOSIT) })
+      const deposit: TradeDepositSent = { ...(data.deposits[supplierId] ?? UNPAID_DEPOSIT) }
+      return ok(c, deposit)
     }),
   )
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { GoodsRow } from '../../src/api/types/goods.ts'
+import * as v from 'valibot'
+import { categoryList, goodsDetail, goodsList, guideState, shopRecord, type GoodsRow } from '../../src/api/types/goods.ts'
 import { bloomPicture, goodsData } from '../data/goods.ts'
 import { ATTRIBUTES, libraryData } from '../data/goodsLibrary.ts'
 import { goodsRecords } from '../data/goodsRecords.ts'
@@ -18,7 +19,7 @@ const LIST = { name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 
 async function list(changes: Record<string, string | number> = {}, as = token): Promise<GoodsRow[]> {
   const { body } = await platform.call('GET', '/ShopGoods/getMyList', { ...LIST, ...changes }, as)
   expect(body.code).toBe(1)
-  return body.data as GoodsRow[]
+  return v.parse(goodsList, body.data)
 }
 
 const post = (path: string, fields: Record<string, string | number>) => platform.call('POST', path, fields, token).then((r) => r.body)
@@ -92,23 +93,25 @@ describe('GET /ShopGoods/getMyList', () => {
 describe('detail, shop and guide', () => {
   it('findById gives the detail with its grade name and raise options; an unknown id is refused', async () => {
     const { body } = await platform.call('GET', '/ShopGoods/findById', { id: 2 }, token)
-    expect(body.data).toMatchObject({ id: 2, name: '卡罗拉红玫瑰', level: 'B', levelName: 'B', aprice: '28.00', astock: 86 })
-    expect((body.data as { sort_price_list: unknown[] }).sort_price_list).toEqual([
+    const detail = v.parse(goodsDetail, body.data)
+    expect(detail).toMatchObject({ id: 2, name: '卡罗拉红玫瑰', level: 'B', levelName: 'B', aprice: '28.00', astock: 86 })
+    expect(detail.sort_price_list).toEqual([
       { title: '排名第1', price: '28.50' },
     ])
     expect((await platform.call('GET', '/ShopGoods/findById', { id: 99999 }, token)).body).toMatchObject({ code: 0, msg: '商品不存在' })
   })
 
   it('the demo shop sells wholesale; the guide is asked for until it is marked as seen', async () => {
-    expect((await platform.call('GET', '/ShopClient/getShop', {}, token)).body.data).toMatchObject({ is_pifa: 1 })
-    expect((await platform.call('GET', '/ShopClient/getTeachNum', {}, token)).body.data).toEqual({ status: true })
+    const read = async <S extends v.GenericSchema>(path: string, schema: S) => v.parse(schema, (await platform.call('GET', path, {}, token)).body.data)
+    expect(await read('/ShopClient/getShop', shopRecord)).toMatchObject({ is_pifa: 1 })
+    expect(await read('/ShopClient/getTeachNum', guideState)).toEqual({ status: true })
     await platform.call('GET', '/ShopClient/setTeachNum', {}, token)
-    expect((await platform.call('GET', '/ShopClient/getTeachNum', {}, token)).body.data).toEqual({ status: false })
+    expect(await read('/ShopClient/getTeachNum', guideState)).toEqual({ status: false })
   })
 
   it('getCategory lists each category once', async () => {
     const { body } = await platform.call('GET', '/ShopGoods/getCategory', {}, token)
-    const names = (body.data as { id: number; name: string }[]).map((c) => c.name)
+    const names = v.parse(categoryList, body.data).map((c) => c.name)
     expect(names).toContain('玫瑰')
     expect(new Set(names).size).toBe(names.length)
   })

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { GoodsDetail, GoodsRow, GuideState, ShopRecord } from '../../src/api/types/goods.ts'
+import type { CategorySent, GoodsDetailSent, GoodsRowSent, GuideStateSent, ShopRecordSent } from '../../src/api/types/goods.ts'
 import type { Account } from '../data/accounts.ts'
 import { GRADES, goodsData, type Goods } from '../data/goods.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -14,26 +14,35 @@ export const shopOf = (account: Account): number => account.supplierId ?? accoun
 
 const LIST_LIMIT_MAX = 9999
 
-/** The fields of a goods row the app reads; the shop and the raise options stay on the server. */
-function row(item: Goods): GoodsRow {
+/**
+ * The fields of a goods row the app reads; the shop and the raise options stay on the
+ * server. As the platform's PHP hands on what its database gives it, the counts and the
+ * category come as text, and so do the flags of every other row; a unit or maturity the
+ * goods has not comes as null.
+ */
+function row(item: Goods): GoodsRowSent {
+  const flagsAsText = item.id % 2 === 0
   return {
     id: item.id,
     name: item.name,
     level: item.level,
     thumb: item.thumb,
-    status: item.status,
-    is_discount: item.is_discount,
-    astock: item.astock,
-    price_sort: item.price_sort,
-    attr_maturity: item.attr_maturity,
-    danwei: item.danwei,
-    sellout: item.sellout,
+    status: flagsAsText ? String(item.status) : item.status,
+    is_discount: flagsAsText ? String(item.is_discount) : item.is_discount,
+    astock: String(item.astock),
+    price_sort: String(item.price_sort),
+    attr_maturity: item.attr_maturity || null,
+    danwei: item.danwei || null,
+    sellout: String(item.sellout),
     aprice: item.aprice,
     bprice: item.bprice,
     shop_type: item.shop_type,
-    cid: item.cid,
+    cid: String(item.cid),
   }
 }
+
+/** Category ids come as text, as the platform sends them. */
+const categoryOf = ({ id, name }: { id: number; name: string }): CategorySent => ({ id: String(id), name })
 
 /** Filter fields arrive as ids; 0 (or nothing) means "all". */
 const choice = (fields: Fields, name: string): number => Number(text(fields, name)) || 0
@@ -70,7 +79,7 @@ function findById(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const item = ownGoods(services, c, fields)
     if (!item) return refuse(c, '商品不存在')
-    const detail: GoodsDetail = { ...row(item), levelName: item.level, sort_price_list: item.sort_price_list }
+    const detail: GoodsDetailSent = { ...row(item), levelName: item.level, sort_price_list: item.sort_price_list }
     return ok(c, detail)
   }
 }
@@ -80,12 +89,12 @@ function shopRecord(services: Services) {
     const account = requireAccount(c)
     const shopId = shopOf(account)
     const owner = services.store.accountById(shopId) ?? account
-    const shop: ShopRecord = {
-      id: shopId,
+    const shop: ShopRecordSent = {
+      id: String(shopId),
       shop_name: owner.shopName,
       username: owner.contactName,
       mobile: owner.mobile,
-      is_pifa: goodsData(services.store).wholesaleShops.has(shopId) ? 1 : 0,
+      is_pifa: goodsData(services.store).wholesaleShops.has(shopId) ? '1' : '0',
     }
     return ok(c, shop)
   }
@@ -93,7 +102,7 @@ function shopRecord(services: Services) {
 
 function guideState(services: Services) {
   return (c: Context<DemoEnv>) => {
-    const guide: GuideState = { status: goodsData(services.store).guidePending.has(shopOf(requireAccount(c))) }
+    const guide: GuideStateSent = { status: goodsData(services.store).guidePending.has(shopOf(requireAccount(c))) ? 1 : 0 }
     return ok(c, guide)
   }
 }
@@ -111,7 +120,7 @@ export const goodsRoutes: SignedInRoutes = (api, services) => {
     '/ShopGoods',
     new Hono<DemoEnv>()
       .get('/getMyList', withQuery(myList(services)))
-      .get('/getCategory', (c) => ok(c, goodsData(services.store).categories))
+      .get('/getCategory', (c) => ok(c, goodsData(services.store).categories.map(categoryOf)))
       .get('/findById', withQuery(findById(services)))
       .post('/AddStock', withBody(addStock(services)))
       .post('/EditPrice', withBody(editPrice(services)))

@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { goodsList, goodsLogPage } from '../../src/api/types/goods.ts'
+import { goodsAttributes, sellingPoints, shopGoodsRecord } from '../../src/api/types/goodsEditor.ts'
+import { libraryGoodsRecord, libraryList } from '../../src/api/types/library.ts'
 import { LIBRARY_FIRST_ID } from '../data/goodsLibrary.ts'
 import { SUPPLIER, testPlatform } from '../testing/platform.ts'
 
@@ -13,17 +17,10 @@ beforeEach(async () => {
 const get = (path: string, fields: Record<string, string | number> = {}) => platform.call('GET', path, fields, token).then((r) => r.body)
 const post = (path: string, fields: Record<string, string | number>) => platform.call('POST', path, fields, token).then((r) => r.body)
 
-interface ListRow {
-  id: number
-  name: string
-  level: string
-  thumb: string
-  aprice: string
-  astock: number
-  attr_maturity: string
-}
-const myList = async () =>
-  (await get('/ShopGoods/getMyList', { name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 })).data as ListRow[]
+/** The data of a code-1 reply, read as the app reads it. */
+const read = async <S extends v.GenericSchema>(schema: S, path: string, fields: Record<string, string | number> = {}) => v.parse(schema, (await get(path, fields)).data)
+
+const myList = () => read(goodsList, '/ShopGoods/getMyList', { name: '', level_id: 0, isdm: 1, cid: 0, sort: 0, page: 1, limit: 9999, status: 0 })
 
 const PICTURE = 'http://127.0.0.1:8080/cdn/lipei-picfaxingVideo/2025-03-01/1740787200000abc.jpg'
 
@@ -52,10 +49,10 @@ const form = (changes: Record<string, string | number> = {}) => ({
 describe('the goods library', () => {
   it.each([
     ['everything for category 0', { id: 0, keyword: '' }, () => true],
-    ['one category', { id: 3, keyword: '' }, (row: { cid: number }) => row.cid === 3],
+    ['one category', { id: 3, keyword: '' }, (row: { cid?: number }) => row.cid === 3],
     ['a keyword within all categories', { id: 0, keyword: '玫瑰' }, (row: { name: string }) => row.name.includes('玫瑰')],
   ])('lists %s', async (_name, fields, belongs) => {
-    const rows = (await get('/ShopGoods/getBaseGoods', fields)).data as { id: number; name: string; cid: number; thumb: string }[]
+    const rows = await read(libraryList, '/ShopGoods/getBaseGoods', fields)
     expect(rows.length).toBeGreaterThan(1)
     expect(rows.every(belongs)).toBe(true)
     expect(rows[0]).toEqual({ id: expect.any(Number), name: expect.any(String), thumb: expect.any(String), cid: expect.any(Number) })
@@ -69,19 +66,19 @@ describe('the goods library', () => {
     ['a library goods', LIBRARY_FIRST_ID, '卡罗拉红玫瑰'],
     ['a shop goods being copied', 4, '戴安娜粉玫瑰'],
   ])('gives the base record of %s', async (_name, goodsId, name) => {
-    expect((await get('/ShopGoods/getBaseGoodsData', { id: goodsId })).data).toMatchObject({ name })
+    expect(await read(libraryGoodsRecord, '/ShopGoods/getBaseGoodsData', { id: goodsId })).toMatchObject({ name })
   })
 
   it('holds every goods of the supplier’s list: a copy of any of them starts from its own name, and an edit shows its colour', async () => {
     const rows = await myList()
-    const attributes = (await get('/ShopGoods/getAttr', { id: LIBRARY_FIRST_ID })).data as { csd: { name: string }[]; color_list: { id: number; name: string }[] }
+    const attributes = await read(goodsAttributes, '/ShopGoods/getAttr', { id: LIBRARY_FIRST_ID })
     for (const row of rows) {
-      expect((await get('/ShopGoods/getBaseGoodsData', { id: row.id })).data, row.name).toMatchObject({ name: row.name })
+      expect(await read(libraryGoodsRecord, '/ShopGoods/getBaseGoodsData', { id: row.id }), row.name).toMatchObject({ name: row.name })
       // the editor can show the maturity the list shows
       expect(attributes.csd.map((entry) => entry.name), row.name).toContain(row.attr_maturity)
     }
     const colourOf = async (id: number) => {
-      const record = (await get('/ShopGoods/getGoodsData', { id })).data as { color_id: number }
+      const record = await read(shopGoodsRecord, '/ShopGoods/getGoodsData', { id })
       return attributes.color_list.find((entry) => entry.id === record.color_id)?.name
     }
     const byName = (name: string) => rows.find((row) => row.name === name)!.id
@@ -89,13 +86,13 @@ describe('the goods library', () => {
   })
 
   it('draws each library goods as the goods list draws the goods of its name', async () => {
-    const tiles = (await get('/ShopGoods/getBaseGoods', { id: 0, keyword: '' })).data as { name: string; thumb: string }[]
+    const tiles = await read(libraryList, '/ShopGoods/getBaseGoods', { id: 0, keyword: '' })
     for (const row of await myList()) expect(tiles.find((tile) => tile.name === row.name)?.thumb, row.name).toBe(row.thumb)
   })
 
   it('lists all goods category by category', async () => {
-    const rows = (await get('/ShopGoods/getBaseGoods', { id: 0, keyword: '' })).data as { cid: number }[]
-    expect(rows.map((row) => row.cid)).toEqual(rows.map((row) => row.cid).sort((a, b) => a - b))
+    const cids = (await read(libraryList, '/ShopGoods/getBaseGoods', { id: 0, keyword: '' })).map((row) => row.cid ?? 0)
+    expect(cids).toEqual([...cids].sort((a, b) => a - b))
   })
 
   it('refuses the base record and attributes of an unknown id', async () => {
@@ -109,11 +106,11 @@ describe('POST /ShopGoods/AddGoods', () => {
     expect(await post('/ShopGoods/AddGoods', form())).toMatchObject({ code: 1, msg: '商品添加成功' })
     const added = (await myList()).find((row) => row.name === '卡罗拉红玫瑰' && row.level === 'E')
     expect(added).toMatchObject({ thumb: PICTURE, aprice: '30.00', astock: 50, attr_maturity: '二开' })
-    const record = (await get('/ShopGoods/getGoodsData', { id: added!.id })).data
+    const record = await read(shopGoodsRecord, '/ShopGoods/getGoodsData', { id: added!.id })
     expect(record).toMatchObject({ attr_place: '云南玉溪', attr_branch_length: '60cm', color_id: 1, level: 5, pic: [PICTURE], bprice: '27.00' })
-    const notes = (await get('/ShopGoods/getSellingPoint', { type: 'edit', id: added!.id })).data as { attr_advantage: { id: number; active: boolean }[] }
+    const notes = await read(sellingPoints, '/ShopGoods/getSellingPoint', { type: 'edit', id: added!.id })
     expect(notes.attr_advantage.filter((note) => note.active).map((note) => note.id)).toEqual([1, 3])
-    const log = (await get('/ShopNewApi/getGoodsRecords', { page: 1, limit: 10, type: 1 })).data as { type: number; goods_name: string }[]
+    const log = await read(goodsLogPage, '/ShopNewApi/getGoodsRecords', { page: 1, limit: 10, type: 1 })
     expect(log[0]).toMatchObject({ type: 6, goods_name: '卡罗拉红玫瑰' })
   })
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { GoodsLogRecord } from '../../src/api/types/goods.ts'
+import * as v from 'valibot'
+import { goodsLogPage } from '../../src/api/types/goods.ts'
 import { RECORD_KINDS } from '../data/goodsRecords.ts'
 import { manualClock, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
@@ -7,7 +8,7 @@ const clock = manualClock(Date.parse('2025-03-10T12:00:00+08:00'))
 const platform = testPlatform({ now: clock.now })
 
 const page = async (token: string, type: number, number: number) =>
-  (await platform.call('GET', '/ShopNewApi/getGoodsRecords', { page: number, limit: 10, type }, token)).body.data as GoodsLogRecord[]
+  v.parse(goodsLogPage, (await platform.call('GET', '/ShopNewApi/getGoodsRecords', { page: number, limit: 10, type }, token)).body.data)
 
 beforeEach(() => platform.store.reset())
 
@@ -26,7 +27,7 @@ describe('GET /ShopNewApi/getGoodsRecords', () => {
   it('holds all seven kinds with their labels and China dates', async () => {
     const rows = await page(await platform.signIn(SUPPLIER), 2, 1)
     expect(new Set(rows.map((row) => row.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]))
-    for (const row of rows) expect(row.type_text).toBe(RECORD_KINDS[Number(row.type)])
+    for (const row of rows) expect(row.type_text).toBe(RECORD_KINDS[row.type])
     expect(rows[0]).toMatchObject({ created_date: '2025-03-10', created_at: '2025-03-10 11:00:00' })
   })
 

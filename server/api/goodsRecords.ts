@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { GoodsLogRecord } from '../../src/api/types/goods.ts'
+import type { GoodsLogRecordSent } from '../../src/api/types/goods.ts'
 import { chinaTime } from '../data/chinaTime.ts'
 import { goodsRecords, RECORD_KINDS, WEEK_MS, type GoodsRecord } from '../data/goodsRecords.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -16,16 +16,17 @@ const whole = (fields: Fields, name: string, fallback: number) => {
   return Number.isInteger(value) && value >= 1 ? value : fallback
 }
 
-function row(record: GoodsRecord): GoodsLogRecord {
+/** The id and the kind come as text, and a value a change did not have before as null, as the platform sends them. */
+function row(record: GoodsRecord): GoodsLogRecordSent {
   const { date, time } = chinaTime(record.at)
   return {
-    id: record.id,
-    type: record.type,
+    id: String(record.id),
+    type: String(record.type),
     type_text: RECORD_KINDS[record.type] ?? '其他',
     created_date: date,
     goods_name: record.goods_name,
     level: record.level,
-    first: record.first,
+    first: record.first || null,
     after: record.after,
     created_at: time,
     admin_username: record.admin_username,

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { Article, ArticleDetails } from '../../src/api/types/notices.ts'
+import type { ArticleDetailsSent, ArticleSent } from '../../src/api/types/notices.ts'
 import { announcements } from '../data/notices.ts'
 import { chinaTime } from '../data/records.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -18,10 +18,10 @@ function list(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const page = whole(fields, 'page', 1)
     const limit = Math.min(LIMIT_MAX, whole(fields, 'limit', 20))
-    const rows: Article[] = [...announcements(services.store, services.now())]
+    const rows: ArticleSent[] = [...announcements(services.store, services.now())]
       .sort((a, b) => b.at - a.at)
       .slice((page - 1) * limit, page * limit)
-      .map((item) => ({ id: item.id, title: item.title, add_time: chinaTime(item.at).time }))
+      .map((item) => ({ id: String(item.id), title: item.title, add_time: chinaTime(item.at).time }))
     return ok(c, rows)
   }
 }
@@ -30,7 +30,7 @@ function details(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
     const item = announcements(services.store, services.now()).find((known) => known.id === id(fields, 'id'))
     if (!item) return refuse(c, '公告不存在')
-    const text: ArticleDetails = { title: item.title, add_time: chinaTime(item.at).time, content: item.content }
+    const text: ArticleDetailsSent = { title: item.title, add_time: chinaTime(item.at).time, content: item.content }
     return ok(c, text)
   }
 }

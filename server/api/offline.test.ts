@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { OfflineBill, OfflineMerchant, OfflineOrderDetails, OfflineOrderList, OfflineWithdrawalList } from '../../src/api/types/offline.ts'
+import * as v from 'valibot'
+import { offlineBills, offlineMerchant, offlineOrderDetails, offlineOrderList, offlineWithdrawalList } from '../../src/api/types/offline.ts'
 import { manualClock, OFFLINE, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
 const clock = manualClock()
@@ -13,13 +14,15 @@ beforeEach(async () => {
   token = await platform.signIn(OFFLINE, undefined, 'online')
 })
 
-const merchant = async () => (await get('/OnlineShop/index')).data as OfflineMerchant
+const merchant = async () => v.parse(offlineMerchant, (await get('/OnlineShop/index')).data)
+const withdrawals = async (status: string) => v.parse(offlineWithdrawalList, (await get('/OnlineShopWithdraw/getList', { status })).data).list
+const bills = async (status: string) => v.parse(offlineBills, (await get('/OnlineShop/getBillList', { status })).data)
 
 describe('offline supplier records', () => {
   it('lists the orders, newest first, with the recent ones still in settlement', async () => {
-    const { list } = (await get('/OnlineShop/getOrderList')).data as OfflineOrderList
+    const { list } = v.parse(offlineOrderList, (await get('/OnlineShop/getOrderList')).data)
     expect(list.length).toBeGreaterThan(4)
-    expect(list[0]).toMatchObject({ date: '2025-03-01', count: 50, total: '1490.00', status_txt: '结算中' })
+    expect(list[0]).toMatchObject({ id: 3108, date: '2025-03-01', count: '50', total: '1490.00', status_txt: '结算中' })
     expect(list.at(-1)?.status_txt).toBe('已结算')
   })
 
@@ -28,7 +31,7 @@ describe('offline supplier records', () => {
     ['1', ['已到账', '已到账', '已到账']],
     ['2', ['未到账']],
   ])('withdrawals of segment "%s"', async (status, states) => {
-    const { list } = (await get('/OnlineShopWithdraw/getList', { status })).data as OfflineWithdrawalList
+    const list = await withdrawals(status)
     expect(list.map((row) => row.status_txt)).toEqual(states)
     expect(list.every((row) => (row.status === 1) === (row.pay_time !== ''))).toBe(true)
   })
@@ -38,14 +41,14 @@ describe('offline supplier records', () => {
     ['1', [1]],
     ['2', [2]],
   ])('bills of segment "%s" keep to their states', async (status, states) => {
-    const bills = (await get('/OnlineShop/getBillList', { status })).data as OfflineBill[]
-    expect([...new Set(bills.map((bill) => bill.status))].sort()).toEqual(states)
+    const list = await bills(status)
+    expect([...new Set(list.map((bill) => bill.status))].sort()).toEqual(states)
+    expect(list.every((bill) => (bill.status === 1) === (bill.amount !== ''))).toBe(true)
   })
 
   it('the merchant figures add up: the balance is what settled less what went out and what is on its way', async () => {
     const record = await merchant()
-    const bills = (await get('/OnlineShop/getBillList', { status: '1' })).data as OfflineBill[]
-    const settled = bills.reduce((sum, bill) => sum + Number(bill.amount), 0)
+    const settled = (await bills('1')).reduce((sum, bill) => sum + Number(bill.amount), 0)
     expect(Number(record.bill_success_amount)).toBeCloseTo(settled, 2)
     expect(Number(record.balance)).toBeCloseTo(settled - Number(record.use_money) - Number(record.tixian), 2)
     expect(record).toMatchObject({ username: '斗南花农合作社', is_bind: 1, nickname: '赵大山', use_money: '3300.00', tixian: '800.00' })
@@ -55,9 +58,8 @@ describe('offline supplier records', () => {
     ['a settled order', '3104', { status: 1, target: '', success_time: '2025-02-26 06:00:00' }],
     ['an order in settlement', '3108', { status: 0, target: '2天23小时', success_time: '', amount: '' }],
   ])('details of %s', async (_name, orderId, head) => {
-    const body = await get('/OnlineShop/getOrderDetails', { orderId, key: '' })
-    const details = body.data as OfflineOrderDetails
-    expect(details.order).toMatchObject({ ...head, shopId: 1641, shopname: '斗南花农合作社' })
+    const details = v.parse(offlineOrderDetails, (await get('/OnlineShop/getOrderDetails', { orderId, key: '' })).data)
+    expect(details.order).toMatchObject({ ...head, shopId: '1641', shopname: '斗南花农合作社' })
     expect(details.list.length).toBeGreaterThan(0)
   })
 
@@ -78,8 +80,7 @@ describe('offline withdrawal', () => {
     const after = await merchant()
     expect(Number(after.balance)).toBeCloseTo(Number(before.balance) - 50.5, 2)
     expect(Number(after.tixian)).toBeCloseTo(Number(before.tixian) + 50.5, 2)
-    const { list } = (await get('/OnlineShopWithdraw/getList', { status: '2' })).data as OfflineWithdrawalList
-    expect(list[0]).toMatchObject({ money: '50.50', status_txt: '未到账' })
+    expect((await withdrawals('2'))[0]).toMatchObject({ money: '50.50', status: 2, pay_time: '', status_txt: '未到账' })
     expect(await post('/OnlineShopWithdraw/submit', { money: '10' })).toMatchObject({ code: 0, msg: '今日已提现，每天可提现1次' })
   })
 

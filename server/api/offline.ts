@@ -1,10 +1,12 @@
 import { Hono, type Context } from 'hono'
 import type {
-  OfflineBill,
-  OfflineMerchant,
-  OfflineOrder,
-  OfflineOrderDetails,
-  OfflineWithdrawal,
+  OfflineBillSent,
+  OfflineMerchantSent,
+  OfflineOrderDetailsSent,
+  OfflineOrderListSent,
+  OfflineOrderSent,
+  OfflineWithdrawalListSent,
+  OfflineWithdrawalSent,
 } from '../../src/api/types/offline.ts'
 import { requireAccount } from '../auth.ts'
 import {
@@ -45,8 +47,11 @@ function forShop(services: Services, handler: ShopHandler) {
   }
 }
 
-const orderRow = (order: OfflineOrderRecord, now: number): OfflineOrder => ({
-  id: order.id,
+// as the platform's PHP server does, ids, counts, flags and amounts come now as numbers, now
+// as text, and a value not yet there (a payment time, a settled amount) as null
+
+const orderRow = (order: OfflineOrderRecord, now: number): OfflineOrderSent => ({
+  id: String(order.id),
   date: chinaTime(order.at).date,
   count: bunchesOf(order),
   total: yuanOf(orderCents(order)),
@@ -54,30 +59,34 @@ const orderRow = (order: OfflineOrderRecord, now: number): OfflineOrder => ({
 })
 
 const isPaid = (record: WithdrawalRecord, now: number) => record.paidAt !== undefined && record.paidAt <= now
+/** a withdrawal's state: 1 paid out, 2 not yet */
+const paidState = (record: WithdrawalRecord, now: number): 1 | 2 => (isPaid(record, now) ? 1 : 2)
+/** a bill's state: 1 settled, 2 in settlement */
+const settledState = (order: OfflineOrderRecord, now: number): 1 | 2 => (isSettled(order, now) ? 1 : 2)
 
-function withdrawalRow(shop: OfflineShop, record: WithdrawalRecord, now: number): OfflineWithdrawal {
+function withdrawalRow(shop: OfflineShop, record: WithdrawalRecord, now: number): OfflineWithdrawalSent {
   const paid = isPaid(record, now)
   return {
     id: record.id,
     sn: record.sn,
     money: yuanOf(record.cents),
     create_time: chinaTime(record.at).time,
-    pay_time: paid && record.paidAt !== undefined ? chinaTime(record.paidAt).time : '',
+    pay_time: paid && record.paidAt !== undefined ? chinaTime(record.paidAt).time : null,
     nickname: shop.nickname,
-    status: paid ? 1 : 2,
+    status: String(paidState(record, now)),
     status_txt: paid ? '已到账' : '未到账',
   }
 }
 
-function billRow(order: OfflineOrderRecord, now: number): OfflineBill {
+function billRow(order: OfflineOrderRecord, now: number): OfflineBillSent {
   const settled = isSettled(order, now)
   return {
     id: order.id,
     date: chinaTime(order.at).date,
-    count: bunchesOf(order),
+    count: String(bunchesOf(order)),
     order_amount: yuanOf(orderCents(order)),
-    amount: settled ? yuanOf(settledCents(order)) : '',
-    status: settled ? 1 : 2,
+    amount: settled ? yuanOf(settledCents(order)) : null,
+    status: settledState(order, now),
     status_txt: settled ? '已结算' : '结算中',
   }
 }
@@ -88,21 +97,21 @@ const segmentOf = (fields: Fields): 1 | 2 | undefined => {
   return status === '1' ? 1 : status === '2' ? 2 : undefined
 }
 
-const orderList: ShopHandler = (c, shop, _fields, now) => ok(c, { list: shop.orders.map((order) => orderRow(order, now)) })
+const orderList: ShopHandler = (c, shop, _fields, now) => ok(c, { list: shop.orders.map((order) => orderRow(order, now)) } satisfies OfflineOrderListSent)
 
 const withdrawalList: ShopHandler = (c, shop, fields, now) => {
   const segment = segmentOf(fields)
-  const rows = shop.withdrawals.map((record) => withdrawalRow(shop, record, now))
-  return ok(c, { list: segment === undefined ? rows : rows.filter((row) => row.status === segment) })
+  const records = shop.withdrawals.filter((record) => segment === undefined || paidState(record, now) === segment)
+  return ok(c, { list: records.map((record) => withdrawalRow(shop, record, now)) } satisfies OfflineWithdrawalListSent)
 }
 
 const billList: ShopHandler = (c, shop, fields, now) => {
   const segment = segmentOf(fields)
-  const rows = shop.orders.map((order) => billRow(order, now))
-  return ok(c, segment === undefined ? rows : rows.filter((row) => row.status === segment))
+  const orders = shop.orders.filter((order) => segment === undefined || settledState(order, now) === segment)
+  return ok(c, orders.map((order) => billRow(order, now)))
 }
 
-function merchantRecord(c: Context<DemoEnv>, shop: OfflineShop, now: number): OfflineMerchant {
+function merchantRecord(c: Context<DemoEnv>, shop: OfflineShop, now: number): OfflineMerchantSent {
   const account = requireAccount(c)
   const money = moneyOf(shop, now)
   return {
@@ -113,7 +122,7 @@ function merchantRecord(c: Context<DemoEnv>, shop: OfflineShop, now: number): Of
     bill_success_amount: yuanOf(money.settled),
     balance: yuanOf(money.balance),
     tixian: yuanOf(money.pending),
-    is_bind: 1,
+    is_bind: '1',
     notice: '1',
     nickname: shop.nickname,
     bindwechat_time: chinaTime(shop.boundAt).date,
@@ -126,20 +135,20 @@ const orderDetails: ShopHandler = (c, shop, fields, now) => {
   const order = shop.orders.find((known) => String(known.id) === text(fields, 'orderId'))
   if (!order) return refuse(c, '订单不存在')
   const settled = isSettled(order, now)
-  const details: OfflineOrderDetails = {
+  const details: OfflineOrderDetailsSent = {
     order: {
-      status: settled ? 1 : 0,
+      status: settled ? '1' : '0',
       target: settled ? '' : timeLeft(order, now),
       create_time: chinaTime(order.at).time,
       manager_name: order.manager,
       shopname: requireAccount(c).shopName,
       shopId: shop.shopCode,
-      success_time: settled ? chinaTime(order.at + SETTLEMENT_DELAY_MS).time : '',
-      num: bunchesOf(order),
+      success_time: settled ? chinaTime(order.at + SETTLEMENT_DELAY_MS).time : null,
+      num: String(bunchesOf(order)),
       order_amount: yuanOf(orderCents(order)),
-      amount: settled ? yuanOf(settledCents(order)) : '',
+      amount: settled ? yuanOf(settledCents(order)) : null,
     },
-    list: order.lines.map((line) => ({ ...line })),
+    list: order.lines.map((line) => ({ ...line, id: String(line.id) })),
   }
   return ok(c, details)
 }

@@ -1,26 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { orderFigures, orderList } from '../../src/api/types/orders.ts'
+import { slotOrders } from '../../src/api/types/receiving.ts'
 import { SLOT_CODES } from '../data/orders.ts'
 import { STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
 const platform = testPlatform()
 let token = ''
 
-interface Card {
-  id: number
-  hnumber: string
-  status: number
-  total_num: number
-  total_money: string
-  children: { id: number; set_num: number; checkin_status: number; trade_num: number }[]
-}
-interface ListData {
-  list: Card[]
-  count: { waitConfirmNum: number; finishNum: number }
-}
-
 const get = async (path: string, fields: Record<string, string> = {}) => (await platform.call('GET', path, fields, token)).body
 const post = async (path: string, fields: Record<string, string | number>) => (await platform.call('POST', path, fields, token)).body
-const slot = async (qrcode: string) => (await get('/ShopGoodsReceiveApi/getOrderList', { status: '0', qrcode })).data as ListData
+const slot = async (qrcode: string) => v.parse(slotOrders, (await get('/ShopGoodsReceiveApi/getOrderList', { status: '0', qrcode })).data)
+const orders = async (status: string) => v.parse(orderList, (await get('/ShopGoodsReceiveApi/getOrderList', { status })).data)
 
 beforeEach(async () => {
   platform.store.reset()
@@ -32,21 +23,20 @@ describe('orders to deliver', () => {
     ['1', [501, 502, 503]],
     ['2', [504]],
   ])('status %s lists its orders with both counts', async (status, ids) => {
-    const body = await get('/ShopGoodsReceiveApi/getOrderList', { status })
-    const data = body.data as ListData
+    const data = await orders(status)
     expect(data.list.map((order) => order.id)).toEqual(ids)
     expect(data.count).toEqual({ waitConfirmNum: 3, finishNum: 1 })
   })
 
   it('sums each order and the figures', async () => {
-    const data = (await get('/ShopGoodsReceiveApi/getOrderList', { status: '1' })).data as ListData
+    const data = await orders('1')
     expect(data.list[0]).toMatchObject({ hnumber: 'A-03', total_num: 30, total_money: '92.00' })
-    expect((await get('/ShopGoodsReceiveApi/getOrderCount')).data).toEqual({ goods_num: 3, trade_num: 88, user_num: 3, total_money: '284.50' })
+    expect(v.parse(orderFigures, (await get('/ShopGoodsReceiveApi/getOrderCount')).data)).toEqual({ goods_num: '3', trade_num: '88', user_num: '3', total_money: '284.50' })
   })
 
   it('a staff sub-account sees its supplier\'s orders', async () => {
     token = await platform.signIn(STAFF, undefined, 200)
-    expect(((await get('/ShopGoodsReceiveApi/getOrderList', { status: '1' })).data as ListData).list).toHaveLength(3)
+    expect((await orders('1')).list).toHaveLength(3)
   })
 })
 
@@ -59,6 +49,13 @@ describe('a slot by its code', () => {
     const data = await slot(code)
     expect(data.list.map((order) => order.id)).toEqual(ids)
     expect(data.list[0]?.hnumber).toBe(hnumber)
+  })
+
+  it('sends empty notes and weights as null, and reads them as empty', async () => {
+    const { body } = await platform.call('GET', '/ShopGoodsReceiveApi/getOrderList', { status: '0', qrcode: SLOT_CODES.a03 }, token)
+    const sent = (body.data as { list: { children: Record<string, unknown>[] }[] }).list[0]?.children[0]
+    expect(sent).toMatchObject({ weight: null, attr_desc: null, set_num: '18' })
+    expect((await slot(SLOT_CODES.a03)).list[0]?.children[0]).toMatchObject({ weight: '', attr_desc: '', set_num: 18 })
   })
 
   it('a slot without orders of this supplier answers an empty list', async () => {

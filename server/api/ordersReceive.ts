@@ -1,6 +1,6 @@
 import type { Context } from 'hono'
-import type { OrderCounts, OrderFigures, OrderList } from '../../src/api/types/orders.ts'
-import type { SlotOrder, SlotOrders } from '../../src/api/types/receiving.ts'
+import type { OrderFiguresSent, OrderListSent } from '../../src/api/types/orders.ts'
+import type { SlotOrderSent, SlotOrdersSent } from '../../src/api/types/receiving.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
@@ -18,23 +18,30 @@ function ordersOf(c: Context<DemoEnv>, services: Services): ReceiveOrder[] {
   return ordersData(services).orders.filter((order) => order.supplierId === supplierId)
 }
 
-function card(services: Services, order: ReceiveOrder): SlotOrder {
+// as the platform's database hands them over: states and sums as text, empty notes as null
+function card(services: Services, order: ReceiveOrder): SlotOrderSent {
   const slot = ordersData(services).slots.find((known) => known.code === order.slotCode)
   return {
     id: order.id,
     hnumber: slot?.hnumber ?? '',
     address: slot?.address ?? '',
     order_id: order.order_id,
-    status: order.status,
-    total_num: totalNum(order),
+    status: String(order.status),
+    total_num: String(totalNum(order)),
     total_money: yuan(totalMoney(order)),
-    children: order.children.map((line) => ({ ...line })),
+    children: order.children.map((line) => ({
+      ...line,
+      weight: line.weight || null,
+      set_num: String(line.set_num),
+      attr_desc: line.attr_desc || null,
+      selling_point: line.selling_point || null,
+    })),
   }
 }
 
-const counts = (orders: ReceiveOrder[]): OrderCounts => ({
+const counts = (orders: ReceiveOrder[]) => ({
   waitConfirmNum: orders.filter((order) => order.status === 0).length,
-  finishNum: orders.filter((order) => order.status === 1).length,
+  finishNum: String(orders.filter((order) => order.status === 1).length),
 })
 
 export function orderCount(services: Services) {
@@ -43,10 +50,10 @@ export function orderCount(services: Services) {
     const lines = linesOf(orders)
     return ok(c, {
       goods_num: new Set(lines.map((line) => line.name)).size,
-      trade_num: lines.reduce((sum, line) => sum + line.trade_num, 0),
+      trade_num: String(lines.reduce((sum, line) => sum + line.trade_num, 0)),
       user_num: new Set(orders.map((order) => order.buyerId)).size,
       total_money: yuan(orders.reduce((sum, order) => sum + totalMoney(order), 0)),
-    } satisfies OrderFigures)
+    } satisfies OrderFiguresSent)
   }
 }
 
@@ -59,12 +66,12 @@ export function orderList(services: Services) {
       if (!ordersData(services).slots.some((slot) => slot.code === qrcode)) return refuse(c, '未找到该货位，请扫描货位上的二维码')
       // orders still waiting come first: the desk reads the slot's state from the first
       const ofSlot = orders.filter((order) => order.slotCode === qrcode).sort((a, b) => a.status - b.status)
-      return ok(c, { list: ofSlot.map((order) => card(services, order)), count: counts(orders) } satisfies SlotOrders)
+      return ok(c, { list: ofSlot.map((order) => card(services, order)), count: counts(orders) } satisfies SlotOrdersSent)
     }
     const wanted = fields.status === '2' ? 1 : fields.status === '1' ? 0 : undefined
     if (wanted === undefined) return refuse(c, '订单状态有误')
     const list = orders.filter((order) => order.status === wanted).map((order) => card(services, order))
-    return ok(c, { list, count: counts(orders) } satisfies OrderList)
+    return ok(c, { list, count: counts(orders) } satisfies OrderListSent)
   }
 }
 

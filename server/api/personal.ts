@@ -1,11 +1,11 @@
 import { Hono, type Context } from 'hono'
-import type { PersonalCenter, PlatformNotice, SealNotice } from '../../src/api/types/personal.ts'
+import type { PersonalCenterSent, PlatformNoticeSent, SealNoticeSent } from '../../src/api/types/personal.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf, type Account } from '../data/accounts.ts'
 import { consignmentData } from '../data/consignment.ts'
 import { seedOrders } from '../data/orders.ts'
 import { seedSales } from '../data/ordersSales.ts'
-import { personalData, standingOf } from '../data/personal.ts'
+import { personalData, standingOf, type SupplierStanding } from '../data/personal.ts'
 import { profileOf } from '../data/profile.ts'
 import { bunchesOf, chinaTime, isThisMonth, recordsData } from '../data/records.ts'
 import { isWithdrawAccountBound } from '../data/wallet.ts'
@@ -23,8 +23,9 @@ function faultsOfMonth(services: Services, supplierId: number) {
   const records = recordsData(services.store, now)
   const ofMonth = <T extends { supplierId: number; orderedAt: number }>(rows: T[]) => rows.filter((row) => row.supplierId === supplierId && isThisMonth(row.orderedAt, now))
   const bunches = (rows: { goods_list: Parameters<typeof bunchesOf>[0]['goods_list'] }[]) => rows.reduce((sum, row) => sum + bunchesOf(row), 0)
+  // counts of the database come as text, as the platform sends them
   return {
-    late_month: ofMonth(records.late).length,
+    late_month: String(ofMonth(records.late).length),
     barter_month: bunches(ofMonth(records.exceptions[2])),
     level_month: bunches(ofMonth(records.exceptions[4])),
   }
@@ -33,9 +34,10 @@ function faultsOfMonth(services: Services, supplierId: number) {
 /** what the consignment screen scrolls under its stages */
 const CONSIGNMENT_NOTICE = '代卖货品请于每日16:00前送达斗南花卉市场东门集货点，逾时顺延至次日上架；降级与退货以质检结果为准。'
 
-const PLAIN_STANDING = { shop_level: 1, trade_kicker_status: 0, show_commission_sale: 0, show_store: 0 }
+// the contacts and the after-sales rate of such a supplier are not sent at all
+const PLAIN_STANDING: SupplierStanding = { shop_level: 1, trade_kicker_status: 0, show_commission_sale: 0, show_store: 0 }
 
-function center(services: Services, account: Account): PersonalCenter {
+function center(services: Services, account: Account): PersonalCenterSent {
   const supplierId = supplierIdOf(account)
   const supplier = services.store.accountById(supplierId) ?? account
   const area = supplier.areaId === undefined ? undefined : services.store.area(supplier.areaId)
@@ -52,8 +54,8 @@ function center(services: Services, account: Account): PersonalCenter {
     avatar: profileOf(services.store, supplierId).avatar,
     shopname: supplier.shopName,
     id: supplierId,
-    shop_area_name: area?.name ?? '',
-    receive_area_name: point?.name ?? '',
+    shop_area_name: area?.name ?? null,
+    receive_area_name: point?.name ?? null,
     total: {
       last_month_deal: sales?.last_month_deal ?? '0.00',
       today_deal: sales?.today_deal ?? '0.00',
@@ -61,23 +63,23 @@ function center(services: Services, account: Account): PersonalCenter {
       ...faultsOfMonth(services, supplierId),
     },
     order_status: hour < ORDER_STOP_HOUR ? 0 : 1,
-    order_num: orders.reduce((sum, order) => sum + order.children.reduce((bunches, line) => bunches + line.trade_num, 0), 0),
+    order_num: String(orders.reduce((sum, order) => sum + order.children.reduce((bunches, line) => bunches + line.trade_num, 0), 0)),
     ...(standing ?? PLAIN_STANDING),
-    trade_kicker_text: deposit?.trade_kicker_text ?? '',
-    trade_kicker_money: deposit?.trade_kicker_money ?? '',
+    trade_kicker_text: deposit?.trade_kicker_text ?? null,
+    trade_kicker_money: deposit?.trade_kicker_money ?? null,
     buy_balance: consignment.balance,
     buy_settlement_amt: consignment.settlement_amt,
     balance: own.balance,
     runing_fee: own.runing_fee,
     isBindOpenId: isWithdrawAccountBound(services, supplierId) ? 1 : 0,
-    employer_pid: account.kind === 'staff' ? supplierId : 0,
+    employer_pid: account.kind === 'staff' ? String(supplierId) : 0,
     shopStoreNotice: CONSIGNMENT_NOTICE,
   }
 }
 
 function seal(services: Services, c: Context<DemoEnv>): Response {
   const until = personalData(services.store).seals[supplierIdOf(requireAccount(c))]
-  const notice: SealNotice = until ? { status: 1, stop_end_time: until } : { status: 0 }
+  const notice: SealNoticeSent = until ? { status: 1, stop_end_time: until } : { status: '0' }
   return ok(c, notice)
 }
 
@@ -85,7 +87,7 @@ function seal(services: Services, c: Context<DemoEnv>): Response {
 function platformNotice(services: Services, c: Context<DemoEnv>): Response {
   const account = requireAccount(c)
   const unread = personalData(services.store).notices.find((notice) => !notice.readBy.includes(account.id))
-  const reply: PlatformNotice = unread ? { status: 1, data: { id: unread.id, title: unread.title, content: unread.content } } : { status: 0 }
+  const reply: PlatformNoticeSent = unread ? { status: '1', data: { id: unread.id, title: unread.title, content: unread.content } } : { status: 0, data: null }
   return ok(c, reply)
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { ShopInfo } from '../../src/api/types/profile.ts'
+import * as v from 'valibot'
+import { shopInfo } from '../../src/api/types/profile.ts'
 import { DEMO_PASSWORD, manualClock, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
 const clock = manualClock()
@@ -16,6 +17,12 @@ const lastCode = (mobile: string, purpose: string) =>
     .at(-1) ?? ''
 
 describe('profile', () => {
+  it('sends what the supplier has not given as null, read as empty', async () => {
+    const { body } = await platform.call('GET', '/ShopNewApi/getShopInfo', {}, await platform.signIn(SUPPLIER))
+    expect(body.data).toMatchObject({ mobile: SUPPLIER, avatar: null })
+    expect(v.parse(shopInfo, body.data)).toMatchObject({ mobile: SUPPLIER, avatar: '' })
+  })
+
   it('changes the emergency number with a code sent to the new number', async () => {
     const token = await platform.signIn(SUPPLIER)
     expect((await platform.call('GET', '/ShopNewApi/getSMobileCaptche', { mobile: '13912345678' }, token)).body.code).toBe(1)
@@ -23,7 +30,7 @@ describe('profile', () => {
     expect((await platform.call('POST', '/ShopNewApi/setSMobile', { mobile: '13912345678', code: '0000x' }, token)).body.msg).toBe('验证码错误')
     const { body } = await platform.call('POST', '/ShopNewApi/setSMobile', { mobile: '13912345678', code: lastCode('13912345678', 'smobile') }, token)
     expect(body).toMatchObject({ code: 1, msg: '绑定成功' })
-    expect(((await platform.call('GET', '/ShopNewApi/getShopInfo', {}, token)).body.data as ShopInfo).smobile).toBe('13912345678')
+    expect(v.parse(shopInfo, (await platform.call('GET', '/ShopNewApi/getShopInfo', {}, token)).body.data).smobile).toBe('13912345678')
   })
 
   it('changes the password only with the code of the bound number and the old password', async () => {

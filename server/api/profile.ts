@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { Hono, type Context } from 'hono'
-import type { ShopInfo } from '../../src/api/types/profile.ts'
+import type { ShopInfoSent } from '../../src/api/types/profile.ts'
 import { endSessionsOf, requireAccount } from '../auth.ts'
 import type { Account } from '../data/accounts.ts'
 import { profileData, profileOf } from '../data/profile.ts'
@@ -51,11 +51,12 @@ function checkCode(services: Services, purpose: Purpose, mobile: string, code: s
 /** A code does its work once. */
 const useUp = (services: Services, purpose: Purpose, mobile: string) => delete profileData(services.store).codes[keyOf(purpose, mobile)]
 
-const shopInfo = (services: Services, account: Account): ShopInfo => ({
+// what the supplier has not given comes as null, as the platform's database has it
+const shopInfo = (services: Services, account: Account): ShopInfoSent => ({
   mobile: account.mobile,
-  avatar: profileOf(services.store, account.id).avatar,
-  smobile: account.emergencyMobile ?? '',
-  address: account.address ?? '',
+  avatar: profileOf(services.store, account.id).avatar || null,
+  smobile: account.emergencyMobile || null,
+  address: account.address || null,
 })
 
 type Handler = (c: Context<DemoEnv>, fields: Fields, account: Account) => Response | Promise<Response>

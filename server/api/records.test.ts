@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { CountedRecord, LackRecord, LateRecord } from '../../src/api/types/records.ts'
+import * as v from 'valibot'
+import { countedRecord, lackRecord, lateRecord } from '../../src/api/types/records.ts'
 import { manualClock, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
 const clock = manualClock(Date.parse('2025-03-10T09:00:00+08:00'))
 const platform = testPlatform({ now: clock.now })
 
-async function rows<T>(path: string, fields: Record<string, string | number>) {
+async function rows<S extends v.GenericSchema>(row: S, path: string, fields: Record<string, string | number>) {
   const { body } = await platform.call('GET', path, { page: 1, limit: 10, ...fields }, await platform.signIn(SUPPLIER))
-  return body.data as T[]
+  return v.parse(v.array(row), body.data)
 }
 
 beforeEach(() => platform.store.reset())
@@ -18,8 +19,8 @@ describe('delivery exception records', () => {
     ['returns', { confirm_type: 3 }, 0, 4],
     ['downgrades', { confirm_type: 4 }, 0, 3],
   ])('%s: this month and everything, newest first', async (_name, kind, month, all) => {
-    expect(await rows('/ShopNewApi/getDeliveryExceptionRecord', { ...kind, type: 1 })).toHaveLength(month)
-    const everything = await rows<CountedRecord>('/ShopNewApi/getDeliveryExceptionRecord', { ...kind, type: 2 })
+    expect(await rows(countedRecord, '/ShopNewApi/getDeliveryExceptionRecord', { ...kind, type: 1 })).toHaveLength(month)
+    const everything = await rows(countedRecord, '/ShopNewApi/getDeliveryExceptionRecord', { ...kind, type: 2 })
     expect(everything).toHaveLength(all)
     const dates = everything.map((row) => row.order_date)
     expect(dates).toEqual([...dates].sort().reverse())
@@ -27,9 +28,9 @@ describe('delivery exception records', () => {
   })
 
   it('gives an out-of-stock record its totals from its lines', async () => {
-    const [newest] = await rows<LackRecord>('/ShopNewApi/getDeliveryExceptionRecord', { confirm_type: 2, type: 1 })
+    const [newest] = await rows(lackRecord, '/ShopNewApi/getDeliveryExceptionRecord', { confirm_type: 2, type: 1 })
     expect(newest).toMatchObject({ order_date: '2025-03-09', fine: { be_out_of_stock_num: 5, be_out_of_stock_amt: '50.67' }, qc_username: '刘芳' })
-    expect(newest?.goods_list[0]).toEqual({ name: '卡罗拉红玫瑰', level_name: 'A', diff_num: 3, price: '36.00', shop_fine_amt: '36.00' })
+    expect(newest?.goods_list[0]).toEqual({ name: '卡罗拉红玫瑰', level_name: 'A', diff_num: 3, price: '36.00', shop_fine_amt: '36.00', after_price: undefined, remark: '' })
   })
 
   it('refuses an unknown kind', async () => {
@@ -38,10 +39,10 @@ describe('delivery exception records', () => {
   })
 
   it('pages the late deliveries', async () => {
-    const late = await rows<LateRecord>('/ShopNewApi/getOrderDeliveryRecord', { type: 2, limit: 4 })
+    const late = await rows(lateRecord, '/ShopNewApi/getOrderDeliveryRecord', { type: 2, limit: 4 })
     expect(late).toHaveLength(4)
     // due by 06:30 the morning after the order
     expect(late[0]).toEqual({ order_date: '2025-03-09', created_at: '2025-03-10 07:11:00' })
-    expect(await rows('/ShopNewApi/getOrderDeliveryRecord', { type: 2, limit: 4, page: 2 })).toHaveLength(2)
+    expect(await rows(lateRecord, '/ShopNewApi/getOrderDeliveryRecord', { type: 2, limit: 4, page: 2 })).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { CountedRecord, LackRecord, LateRecord } from '../../src/api/types/records.ts'
+import type { CountedRecordSent, LackRecordSent, LateRecordSent } from '../../src/api/types/records.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
 import { bunchesOf, chinaTime, fineOf, isThisMonth, recordsData, type QualityRecord } from '../data/records.ts'
@@ -28,17 +28,19 @@ export function pageOf<T extends { at: number }>(rows: T[], fields: Fields, now:
 
 const common = (record: QualityRecord) => ({
   order_date: chinaTime(record.orderedAt).date,
-  goods_list: record.goods_list.map((line) => ({ ...line })),
+  // an inspection without lines has none: null, as the platform's database has it
+  goods_list: record.goods_list.length ? record.goods_list.map((line) => ({ ...line })) : null,
   qc_username: record.qc_username,
   created_at: chinaTime(record.checkedAt).time,
 })
 
-const lackRow = (record: QualityRecord): LackRecord => ({
+const lackRow = (record: QualityRecord): LackRecordSent => ({
   ...common(record),
   fine: { be_out_of_stock_num: bunchesOf(record), be_out_of_stock_amt: fineOf(record) },
 })
 
-const countedRow = (record: QualityRecord): CountedRecord => ({ ...common(record), goods_num: bunchesOf(record) })
+// the count of a return or downgrade is summed by the database: it comes as text
+const countedRow = (record: QualityRecord): CountedRecordSent => ({ ...common(record), goods_num: String(bunchesOf(record)) })
 
 function exceptionRecords(services: Services) {
   return (c: Context<DemoEnv>, fields: Fields) => {
@@ -61,7 +63,7 @@ function lateRecords(services: Services) {
     const late = recordsData(services.store, now)
       .late.filter((record) => record.supplierId === supplierId)
       .map((record) => ({ record, at: record.orderedAt }))
-    const rows: LateRecord[] = pageOf(late, fields, now).map(({ record }) => ({
+    const rows: LateRecordSent[] = pageOf(late, fields, now).map(({ record }) => ({
       order_date: chinaTime(record.orderedAt).date,
       created_at: chinaTime(record.deliveredAt).time,
     }))

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { manualClock, OFFLINE, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
-import type { TextItem } from '../../src/api/types/sales.ts'
+import * as v from 'valibot'
+import { goodsLabelData, slotLabels, todayLabels, todaySales, type TextItem } from '../../src/api/types/sales.ts'
 
 const platform = testPlatform({ now: manualClock().now })
 beforeEach(() => platform.store.reset())
@@ -10,15 +11,15 @@ const texts = (label: Record<string, TextItem> | TextItem[] | undefined) => Obje
 describe('the day sales and their labels', () => {
   it('counts the sales of the day, one row per goods item', async () => {
     const { body } = await platform.call('GET', '/ShopOrder/getTodayCountV1', {}, await platform.signIn(SUPPLIER))
-    const data = body.data as { list: Record<string, unknown>[]; count: number }
+    const data = v.parse(todaySales, body.data)
     expect(body.code).toBe(1)
-    expect(data.list[0]).toEqual({ id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二开', len: '60cm', level: 'A', num: 8 })
-    expect(data.count).toBe(data.list.reduce((sum, row) => sum + Number(row.num), 0))
+    expect(data.list[0]).toEqual({ id: 501, goods_id: '3101', name: '卡罗拉红玫瑰', attr: '二开', len: '60cm', level: 'A', num: 8 })
+    expect(data.count).toBe(data.list.reduce((sum, row) => sum + row.num, 0))
   })
 
   it('gives one label per bunch of a goods item, numbered, with its texts at their places', async () => {
     const { body } = await platform.call('GET', '/ShopOrder/getPrintByCache', { goods_id: 3101 }, await platform.signIn(SUPPLIER))
-    const labels = body.data as Record<string, TextItem[]>
+    const labels = v.parse(goodsLabelData, body.data) as Record<string, TextItem[]>
     expect(Object.keys(labels)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7'])
     expect(texts(labels['7'])).toEqual(['卡罗拉红玫瑰', '等级：A', '长度：60cm', '第8/8扎', '货位：B-07', '2025-03-01'])
     expect(labels['0']?.[0]).toEqual({ x: 24, y: 20, fontX: 2, fontY: 2, text: '卡罗拉红玫瑰' })
@@ -35,14 +36,15 @@ describe('the day sales and their labels', () => {
 
   it('all labels by goods: every row with its labels as numbered objects', async () => {
     const { body } = await platform.call('GET', '/ShopOrder/getTodayCount', {}, await platform.signIn(SUPPLIER))
-    const data = body.data as { list: { goods_id: number; num: number; printList: { data: Record<string, TextItem>[] } }[]; count: number }
-    expect(data.list.map((row) => row.printList.data.length)).toEqual(data.list.map((row) => row.num))
-    expect(texts(data.list[3]?.printList.data[0])[0]).toBe('香槟玫瑰')
+    const data = v.parse(todayLabels, body.data)
+    const labelsOf = (row: (typeof data.list)[number]) => Object.values(row.printList.data)
+    expect(data.list.map((row) => labelsOf(row).length)).toEqual(data.list.map((row) => row.num))
+    expect(texts(labelsOf(data.list[3]!)[0])[0]).toBe('香槟玫瑰')
   })
 
   it('all labels by slot: one entry per label, in slot order', async () => {
     const { body } = await platform.call('GET', '/ShopOrder/printByNumber', {}, await platform.signIn(SUPPLIER))
-    const entries = body.data as { hcode: string; data: TextItem[] }[]
+    const entries = v.parse(slotLabels, body.data)
     expect(entries).toHaveLength(30)
     expect([...new Set(entries.map((entry) => entry.hcode))]).toEqual(['A-03', 'A-12', 'B-01', 'B-07', 'C-02'])
     expect(texts(entries[0]?.data)).toContain('货位：A-03')
@@ -53,7 +55,7 @@ describe('the day sales and their labels', () => {
     ['an offline supplier has no sales here', OFFLINE, 'online', 0],
   ])('%s', async (_, mobile, type, count) => {
     const { body } = await platform.call('GET', '/ShopOrder/getTodayCountV1', {}, await platform.signIn(mobile, undefined, type))
-    expect((body.data as { count: number }).count).toBe(count)
+    expect(v.parse(todaySales, body.data).count).toBe(count)
   })
 
   it('needs a sign-in', async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { StaffAccount } from '../../src/api/types/staff.ts'
+import * as v from 'valibot'
+import { roleList, staffList } from '../../src/api/types/staff.ts'
 import { DEMO_PASSWORD, STAFF, SUPPLIER, testPlatform } from '../testing/platform.ts'
 
 const platform = testPlatform()
@@ -9,7 +10,7 @@ beforeEach(() => platform.store.reset())
 const FORM = { username: '周敏', mobile: '13800000021', id: '', password: 'secret1', employee_role: 3, cid: '1,3', status: 1 }
 
 async function list(token: string) {
-  return (await platform.call('GET', '/ShopClient/EmployerAccountList', {}, token)).body.data as StaffAccount[]
+  return v.parse(staffList, (await platform.call('GET', '/ShopClient/EmployerAccountList', {}, token)).body.data)
 }
 
 describe('staff accounts', () => {
@@ -40,6 +41,17 @@ describe('staff accounts', () => {
   ])('refuses a new account with %o', async (change, msg) => {
     const { body } = await platform.call('POST', '/ShopClient/registerEmployerAccount', { ...FORM, ...change }, await platform.signIn(SUPPLIER))
     expect(body).toMatchObject({ code: 0, msg })
+  })
+
+  it('offers the roles a new account may take, each one taken as read', async () => {
+    const token = await platform.signIn(SUPPLIER)
+    const roles = v.parse(roleList, (await platform.call('GET', '/ShopClient/getEmployeeRole', {}, token)).body.data)
+    expect(roles.map((role) => role.name)).toEqual(['店长', '仓管员', '打包员', '送货员'])
+    for (const [at, role] of roles.entries()) {
+      const form = { ...FORM, mobile: `1380000003${at}`, employee_role: role.id }
+      expect((await platform.call('POST', '/ShopClient/registerEmployerAccount', form, token)).body).toMatchObject({ code: 1 })
+      expect((await list(token)).find((row) => row.mobile === form.mobile)).toMatchObject({ employee_role: role.id, employee_role_text: role.name })
+    }
   })
 
   it('leaves staff management to the main account', async () => {

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { StaffAccount } from '../../src/api/types/staff.ts'
+import type { EmployeeRoleSent, StaffAccountSent } from '../../src/api/types/staff.ts'
 import { endSessionsOf, requireAccount } from '../auth.ts'
 import type { Account } from '../data/accounts.ts'
 import { goodsData } from '../data/goods.ts'
@@ -27,18 +27,21 @@ function staffPaths(services: Services) {
   const data = () => staffData(services.store)
   const membersOf = (supplier: Account) => data().members.filter((member) => member.supplierId === supplier.id && services.store.accountById(member.accountId))
 
-  function row(member: StaffMember): StaffAccount {
+  /** The role and the state come as text, and the categories of an account that has none as null, as the platform sends them. */
+  function row(member: StaffMember): StaffAccountSent {
     const account = services.store.accountById(member.accountId)
     return {
       id: member.accountId,
       username: account?.contactName ?? '',
       mobile: account?.mobile ?? '',
-      employee_role: member.role,
-      employee_role_text: data().roles.find((role) => Number(role.id) === member.role)?.name ?? '',
-      status: member.status,
-      cid: member.cid,
+      employee_role: String(member.role),
+      employee_role_text: data().roles.find((role) => role.id === member.role)?.name ?? null,
+      status: String(member.status),
+      cid: member.cid || null,
     }
   }
+
+  const roleOf = ({ id, name }: { id: number; name: string }): EmployeeRoleSent => ({ id: String(id), name })
 
   /** The form's fields, checked; a text is the reason for refusing them. */
   function formOf(fields: Fields, supplier: Account, editing?: StaffMember) {
@@ -55,7 +58,7 @@ function staffPaths(services: Services) {
     const holder = services.store.accountByMobile(mobile)
     if (holder && holder.id !== editing?.accountId) return '该账号已存在'
     if ((!editing || password !== '') && password.length < PASSWORD_MIN) return '密码不能为空，且必须大于6位'
-    if (!data().roles.some((known) => Number(known.id) === role)) return '请选择角色身份'
+    if (!data().roles.some((known) => known.id === role)) return '请选择角色身份'
     if (pieces.some((piece) => !categories.has(piece))) return '商品分类有误'
     return { username, mobile, password, role, status, cid: [...new Set(pieces)].join(','), supplier }
   }
@@ -104,7 +107,7 @@ function staffPaths(services: Services) {
 
   return new Hono<DemoEnv>()
     .get('/EmployerAccountList', (c) => mainAccountOnly(list)(c, {}))
-    .get('/getEmployeeRole', (c) => ok(c, data().roles.map((role) => ({ ...role }))))
+    .get('/getEmployeeRole', (c) => ok(c, data().roles.map(roleOf)))
     .post('/registerEmployerAccount', withBody(mainAccountOnly(register)))
     .post('/updateEmployerAccount', withBody(mainAccountOnly(update)))
     .post('/DeleteEmployerAccount', withBody(mainAccountOnly(remove)))

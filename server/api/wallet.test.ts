@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { accountBalance, bindPayment, bindStatus, flowRecord, myWallet, shopMobile, vault } from '../../src/api/types/wallet.ts'
+import { withdrawRecord } from '../../src/api/types/withdraw.ts'
+import { billDetails, dailyBills } from '../../src/api/types/bills.ts'
 import { STAFF, SUPPLIER, testPlatform, DEMO_PASSWORD } from '../testing/platform.ts'
 
 const START = Date.parse('2025-03-20T11:30:00+08:00')
@@ -9,7 +13,8 @@ let token = ''
 type Rows = Record<string, unknown>[]
 const get = async (path: string, fields: Record<string, string | number> = {}, as = token) => (await platform.call('GET', path, fields, as)).body
 const post = async (path: string, fields: Record<string, string | number> = {}, as = token) => (await platform.call('POST', path, fields, as)).body
-const figure = async (path: string, field: string) => Number(((await get(path)).data as Record<string, string>)[field])
+const balanceOf = async (path: string) => Number(v.parse(accountBalance, (await get(path)).data).balance)
+const withdrawRows = async (path: string, fields: Record<string, string | number>) => v.parse(v.array(withdrawRecord), (await get(path, fields)).data)
 
 beforeEach(async () => {
   now = START
@@ -19,26 +24,26 @@ beforeEach(async () => {
 
 describe('wallets', () => {
   it('the own wallet adds up: settled bills less deductions and withdrawals', async () => {
-    const wallet = (await get('/ShopNewApi/getMyWallet')).data as Record<string, string>
+    const wallet = v.parse(myWallet, (await get('/ShopNewApi/getMyWallet')).data)
     const balance = Number(wallet.use_money) - Number(wallet.refund_fee) - Number(wallet.tixian)
     expect(Number(wallet.balance)).toBeCloseTo(balance, 2)
     expect(Number(wallet.balance)).toBeGreaterThan(20000)
     expect(Number(wallet.runing_fee)).toBeGreaterThan(0)
-    expect((await get('/ShopNewApi/getShopBalance')).data).toEqual({ balance: wallet.balance })
+    expect(v.parse(accountBalance, (await get('/ShopNewApi/getShopBalance')).data)).toEqual({ balance: wallet.balance })
   })
 
   it('both wallets, the deposit screen and the personal center tell one deposit', async () => {
     const deposit = ((await get('/ShopNewApi/getTradeKicker')).data as Record<string, string>).trade_kicker_money
     expect(deposit).toBe('2000.00')
-    expect(((await get('/ShopNewApi/getMyVault')).data as Record<string, string>).trade_kicker_money).toBe(deposit)
-    expect(((await get('/ShopNewApi/getMyWallet')).data as Record<string, string>).trade_kicker).toBe(deposit)
+    expect(v.parse(vault, (await get('/ShopNewApi/getMyVault')).data).trade_kicker_money).toBe(deposit)
+    expect(v.parse(myWallet, (await get('/ShopNewApi/getMyWallet')).data).trade_kicker).toBe(deposit)
     expect(((await get('/ShopNewApi/shopPersonalCenter')).data as Record<string, string>).trade_kicker_money).toBe(deposit)
   })
 
   it('the consignment balance is the last flow record’s balance after it', async () => {
-    const vault = (await get('/ShopNewApi/getMyVault')).data as Record<string, string>
-    const flow = (await get('/ShopNewApi/getStoreAccountBalanceRecord', { page: 1, limit: 10 })).data as Rows
-    expect(flow[0]!.after_balance).toBe(vault.balance)
+    const account = v.parse(vault, (await get('/ShopNewApi/getMyVault')).data)
+    const flow = v.parse(v.array(flowRecord), (await get('/ShopNewApi/getStoreAccountBalanceRecord', { page: 1, limit: 10 })).data)
+    expect(flow[0]!.after_balance).toBe(account.balance)
     expect(flow).toHaveLength(10)
     expect(new Set(flow.map((row) => row.type))).toContain(1)
   })
@@ -49,11 +54,19 @@ describe('withdrawals', () => {
     ['/ShopWithdraw/submit', '/ShopNewApi/getShopBalance', '/ShopNewApi/getWithdrawList'],
     ['/ShopNewApi/ShopStoreAddWithdrawal', '/ShopNewApi/getMyVault', '/ShopNewApi/getStoreWithdrawList'],
   ])('%s lowers the balance and heads the records as waiting', async (submit, balancePath, listPath) => {
-    const before = await figure(balancePath, 'balance')
+    const before = await balanceOf(balancePath)
     expect(await post(submit, { money: '0600.50' })).toMatchObject({ code: 1, msg: '提现申请已提交，预计30分钟到账' })
-    expect(await figure(balancePath, 'balance')).toBeCloseTo(before - 600.5, 2)
-    const [first] = (await get(listPath, { page: 1, limit: 10, type: 1 })).data as Rows
+    expect(await balanceOf(balancePath)).toBeCloseTo(before - 600.5, 2)
+    const [first] = await withdrawRows(listPath, { page: 1, limit: 10, type: 1 })
     expect(first).toMatchObject({ status: 0, status_text: '审核中', final_fee: '600.50', pay_time: '', time: '2025-03-20 11:30:00' })
+  })
+
+  it.each(['/ShopNewApi/getWithdrawList', '/ShopNewApi/getStoreWithdrawList'])('%s: paid requests are of kind 1, which the card shows green, turned-back ones of kind 2', async (path) => {
+    const rows = await withdrawRows(path, { page: 1, limit: 100, type: 2 })
+    const kinds = (state: number) => [...new Set(rows.filter((row) => row.status === state).map((row) => row.type))]
+    expect(kinds(1)).toEqual(['1'])
+    expect(kinds(2)).toEqual(['2'])
+    expect(rows.filter((row) => row.status === 1).every((row) => row.pay_time !== '')).toBe(true)
   })
 
   it.each([
@@ -93,8 +106,8 @@ describe('records', () => {
 
 describe('bills', () => {
   it('details add up to the bill and name the day', async () => {
-    const [bill] = (await get('/ShopNewApi/getOrderDayList', { page: 1, limit: 10, type: 1 })).data as Rows
-    const details = (await get('/ShopNewApi/getOrderDayDetails', { id: String(bill!.id) })).data as { data: Record<string, unknown>; list: Rows }
+    const [bill] = v.parse(dailyBills, (await get('/ShopNewApi/getOrderDayList', { page: 1, limit: 10, type: 1 })).data)
+    const details = v.parse(billDetails, (await get('/ShopNewApi/getOrderDayDetails', { id: bill!.id })).data)
     expect(details.data).toMatchObject({ id: bill!.id, date: '2025-03-20', totalprice: bill!.totalprice, goods_count: bill!.goods_count })
     expect(details.data.auto_time).toBe(Date.parse('2025-03-22T10:00:00+08:00'))
     expect(details.list.reduce((sum, line) => sum + Number(line.total), 0).toFixed(2)).toBe(bill!.totalprice)
@@ -122,11 +135,11 @@ describe('withdrawal account binding', () => {
   const lastCode = () => /\[sms\] \d+ bind (\d{4})/.exec(platform.lines.filter((line) => line.includes(' bind ')).at(-1) ?? '')?.[1] ?? ''
 
   it('a code, the password and the paid fee bind the account', async () => {
-    const { mobile } = (await get('/ShopNewApi/getShopMobile')).data as { mobile: string }
+    const { mobile } = v.parse(shopMobile, (await get('/ShopNewApi/getShopMobile')).data)
     expect((await get('/ShopNewApi/getAccountCache', { mobile })).code).toBe(1)
     const bound = await post('/ShopNewApi/setBindAccount', { mobile, cache: lastCode(), code: '', password: DEMO_PASSWORD })
-    const url = new URL((bound.data as { url: string }).url)
-    expect((await get('/ShopNewApi/isBind')).data).toEqual({ data: 0 })
+    const url = new URL(v.parse(bindPayment, bound.data).url)
+    expect(v.parse(bindStatus, (await get('/ShopNewApi/isBind')).data)).toEqual({ data: 0 })
     const payPage = await platform.app.request(url.pathname + url.search)
     expect(await payPage.text()).toContain('￥0.18')
     const paid = await platform.app.request(url.pathname, {
@@ -135,7 +148,7 @@ describe('withdrawal account binding', () => {
       body: `ticket=${url.searchParams.get('ticket')}`,
     })
     expect(await paid.text()).toContain('支付成功')
-    expect((await get('/ShopNewApi/isBind')).data).toEqual({ data: 1 })
+    expect(v.parse(bindStatus, (await get('/ShopNewApi/isBind')).data)).toEqual({ data: 1 })
   })
 
   it.each([
@@ -158,6 +171,6 @@ describe('withdrawal account binding', () => {
   it('an unknown payment ticket binds nothing', async () => {
     const page = await platform.app.request('/Api/DemoPay/bind', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'ticket=<b>' })
     expect(await page.text()).toContain('支付链接已失效')
-    expect((await get('/ShopNewApi/isBind')).data).toEqual({ data: 0 })
+    expect(v.parse(bindStatus, (await get('/ShopNewApi/isBind')).data)).toEqual({ data: 0 })
   })
 })

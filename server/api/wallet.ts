@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { Hono, type Context } from 'hono'
-import type { FineRecord, FlowRecord, MyWallet, ShopMobile, Vault } from '../../src/api/types/wallet.ts'
+import type { AccountBalanceSent, BindPaymentSent, BindStatusSent, FineRecordSent, FlowRecordSent, MyWalletSent, ShopMobileSent, VaultSent } from '../../src/api/types/wallet.ts'
 import { requireAccount } from '../auth.ts'
 import { supplierIdOf } from '../data/accounts.ts'
 import { billFigures, billsData, isSettled } from '../data/bills.ts'
@@ -32,7 +32,10 @@ export const inPeriod = (fields: Fields, now: number) => (at: number) => text(fi
 
 export const supplierOf = (c: Context<DemoEnv>) => supplierIdOf(requireAccount(c))
 
-/** The own-goods account: settled bills in, deductions and withdrawals out. */
+/**
+ * The own-goods account: settled bills in, deductions and withdrawals out. Like the real
+ * platform, sums it adds up itself come as numbers, those it keeps as decimals as text.
+ */
 export function ownAccount(services: Services, supplierId: number) {
   const now = services.now()
   const bills = billsData(services).bills.filter((bill) => bill.supplierId === supplierId)
@@ -46,12 +49,12 @@ export function ownAccount(services: Services, supplierId: number) {
     wallet: {
       balance: yuan(settledCents - fines - withdrawn),
       trade_kicker: depositOf(services, supplierId),
-      tixian: yuan(withdrawn),
+      tixian: withdrawn / 100,
       total_money: yuan(sumCents(bills, (bill) => billFigures(bill).totalCents)),
       runing_fee: yuan(sumCents(running, (bill) => billFigures(bill).finalCents)),
       use_money: yuan(settledCents),
-      refund_fee: yuan(fines),
-    } satisfies MyWallet,
+      refund_fee: fines / 100,
+    } satisfies MyWalletSent,
   }
 }
 
@@ -84,21 +87,29 @@ export function consignmentFlow(services: Services, supplierId: number) {
   return { flow, balanceCents: balance }
 }
 
-export function vault(services: Services, supplierId: number): Vault {
+/** The consignment account as its wallet and the personal center read it. */
+export function vault(services: Services, supplierId: number) {
   const data = walletData(services)
   const settlements = data.settlements.filter((row) => row.supplierId === supplierId)
   const requests = withdrawalsOf(services, supplierId, 'store')
   return {
     balance: yuan(consignmentFlow(services, supplierId).balanceCents),
     trade_kicker_money: depositOf(services, supplierId),
-    withdrawing_amt: yuan(sumCents(requests.filter((row) => row.status === 0), (row) => row.cents)),
+    withdrawing_amt: sumCents(requests.filter((row) => row.status === 0), (row) => row.cents) / 100,
     total_bill_amt: yuan(sumCents(settlements, (row) => row.grossCents)),
     settlement_amt: yuan(sumCents(settlements, (row) => row.netCents)),
-    buy_withdraw_finish_amt: yuan(sumCents(requests.filter((row) => row.status === 1), (row) => row.cents)),
-  }
+    buy_withdraw_finish_amt: sumCents(requests.filter((row) => row.status === 1), (row) => row.cents) / 100,
+  } satisfies VaultSent
 }
 
-const fineRow = (fine: Fine): FineRecord => ({ created_date: dayOf(fine.at), fee: yuan(fine.cents), type_text: fine.type_text, text: fine.text, created_at: timeOf(fine.at) })
+// the consignment ledger keeps its fees as numbers; a deduction without a remark has none
+const fineRow = (fine: Fine): FineRecordSent => ({
+  created_date: dayOf(fine.at),
+  fee: fine.account === 'store' ? fine.cents / 100 : yuan(fine.cents),
+  type_text: fine.type_text,
+  text: fine.text || null,
+  created_at: timeOf(fine.at),
+})
 
 function fineRecords(services: Services, account: AccountKey) {
   return (c: Context<DemoEnv>, fields: Fields) => {
@@ -115,10 +126,10 @@ function flowRecords(services: Services) {
     return ok(
       c,
       pageOf(rows, fields).map(
-        (row): FlowRecord => ({
+        (row): FlowRecordSent => ({
           date: dayOf(row.at),
           money: yuan(Math.abs(row.cents)),
-          type: row.type,
+          type: String(row.type),
           type_text: row.type_text,
           first_balance: yuan(row.before),
           after_balance: yuan(row.after),
@@ -178,7 +189,7 @@ function bindAccount(services: Services) {
     data.bindCodes.delete(account.id)
     const ticket = randomBytes(16).toString('hex')
     data.payTickets.set(ticket, { supplierId: account.id, expiresAt: services.now() + TICKET_VALID_MS })
-    return ok(c, { url: paymentAddress(c, ticket) })
+    return ok(c, { url: paymentAddress(c, ticket) } satisfies BindPaymentSent)
   }
 }
 
@@ -187,17 +198,17 @@ export const walletRoutes: SignedInRoutes = (api, services) => {
     '/ShopNewApi',
     new Hono<DemoEnv>()
       .get('/getMyWallet', (c) => ok(c, ownAccount(services, supplierOf(c)).wallet))
-      .get('/getShopBalance', (c) => ok(c, { balance: ownAccount(services, supplierOf(c)).wallet.balance }))
+      .get('/getShopBalance', (c) => ok(c, { balance: ownAccount(services, supplierOf(c)).wallet.balance } satisfies AccountBalanceSent))
       .get('/getMyVault', (c) => ok(c, vault(services, supplierOf(c))))
       .get('/getFineRecord', withQuery(fineRecords(services, 'own')))
       .get('/getStoreFineRecord', withQuery(fineRecords(services, 'store')))
       .get('/getStoreAccountBalanceRecord', withQuery(flowRecords(services)))
       .get('/getShopMobile', (c) => {
         const { mobile } = requireAccount(c)
-        return ok(c, { mobile, pwd_mobile: maskMobile(mobile) } satisfies ShopMobile)
+        return ok(c, { mobile, pwd_mobile: maskMobile(mobile) } satisfies ShopMobileSent)
       })
       .get('/getAccountCache', withQuery(sendBindCode(services)))
       .post('/setBindAccount', withBody(bindAccount(services)))
-      .get('/isBind', (c) => ok(c, { data: walletData(services).bound.has(supplierOf(c)) ? 1 : 0 })),
+      .get('/isBind', (c) => ok(c, { data: walletData(services).bound.has(supplierOf(c)) ? '1' : '0' } satisfies BindStatusSent)),
   )
 }

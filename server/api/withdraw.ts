@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import type { WithdrawRecord } from '../../src/api/types/withdraw.ts'
+import type { WithdrawRecordSent } from '../../src/api/types/withdraw.ts'
 import { counted, STATE_TEXT, withdrawals, withdrawalsOf, type Withdrawal } from '../data/withdraw.ts'
 import { sumCents, startOfDay, timeOf, walletData, type AccountKey } from '../data/wallet.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
@@ -20,15 +20,18 @@ function centsOf(typed: string): number | undefined {
   return Number(parts[1]) * 100 + Number((parts[2] ?? '').padEnd(2, '0'))
 }
 
-const heading = (account: AccountKey) => (account === 'own' ? '自营货款提现' : '代卖货款提现')
-
-function recordRow(row: Withdrawal): WithdrawRecord {
+/**
+ * A request as the platform lists it: its kind in `type` (1 went through to the WeChat
+ * change, 2 was turned back), the state as its table keeps it, in text, and no payment
+ * time until paid.
+ */
+function recordRow(row: Withdrawal): WithdrawRecordSent {
   return {
-    type: heading(row.account),
-    status: row.status,
+    type: row.status === 2 ? '2' : 1,
+    status: String(row.status),
     status_text: STATE_TEXT[row.status],
     time: timeOf(row.at),
-    pay_time: row.paidAt === undefined ? '' : timeOf(row.paidAt),
+    pay_time: row.paidAt === undefined ? null : timeOf(row.paidAt),
     final_fee: (row.cents / 100).toFixed(2),
   }
 }

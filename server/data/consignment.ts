@@ -3,7 +3,7 @@
  * waiting for pickup, checked in and graded, in trade, and settled. The consignable goods
  * themselves are the supplier's own goods that allow it (server/data/goods.ts).
  */
-import type { NamedChoice, TradeDeposit } from '../../src/api/types/consignment.ts'
+import type { NamedChoiceSent, TradeDepositSent } from '../../src/api/types/consignment.ts'
 import { DEMO_SUPPLIER_ID, type Goods } from './goods.ts'
 import type { Store } from './store.ts'
 
@@ -58,8 +58,15 @@ export interface FinishedRecord {
   supplierId: number
   id: number
   order_date: string
-  freight: string
+  /** null when none was charged */
+  freight: string | null
   lines: FinishedGoods[]
+}
+
+/** A supplier's deposit as kept: its amount always as yuan text, which the wallets read too. */
+export interface DepositRecord extends TradeDepositSent {
+  trade_kicker_money: string
+  trade_kicker_text: string
 }
 
 export interface ConsignmentData {
@@ -67,8 +74,8 @@ export interface ConsignmentData {
   waiting: WaitingRecord[]
   trade: TradeRecord[]
   finished: FinishedRecord[]
-  reasons: NamedChoice[]
-  deposits: Record<number, TradeDeposit>
+  reasons: NamedChoiceSent[]
+  deposits: Record<number, DepositRecord>
   /** where the next pickup record's id starts */
   nextPickupId: number
 }
@@ -163,7 +170,7 @@ function seed(now: number): ConsignmentData {
         supplierId,
         id: 68,
         order_date: dayBefore(now, 3),
-        freight: '0',
+        freight: null,
         lines: [
           {
             id: 6801,
@@ -178,7 +185,8 @@ function seed(now: number): ConsignmentData {
         ],
       },
     ],
-    reasons: REASONS.map((name, at) => ({ id: at + 1, name })),
+    // ids as the platform's database hands them: text now and then
+    reasons: REASONS.map((name, at) => ({ id: at % 2 ? String(at + 1) : at + 1, name })),
     deposits: {
       [supplierId]: { trade_kicker_money: '2000.00', trade_kicker_text: '已缴纳', text: DEPOSIT_TEXT },
     },

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { Category, GoodsRow, RaiseOption } from '../../src/api/types/goods.ts'
+import type { CategorySent, GoodsRowSent, RaiseOptionSent } from '../../src/api/types/goods.ts'
 import type { Store } from './store.ts'
 
 /** Grades as the platform numbers them: level_id 1 is "A" … 5 is "E". */
@@ -7,32 +7,45 @@ export const GRADES = ['A', 'B', 'C', 'D', 'E'] as const
 export type Grade = (typeof GRADES)[number]
 
 /** A one-click raise as the demo platform works it out: its price a yuan text. */
-export interface DemoRaiseOption extends RaiseOption {
+export interface DemoRaiseOption extends RaiseOptionSent {
+  title: string
   price: string
+}
+
+export interface DemoCategory extends CategorySent {
+  id: number
+  name: string
 }
 
 /**
  * One goods item a supplier sells itself: the row the app lists, kept with the shop that
  * sells it and its raise options. Amounts are kept as yuan texts with two decimals.
  */
-export interface Goods extends GoodsRow {
+export interface Goods extends GoodsRowSent {
   /** the supplier account that sells it */
   shopId: number
+  id: number
+  name: string
   cid: number
   level: Grade
+  thumb: string
   /** 1 on sale, 0 off sale */
   status: number
+  is_discount: number
   astock: number
   price_sort: number
+  attr_maturity: string
+  danwei: string
   sellout: number
   aprice: string
   bprice: string
+  shop_type: number
   /** the one-click raise options the platform offers for its price */
   sort_price_list: DemoRaiseOption[]
 }
 
 export interface GoodsData {
-  categories: Category[]
+  categories: DemoCategory[]
   goods: Goods[]
   /** supplier accounts that still get the first-use guide */
   guidePending: Set<number>
@@ -42,7 +55,7 @@ export interface GoodsData {
 
 export const DEMO_SUPPLIER_ID = 1
 
-const CATEGORIES: Category[] = [
+const CATEGORIES: DemoCategory[] = [
   { id: 1, name: '玫瑰' },
   { id: 2, name: '康乃馨' },
   { id: 3, name: '百合' },

@@ -1,10 +1,19 @@
-import type { AttributeEntry, GoodsAttributes } from '../../src/api/types/goodsEditor.ts'
-import type { LibraryGoodsRecord } from '../../src/api/types/library.ts'
+import type { AttributeEntrySent } from '../../src/api/types/goodsEditor.ts'
+import type { LibraryGoodsRecordSent } from '../../src/api/types/library.ts'
 import { bloomPicture, type Colour, type Goods } from './goods.ts'
 import type { Store } from './store.ts'
 
+/** An entry of an attribute list as the platform keeps it. */
+export interface AttributeEntry extends AttributeEntrySent {
+  id: number
+  name: string
+}
+
 /** A goods of the platform's library, from which suppliers make goods of their own shop. */
-export interface LibraryGoods extends LibraryGoodsRecord {
+export interface LibraryGoods extends LibraryGoodsRecordSent {
+  id: number
+  name: string
+  thumb: string
   cid: number
   danwei: string
   /** the colour its name tells, an id of the colour list: shop goods made from it start with it */
@@ -36,7 +45,7 @@ export interface LibraryData {
 /** Library ids sit apart from shop goods ids, so one `id` field can carry either. */
 export const LIBRARY_FIRST_ID = 5001
 
-export const ATTRIBUTES: GoodsAttributes = {
+export const ATTRIBUTES: Record<'level' | 'zlen' | 'csd' | 'color_list', AttributeEntry[]> = {
   level: ['A', 'B', 'C', 'D', 'E'].map((name, at) => ({ id: at + 1, name })),
   zlen: ['30cm', '40cm', '50cm', '60cm', '70cm', '80cm'].map((name, at) => ({ id: at + 1, name })),
   csd: ['花苞', '初开', '一开', '二开', '三开', '四开', '盛开'].map((name, at) => ({ id: at + 1, name })),

@@ -1,4 +1,4 @@
-import type { GoodsLogRecord } from '../../src/api/types/goods.ts'
+import type { GoodsLogRecordSent } from '../../src/api/types/goods.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
 
@@ -14,7 +14,13 @@ export const RECORD_KINDS: Record<number, string> = {
 }
 
 /** A logged change as kept: the record the app lists, with its shop and its moment instead of the shown dates. */
-export interface GoodsRecord extends Pick<GoodsLogRecord, 'goods_name' | 'level' | 'first' | 'after' | 'admin_username' | 'account_type'> {
+export interface GoodsRecord extends Pick<GoodsLogRecordSent, 'goods_name' | 'level' | 'first' | 'after' | 'admin_username' | 'account_type'> {
+  goods_name: string
+  level: string
+  first: string
+  after: string
+  admin_username: string
+  account_type: string
   id: number
   shopId: number
   type: number

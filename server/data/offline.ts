@@ -1,4 +1,3 @@
-import type { OfflineOrderLine } from '../../src/api/types/offline.ts'
 import { bloomPicture } from './goods.ts'
 import type { Store } from './store.ts'
 import { CHINA_OFFSET_MS, chinaTime } from './chinaTime.ts'
@@ -13,12 +12,23 @@ export const SETTLEMENT_DELAY_MS = 3 * DAY
 const FEE_RATE = 0.05
 /** The platform's clock is China time, whatever the demo machine's zone. */
 
+export interface OfflineOrderLineRecord {
+  id: number
+  name: string
+  /** the grade */
+  level: string
+  /** bunches */
+  num: number
+  /** unit price in yuan */
+  price: string
+}
+
 export interface OfflineOrderRecord {
   id: number
   /** milliseconds since the epoch */
   at: number
   manager: string
-  lines: OfflineOrderLine[]
+  lines: OfflineOrderLineRecord[]
 }
 
 export interface WithdrawalRecord {

@@ -1,8 +1,9 @@
-import type { SlotGoodsLine } from '../../src/api/types/receiving.ts'
+import type { SlotGoodsLineSent } from '../../src/api/types/receiving.ts'
 import { chinaTime } from './chinaTime.ts'
 
 /** One goods line of an order that the supplier brings to a receiving slot. */
-export interface ReceiveLine extends SlotGoodsLine {
+export interface ReceiveLine extends SlotGoodsLineSent {
+  id: number
   /** kg; "" when the goods are not sold by weight */
   weight: string
   trade_num: number

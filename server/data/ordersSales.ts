@@ -1,9 +1,9 @@
 /** What buyers bought from a supplier, the freight charged on it and the supplier's figures. */
-import type { FreightLine as ShownFreightLine, FreightRule as ShownFreightRule, SaleLine as ShownSaleLine } from '../../src/api/types/orders.ts'
-import type { TotalData } from '../../src/api/types/statistics.ts'
+import type { FreightLineSent, FreightRuleSent, SaleLineSent } from '../../src/api/types/orders.ts'
+import type { TotalDataSent } from '../../src/api/types/statistics.ts'
 import { chinaTime } from './chinaTime.ts'
 
-export interface SaleLine extends ShownSaleLine {
+export interface SaleLine extends SaleLineSent {
   num: number
   price: string
   /** 0 cancelled, 1 successful */
@@ -20,11 +20,11 @@ export interface BuyerOrder {
   lines: SaleLine[]
 }
 
-export interface FreightRule extends ShownFreightRule {
+export interface FreightRule extends FreightRuleSent {
   price: string
 }
 
-export interface FreightLine extends ShownFreightLine {
+export interface FreightLine extends FreightLineSent {
   num: number
   price: string
   total_freight: string
@@ -45,7 +45,7 @@ export interface SalesData {
   /** freight of finished consignment records, by record id */
   consignmentFreight: FreightRecord[]
   /** the figures of the statistics screen, by supplier */
-  totals: Record<number, TotalData>
+  totals: Record<number, TotalDataSent>
 }
 
 const freightLine = (name: string, num: number, price: string, takenAsTotal = false): FreightLine => {
@@ -95,16 +95,17 @@ export function seedSales(now = Date.now()): SalesData {
         current_month_deal: '18420.00',
         last_month_deal: '23115.80',
         today_deal: '860.00',
-        current_month_num: '5230',
-        today_num: '246',
-        late_month: '1',
+        // counts come as numbers, money as text, a figure not yet worked out as null
+        current_month_num: 5230,
+        today_num: 246,
+        late_month: 1,
         late_last_month: '6',
         stock_month: '2',
         stock_last_month: '9',
-        level_month: '0',
+        level_month: 0,
         level_last_month: '3',
         location_month: '1',
-        location_last_month: '2',
+        location_last_month: null,
         cancel_month: '0',
         cancel_month_all: '4',
       },

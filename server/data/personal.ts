@@ -1,22 +1,17 @@
+import type { PersonalCenterSent } from '../../src/api/types/personal.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
 
 /**
  * What the platform keeps about a supplier beyond its account and wallets: its level, which
- * blocks it sees, its contacts at the platform.
+ * blocks it sees (`trade_kicker_status` 1: it trades under a deposit, `show_commission_sale`
+ * 1: it hands goods to the platform, `show_store` 1: it sells goods of its own), its
+ * contacts at the platform; as its database hands them over, small numbers and flags as text.
  */
-export interface SupplierStanding {
-  shop_level: number
-  after_sales_rate: string
-  /** 1: the supplier trades under a deposit */
-  trade_kicker_status: number
-  /** 1: the supplier hands goods to the platform for consignment */
-  show_commission_sale: number
-  /** 1: the supplier sells goods of its own */
-  show_store: number
-  manager_mobile: string
-  complain_mobile: string
-}
+export type SupplierStanding = Pick<
+  PersonalCenterSent,
+  'shop_level' | 'after_sales_rate' | 'trade_kicker_status' | 'show_commission_sale' | 'show_store' | 'manager_mobile' | 'complain_mobile'
+>
 
 export interface PlatformNoticeRecord {
   id: number
@@ -37,9 +32,9 @@ function seed(): PersonalData {
   return {
     standing: {
       [DEMO_SUPPLIER_ID]: {
-        shop_level: 3,
+        shop_level: '3',
         after_sales_rate: '1.2%',
-        trade_kicker_status: 1,
+        trade_kicker_status: '1',
         show_commission_sale: 1,
         show_store: 1,
         manager_mobile: '13700000011',

@@ -1,4 +1,4 @@
-import type { ConfirmType, ExceptionLine } from '../../src/api/types/records.ts'
+import type { ConfirmType, ExceptionLineSent as ExceptionLine } from '../../src/api/types/records.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
 import { chinaTime } from './chinaTime.ts'
@@ -60,15 +60,16 @@ const missing = (name: string, level_name: string, diff_num: number, price: numb
   shop_fine_amt: yuan((diff_num * price) / 3),
 })
 
-const returned = (name: string, level_name: string, diff_num: number): ExceptionLine => ({ name, level_name, diff_num })
+// returned and downgraded bunches are typed in by the inspector: they come as text
+const returned = (name: string, level_name: string, diff_num: number): ExceptionLine => ({ name, level_name, diff_num: String(diff_num) })
 
 const downgraded = (name: string, diff_num: number, price: number, after_price: number, remark: string): ExceptionLine => ({
   name,
-  level_name: '',
-  diff_num,
+  level_name: null,
+  diff_num: String(diff_num),
   price: yuan(price),
   after_price: yuan(after_price),
-  remark,
+  remark: remark || null,
 })
 
 const INSPECTORS = ['张建国', '刘芳', '陈立']
@@ -123,7 +124,7 @@ function seed(now: number): RecordsData {
 
 export const recordsData = (store: Store, now: number): RecordsData => store.part('records', () => seed(now))
 
-const sum = (lines: ExceptionLine[], pick: (line: ExceptionLine) => number | string | undefined) => lines.reduce((total, line) => total + Number(pick(line) ?? 0), 0)
+const sum = (lines: ExceptionLine[], pick: (line: ExceptionLine) => number | string | null | undefined) => lines.reduce((total, line) => total + Number(pick(line) ?? 0), 0)
 
 export const bunchesOf = (record: { goods_list: ExceptionLine[] }) => sum(record.goods_list, (line) => line.diff_num)
 export const fineOf = (record: { goods_list: ExceptionLine[] }) => yuan(sum(record.goods_list, (line) => line.shop_fine_amt))

@@ -1,8 +1,13 @@
 /** The day's sales of each supplier, one row per goods item, with the slot it is delivered to. */
-import type { SaleCountRow } from '../../src/api/types/sales.ts'
+import type { SaleCountRowSent } from '../../src/api/types/sales.ts'
 
-export interface SaleRow extends SaleCountRow {
+export interface SaleRow extends SaleCountRowSent {
+  id: number
   goods_id: number
+  name: string
+  len: string
+  level: string
+  num: number
   /** receiving slot */
   hcode: string
 }

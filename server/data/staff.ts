@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { EmployeeRole } from '../../src/api/types/staff.ts'
+import type { EmployeeRoleSent } from '../../src/api/types/staff.ts'
 import { hashPasswordSync } from '../password.ts'
 import { DEMO_SUPPLIER_ID } from './goods.ts'
 import type { Store } from './store.ts'
@@ -15,12 +15,17 @@ export interface StaffMember {
   cid: string
 }
 
+export interface DemoRole extends EmployeeRoleSent {
+  id: number
+  name: string
+}
+
 export interface StaffData {
-  roles: EmployeeRole[]
+  roles: DemoRole[]
   members: StaffMember[]
 }
 
-const ROLES: EmployeeRole[] = [
+const ROLES: DemoRole[] = [
   { id: 1, name: '店长' },
   { id: 2, name: '仓管员' },
   { id: 3, name: '打包员' },

@@ -123,9 +123,9 @@ export const isWithdrawAccountBound = (services: Services, supplierId: number) =
 
 /**
  * The supplier's trade deposit as the wallets show it: the one deposit the deposit screen
- * and the personal center read too, so the three never disagree; nothing while unpaid.
+ * and the personal center read too, so the three never disagree; none (null) while unpaid.
  */
-export function depositOf(services: Services, supplierId: number): string | number {
+export function depositOf(services: Services, supplierId: number): string | number | null {
   const deposit = consignmentData(services.store, services.now()).deposits[supplierId]
-  return deposit?.trade_kicker_text === '已缴纳' ? deposit.trade_kicker_money : yuan(0)
+  return deposit?.trade_kicker_text === '已缴纳' ? deposit.trade_kicker_money : null
 }

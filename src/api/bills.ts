@@ -1,8 +1,6 @@
-import { legacyGet, type LegacyCallOptions, type Fields } from '@/common/request'
-import type { BillDetails, BillExport, DailyBill } from './types/bills'
+import { apiGet, type CallOptions, type Fields } from '@/common/request'
+import { billDetails, billExport, dailyBills } from './types/bills'
 
-export const getOrderDayList = (fields: Fields, options?: LegacyCallOptions) => legacyGet<DailyBill[]>('/ShopNewApi/getOrderDayList', fields, options)
-export const getOrderDayDetails = (fields: { id: string | number }, options?: LegacyCallOptions) =>
-  legacyGet<BillDetails>('/ShopNewApi/getOrderDayDetails', fields, options)
-export const getExportOrderDayUrl = (fields: { id: string | number }, options?: LegacyCallOptions) =>
-  legacyGet<BillExport>('/ShopNewApi/getExportOrderDayUrl', fields, options)
+export const getOrderDayList = (fields: Fields, options?: CallOptions) => apiGet('/ShopNewApi/getOrderDayList', dailyBills, fields, options)
+export const getOrderDayDetails = (fields: { id: string | number }, options?: CallOptions) => apiGet('/ShopNewApi/getOrderDayDetails', billDetails, fields, options)
+export const getExportOrderDayUrl = (fields: { id: string | number }, options?: CallOptions) => apiGet('/ShopNewApi/getExportOrderDayUrl', billExport, fields, options)

@@ -1,25 +1,26 @@
-import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
-import type {
-  BuyerDetails,
-  ConsignableGoods,
-  FinishedLine,
-  FinishedSale,
-  HandOverScene,
-  NamedChoice,
-  PickupStage,
-  TradeDeposit,
-  TradeStage,
-  WaitingEntry,
+import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import {
+  buyerDetails,
+  consignableList,
+  finishedLines,
+  finishedList,
+  namedChoices,
+  pickupStage,
+  tradeDeposit,
+  tradeStage,
+  waitingList,
+  type HandOverScene,
 } from './types/consignment'
+import { unread } from './types/read'
 
-export const getLibraryList = (options?: LegacyCallOptions) => legacyGet<ConsignableGoods[]>('/ShopStoreGood/getLibraryList', {}, options)
-export const getPickupList = (options?: LegacyCallOptions) => legacyGet<PickupStage>('/ShopStoreGood/goodList', {}, options)
-export const getWaitTransaction = (options?: LegacyCallOptions) => legacyGet<WaitingEntry[]>('/ShopStoreGood/waitTransaction', {}, options)
-export const getTransactionIng = (options?: LegacyCallOptions) => legacyGet<TradeStage>('/ShopStoreGood/TransactionIng', {}, options)
-export const getFinishList = (options?: LegacyCallOptions) => legacyGet<FinishedSale[]>('/ShopStoreGood/finishList', {}, options)
+export const getLibraryList = (options?: CallOptions) => apiGet('/ShopStoreGood/getLibraryList', consignableList, {}, options)
+export const getPickupList = (options?: CallOptions) => apiGet('/ShopStoreGood/goodList', pickupStage, {}, options)
+export const getWaitTransaction = (options?: CallOptions) => apiGet('/ShopStoreGood/waitTransaction', waitingList, {}, options)
+export const getTransactionIng = (options?: CallOptions) => apiGet('/ShopStoreGood/TransactionIng', tradeStage, {}, options)
+export const getFinishList = (options?: CallOptions) => apiGet('/ShopStoreGood/finishList', finishedList, {}, options)
 
-export const getRenameNames = (options?: LegacyCallOptions) => legacyGet<NamedChoice[]>('/ShopStoreGood/getLibraryListV1', {}, options)
-export const getDemotionReasons = (options?: LegacyCallOptions) => legacyGet<NamedChoice[]>('/ShopStoreGood/demotion', {}, options)
+export const getRenameNames = (options?: CallOptions) => apiGet('/ShopStoreGood/getLibraryListV1', namedChoices, {}, options)
+export const getDemotionReasons = (options?: CallOptions) => apiGet('/ShopStoreGood/demotion', namedChoices, {}, options)
 
 export interface HandOver {
   good_id: number
@@ -30,14 +31,12 @@ export interface HandOver {
   name: string
 }
 
-export const setNum = (fields: HandOver, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopStoreGood/setNum', { ...fields }, options)
+export const setNum = (fields: HandOver, options?: CallOptions) => apiPost('/ShopStoreGood/setNum', unread, { ...fields }, options)
 
 /** Renames a record waiting for pickup to a library name. */
-export const updateGoodId = (fields: { id: number; goodId: number }, options?: LegacyCallOptions) =>
-  legacyPost<unknown>('/ShopStoreGood/updateGoodId', { ...fields }, options)
+export const updateGoodId = (fields: { id: number; goodId: number }, options?: CallOptions) => apiPost('/ShopStoreGood/updateGoodId', unread, { ...fields }, options)
 
-export const getFinishByCount = (finishId: number, options?: LegacyCallOptions) => legacyGet<FinishedLine[]>('/ShopStoreGood/finishByCount', { finishId }, options)
-export const getFinishByGoodDetail = (recordId: number, options?: LegacyCallOptions) =>
-  legacyGet<BuyerDetails>('/ShopStoreGood/finishByGoodDetail', { recordId }, options)
+export const getFinishByCount = (finishId: number, options?: CallOptions) => apiGet('/ShopStoreGood/finishByCount', finishedLines, { finishId }, options)
+export const getFinishByGoodDetail = (recordId: number, options?: CallOptions) => apiGet('/ShopStoreGood/finishByGoodDetail', buyerDetails, { recordId }, options)
 
-export const getTradeKicker = (options?: LegacyCallOptions) => legacyGet<TradeDeposit>('/ShopNewApi/getTradeKicker', {}, options)
+export const getTradeKicker = (options?: CallOptions) => apiGet('/ShopNewApi/getTradeKicker', tradeDeposit, {}, options)

@@ -1,7 +1,8 @@
 /** The supplier's own goods: the list and its filters, stock and price changes, shelf actions, the shop record, the guide and the operation log. */
-import { legacyGet, legacyPost, sendEarly, type LegacyCallOptions, type Fields } from '@/common/request'
+import { apiGet, apiPost, sendEarly, type CallOptions, type Fields } from '@/common/request'
 import { FIRST_GOODS_QUERY, MY_LIST } from './goodsFirstList'
-import type { Category, GoodsDetail, GoodsListQuery, GoodsLogRecord, GoodsRow, GuideState, PriceField, ShelfFlag, ShopRecord } from './types/goods'
+import { categoryList, goodsDetail, goodsList, goodsLogPage, guideState, shopRecord, type GoodsListQuery, type PriceField, type ShelfFlag } from './types/goods'
+import { unread } from './types/read'
 
 const CATEGORY = '/ShopGoods/getCategory'
 const SHOP = '/ShopClient/getShop'
@@ -17,38 +18,38 @@ export const goodsListQuery = (name: string, filters: Pick<GoodsListQuery, 'leve
   status: filters.status,
 })
 
-export const getMyList = (query: GoodsListQuery, options?: LegacyCallOptions) => legacyGet<GoodsRow[]>(MY_LIST, query, options)
+export const getMyList = (query: GoodsListQuery, options?: CallOptions) => apiGet(MY_LIST, goodsList, query, options)
 
-export const getCategory = (options?: LegacyCallOptions) => legacyGet<Category[]>(CATEGORY, {}, options)
+export const getCategory = (options?: CallOptions) => apiGet(CATEGORY, categoryList, {}, options)
 
-export const findById = (id: number, options?: LegacyCallOptions) => legacyGet<GoodsDetail>('/ShopGoods/findById', { id }, options)
+export const findById = (id: number, options?: CallOptions) => apiGet('/ShopGoods/findById', goodsDetail, { id }, options)
 
 /** `number` is the new stock figure, not an amount to add. */
-export const addStock = (id: number, number: string | number, options?: LegacyCallOptions) => legacyPost<null>('/ShopGoods/AddStock', { id, number }, options)
+export const addStock = (id: number, number: string | number, options?: CallOptions) => apiPost('/ShopGoods/AddStock', unread, { id, number }, options)
 
-export const editPrice = (id: number, price: string, type: PriceField, options?: LegacyCallOptions) => legacyPost<null>('/ShopGoods/EditPrice', { id, price, type }, options)
+export const editPrice = (id: number, price: string, type: PriceField, options?: CallOptions) => apiPost('/ShopGoods/EditPrice', unread, { id, price, type }, options)
 
 /** Puts every goods item of the shop on sale (1) or off sale (0). */
-export const changeAllGoods = (type: ShelfFlag, options?: LegacyCallOptions) => legacyPost<null>('/ShopGoods/ChangeAllGoods', { type }, options)
+export const changeAllGoods = (type: ShelfFlag, options?: CallOptions) => apiPost('/ShopGoods/ChangeAllGoods', unread, { type }, options)
 
-export const deleteGoods = (id: number, options?: LegacyCallOptions) => legacyPost<null>('/ShopGoods/delete', { id }, options)
+export const deleteGoods = (id: number, options?: CallOptions) => apiPost('/ShopGoods/delete', unread, { id }, options)
 
 /** Puts one goods item on sale (1) or off sale (0). */
-export const shopUnLine = (id: number, type: ShelfFlag, options?: LegacyCallOptions) => legacyPost<null>('/ShopGoods/ShopUnLine', { id, type }, options)
+export const shopUnLine = (id: number, type: ShelfFlag, options?: CallOptions) => apiPost('/ShopGoods/ShopUnLine', unread, { id, type }, options)
 
 /** Hands the item to platform consignment: its own stock goes to zero and it goes off sale. */
-export const moveToPlatform = (id: number, options?: LegacyCallOptions) => legacyPost<null>('/ShopGoods/moveToPlatform', { id }, options)
+export const moveToPlatform = (id: number, options?: CallOptions) => apiPost('/ShopGoods/moveToPlatform', unread, { id }, options)
 
-export const getShop = (options?: LegacyCallOptions) => legacyGet<ShopRecord>(SHOP, {}, options)
+export const getShop = (options?: CallOptions) => apiGet(SHOP, shopRecord, {}, options)
 
 /** Whether the first-use guide of the goods tab is still to be shown. */
-export const getTeachNum = (options?: LegacyCallOptions) => legacyGet<GuideState>(TEACH_NUM, {}, options)
+export const getTeachNum = (options?: CallOptions) => apiGet(TEACH_NUM, guideState, {}, options)
 
 /** Tells the platform the guide has been seen. */
-export const setTeachNum = (options?: LegacyCallOptions) => legacyGet<unknown>('/ShopClient/setTeachNum', {}, options)
+export const setTeachNum = (options?: CallOptions) => apiGet('/ShopClient/setTeachNum', unread, {}, options)
 
 /** One page of the goods operation log: `page`, `limit` and `type` (1 the last seven days, 2 everything). */
-export const getGoodsRecords = (fields: Fields, options?: LegacyCallOptions) => legacyGet<GoodsLogRecord[]>('/ShopNewApi/getGoodsRecords', fields, options)
+export const getGoodsRecords = (fields: Fields, options?: CallOptions) => apiGet('/ShopNewApi/getGoodsRecords', goodsLogPage, fields, options)
 
 /**
  * Sends the goods tab's first requests while its code is still loading: the tab's own

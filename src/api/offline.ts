@@ -1,19 +1,19 @@
-import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
-import type { OfflineBill, OfflineMerchant, OfflineOrderDetails, OfflineOrderList, OfflineWithdrawalList } from './types/offline'
+import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import { offlineBills, offlineMerchant, offlineOrderDetails, offlineOrderList, offlineWithdrawalList } from './types/offline'
+import { unread } from './types/read'
 
 /** `status` of the segmented lists: "" for all, else the segment's index */
 export type SegmentStatus = '' | number
 
-export const getOfflineOrders = (options?: LegacyCallOptions) => legacyGet<OfflineOrderList>('/OnlineShop/getOrderList', {}, options)
+export const getOfflineOrders = (options?: CallOptions) => apiGet('/OnlineShop/getOrderList', offlineOrderList, {}, options)
 
-export const getOfflineWithdrawals = (status: SegmentStatus, options?: LegacyCallOptions) =>
-  legacyGet<OfflineWithdrawalList>('/OnlineShopWithdraw/getList', { status }, options)
+export const getOfflineWithdrawals = (status: SegmentStatus, options?: CallOptions) => apiGet('/OnlineShopWithdraw/getList', offlineWithdrawalList, { status }, options)
 
-export const getOfflineBills = (status: SegmentStatus, options?: LegacyCallOptions) => legacyGet<OfflineBill[]>('/OnlineShop/getBillList', { status }, options)
+export const getOfflineBills = (status: SegmentStatus, options?: CallOptions) => apiGet('/OnlineShop/getBillList', offlineBills, { status }, options)
 
-export const getOfflineMerchant = (options?: LegacyCallOptions) => legacyGet<OfflineMerchant>('/OnlineShop/index', {}, options)
+export const getOfflineMerchant = (options?: CallOptions) => apiGet('/OnlineShop/index', offlineMerchant, {}, options)
 
-export const getOfflineOrderDetails = (orderId: string, options?: LegacyCallOptions) =>
-  legacyGet<OfflineOrderDetails>('/OnlineShop/getOrderDetails', { orderId, key: '' }, options)
+export const getOfflineOrderDetails = (orderId: string, options?: CallOptions) =>
+  apiGet('/OnlineShop/getOrderDetails', offlineOrderDetails, { orderId, key: '' }, options)
 
-export const submitOfflineWithdrawal = (money: string, options?: LegacyCallOptions) => legacyPost<null>('/OnlineShopWithdraw/submit', { money }, options)
+export const submitOfflineWithdrawal = (money: string, options?: CallOptions) => apiPost('/OnlineShopWithdraw/submit', unread, { money }, options)

@@ -1,11 +1,12 @@
-import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
-import type { PersonalCenter, PlatformNotice, SealNotice } from './types/personal'
+import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import { personalCenter, platformNotice, sealNotice } from './types/personal'
+import { unread } from './types/read'
 
-export const getPersonalCenter = (options?: LegacyCallOptions) => legacyGet<PersonalCenter>('/ShopNewApi/shopPersonalCenter', {}, options)
+export const getPersonalCenter = (options?: CallOptions) => apiGet('/ShopNewApi/shopPersonalCenter', personalCenter, {}, options)
 
-export const getSealNotice = (options?: LegacyCallOptions) => legacyGet<SealNotice>('/ShopNewApi/getSealNotice', {}, options)
+export const getSealNotice = (options?: CallOptions) => apiGet('/ShopNewApi/getSealNotice', sealNotice, {}, options)
 
-export const getPlatformNotice = (options?: LegacyCallOptions) => legacyGet<PlatformNotice>('/ShopNewApi/getPlatformNotice', {}, options)
+export const getPlatformNotice = (options?: CallOptions) => apiGet('/ShopNewApi/getPlatformNotice', platformNotice, {}, options)
 
 /** Acknowledges a platform notice the supplier has read. */
-export const setPlatformNotice = (id: string | number, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopNewApi/setPlatformNotice', { id }, options)
+export const setPlatformNotice = (id: string | number, options?: CallOptions) => apiPost('/ShopNewApi/setPlatformNotice', unread, { id }, options)

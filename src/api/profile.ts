@@ -1,19 +1,20 @@
-import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
-import type { ShopInfo } from './types/profile'
+import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import { shopInfo } from './types/profile'
+import { unread } from './types/read'
 
-export const getShopInfo = (options?: LegacyCallOptions) => legacyGet<ShopInfo>('/ShopNewApi/getShopInfo', {}, options)
+export const getShopInfo = (options?: CallOptions) => apiGet('/ShopNewApi/getShopInfo', shopInfo, {}, options)
 
-export const setAvatar = (avatar: string, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopNewApi/setAvatar', { avatar }, options)
+export const setAvatar = (avatar: string, options?: CallOptions) => apiPost('/ShopNewApi/setAvatar', unread, { avatar }, options)
 
-export const setAddress = (address: string, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopNewApi/setAddress', { address }, options)
+export const setAddress = (address: string, options?: CallOptions) => apiPost('/ShopNewApi/setAddress', unread, { address }, options)
 
 /** Sends a code to a new emergency mobile number. */
-export const getSMobileCaptcha = (mobile: string, options?: LegacyCallOptions) => legacyGet<unknown>('/ShopNewApi/getSMobileCaptche', { mobile }, options)
+export const getSMobileCaptcha = (mobile: string, options?: CallOptions) => apiGet('/ShopNewApi/getSMobileCaptche', unread, { mobile }, options)
 
-export const setSMobile = (fields: { mobile: string; code: string }, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopNewApi/setSMobile', fields, options)
+export const setSMobile = (fields: { mobile: string; code: string }, options?: CallOptions) => apiPost('/ShopNewApi/setSMobile', unread, fields, options)
 
 /** Sends a code for a password change to the supplier's bound mobile number. */
-export const getShopPwdCaptcha = (mobile: string, options?: LegacyCallOptions) => legacyGet<unknown>('/ShopNewApi/getShopPwdCaptcha', { mobile }, options)
+export const getShopPwdCaptcha = (mobile: string, options?: CallOptions) => apiGet('/ShopNewApi/getShopPwdCaptcha', unread, { mobile }, options)
 
 export interface NewPassword {
   mobile: string
@@ -22,6 +23,6 @@ export interface NewPassword {
   new_pwd: string
 }
 
-export const setNewPwd = (fields: NewPassword, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopNewApi/setNewPwd', { ...fields }, options)
+export const setNewPwd = (fields: NewPassword, options?: CallOptions) => apiPost('/ShopNewApi/setNewPwd', unread, { ...fields }, options)
 
-export const cancelAccountShop = (options?: LegacyCallOptions) => legacyGet<unknown>('/ShopNewApi/cancelAccountShop', {}, options)
+export const cancelAccountShop = (options?: CallOptions) => apiGet('/ShopNewApi/cancelAccountShop', unread, {}, options)

@@ -1,7 +1,19 @@
-import { legacyGet, type LegacyCallOptions, type Fields } from '@/common/request'
-import type { LateRecord } from './types/records'
+import { apiGet, type CallOptions, type Fields } from '@/common/request'
+import { listOf } from './types/read'
+import { countedRecord, lackRecord, lateRecord, type ConfirmType } from './types/records'
 
-/** One page of out-of-stock, return or downgrade records, told apart by `confirm_type`. */
-export const getDeliveryExceptionRecord = <Row>(fields: Fields, options?: LegacyCallOptions) => legacyGet<Row[]>('/ShopNewApi/getDeliveryExceptionRecord', fields, options)
+const EXCEPTIONS = '/ShopNewApi/getDeliveryExceptionRecord'
 
-export const getOrderDeliveryRecord = (fields: Fields, options?: LegacyCallOptions) => legacyGet<LateRecord[]>('/ShopNewApi/getOrderDeliveryRecord', fields, options)
+// the kind goes last, after the page fields, as the platform has always been asked
+const ofKind = (fields: Fields, confirmType: ConfirmType): Fields => ({ ...fields, confirm_type: confirmType })
+
+/** One page of out-of-stock records. */
+export const getLackRecords = (fields: Fields, options?: CallOptions) => apiGet(EXCEPTIONS, listOf(lackRecord), ofKind(fields, 2), options)
+
+/** One page of return records. */
+export const getReturnRecords = (fields: Fields, options?: CallOptions) => apiGet(EXCEPTIONS, listOf(countedRecord), ofKind(fields, 3), options)
+
+/** One page of downgrade records. */
+export const getDowngradeRecords = (fields: Fields, options?: CallOptions) => apiGet(EXCEPTIONS, listOf(countedRecord), ofKind(fields, 4), options)
+
+export const getOrderDeliveryRecord = (fields: Fields, options?: CallOptions) => apiGet('/ShopNewApi/getOrderDeliveryRecord', listOf(lateRecord), fields, options)

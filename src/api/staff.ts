@@ -1,11 +1,12 @@
-import { legacyGet, legacyPost, type LegacyCallOptions } from '@/common/request'
-import type { EmployeeRole, StaffAccount } from './types/staff'
+import { apiGet, apiPost, type CallOptions } from '@/common/request'
+import { roleList, staffList } from './types/staff'
+import { unread } from './types/read'
 
-export const getEmployerAccountList = (options?: LegacyCallOptions) => legacyGet<StaffAccount[]>('/ShopClient/EmployerAccountList', {}, options)
+export const getEmployerAccountList = (options?: CallOptions) => apiGet('/ShopClient/EmployerAccountList', staffList, {}, options)
 
-export const deleteEmployerAccount = (id: string | number, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopClient/DeleteEmployerAccount', { id }, options)
+export const deleteEmployerAccount = (id: string | number, options?: CallOptions) => apiPost('/ShopClient/DeleteEmployerAccount', unread, { id }, options)
 
-export const getEmployeeRole = (options?: LegacyCallOptions) => legacyGet<EmployeeRole[]>('/ShopClient/getEmployeeRole', {}, options)
+export const getEmployeeRole = (options?: CallOptions) => apiGet('/ShopClient/getEmployeeRole', roleList, {}, options)
 
 /** What the editor saves; `id` and `password` are empty texts when not given. */
 export interface StaffForm {
@@ -18,6 +19,6 @@ export interface StaffForm {
   status: 0 | 1
 }
 
-export const registerEmployerAccount = (form: StaffForm, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopClient/registerEmployerAccount', { ...form }, options)
+export const registerEmployerAccount = (form: StaffForm, options?: CallOptions) => apiPost('/ShopClient/registerEmployerAccount', unread, { ...form }, options)
 
-export const updateEmployerAccount = (form: StaffForm, options?: LegacyCallOptions) => legacyPost<unknown>('/ShopClient/updateEmployerAccount', { ...form }, options)
+export const updateEmployerAccount = (form: StaffForm, options?: CallOptions) => apiPost('/ShopClient/updateEmployerAccount', unread, { ...form }, options)

@@ -1,4 +1,4 @@
-import { legacyGet, type LegacyCallOptions } from '@/common/request'
-import type { TotalData } from './types/statistics'
+import { apiGet, type CallOptions } from '@/common/request'
+import { totalData } from './types/statistics'
 
-export const getTotalData = (options?: LegacyCallOptions) => legacyGet<Partial<TotalData>>('/ShopNewApi/getTotalData', {}, options)
+export const getTotalData = (options?: CallOptions) => apiGet('/ShopNewApi/getTotalData', totalData, {}, options)

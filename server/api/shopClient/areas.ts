@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { Area, CollectionPoint } from '../../../src/api/types/account.ts'
+import type { AreaSent, CollectionPointSent } from '../../../src/api/types/account.ts'
 import type { DemoEnv, Services } from '../../demoEnv.ts'
 import { id, text, type Fields } from '../fields.ts'
 import { ok, refuse } from '../reply.ts'
@@ -8,11 +8,12 @@ export function areaList(services: Services) {
   return (c: Context<DemoEnv>) =>
     ok(
       c,
+      // ids come as text, as the platform's database hands them over; the flag as a number or as text
       services.store.areas.map((area) => ({
-        id: area.id,
+        id: String(area.id),
         name: area.name,
-        is_open_collect: area.collectionPoints.length > 0 ? 1 : 0,
-      })) satisfies Area[],
+        is_open_collect: area.collectionPoints.length > 0 ? 1 : '0',
+      })) satisfies AreaSent[],
     )
 }
 
@@ -22,6 +23,6 @@ export function collectionPoints(services: Services) {
     const areaId = id(fields, 'id')
     const area = areaId === undefined ? undefined : services.store.area(areaId)
     if (!area) return refuse(c, '所选片区不存在')
-    return ok(c, area.collectionPoints.map(({ id, name }) => ({ id, name })) satisfies CollectionPoint[])
+    return ok(c, area.collectionPoints.map(({ id, name }) => ({ id: String(id), name })) satisfies CollectionPointSent[])
   }
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { signInReply } from '../../../src/api/types/account.ts'
 import { DEMO_PASSWORD, OFFLINE, STAFF, SUPPLIER, testPlatform } from '../../testing/platform.ts'
 
 const platform = testPlatform()
@@ -16,7 +18,7 @@ describe('POST /ShopClient/LoginAction', () => {
     const { status, body } = await signIn({ mobile, password: DEMO_PASSWORD, type })
     expect(status).toBe(200)
     expect(body).toMatchObject({ code: 1, msg: '登录成功', data: { token: expect.stringMatching(/^[0-9a-f]{64}$/) } })
-    const token = (body.data as { token: string }).token
+    const { token } = v.parse(signInReply, body.data)
     const later = await platform.call('GET', '/ShopNewApi/anything', {}, token)
     expect(later.body).toMatchObject({ code: 0, msg: '接口不存在' })
   })

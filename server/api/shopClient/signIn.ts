@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { AccountType, SignInReply } from '../../../src/api/types/account.ts'
+import type { AccountType, SignInReplySent } from '../../../src/api/types/account.ts'
 import type { AccountKind } from '../../data/accounts.ts'
 import type { DemoEnv, Services } from '../../demoEnv.ts'
 import { issueToken } from '../../auth.ts'
@@ -32,6 +32,6 @@ export function signIn(services: Services) {
     forgetWrongPasswords(services, mobile)
     // told only once the password is right, so it gives nothing away to a stranger
     if (account.kind !== kind) return refuse(c, '账号类型不正确，请选择正确的账号类型')
-    return ok(c, { token: issueToken(services, account) } satisfies SignInReply, '登录成功')
+    return ok(c, { token: issueToken(services, account) } satisfies SignInReplySent, '登录成功')
   }
 }

@@ -1,4 +1,6 @@
 /** The account entry as the platform sends and takes it under /ShopClient, before any token exists. */
+import * as v from 'valibot'
+import { flagOr, num, record, text, type Read, type Sent } from './read'
 
 /** 0 a platform supplier, 200 a staff sub-account of one, "online" an offline supplier */
 export type AccountType = 0 | 200 | 'online'
@@ -11,23 +13,27 @@ export interface SignInFields {
   code: string
 }
 
-export interface SignInReply {
-  token: string
-}
+// an acceptance without a token to keep would leave the user signed out behind a success banner
+export const signInReply = record({ token: v.pipe(text, v.nonEmpty()) })
+export type SignInReply = Read<typeof signInReply>
+export type SignInReplySent = Sent<typeof signInReply>
 
 /** An area the platform collects from. */
-export interface Area {
-  id: number
-  name: string
-  /** 1 when the area has collection points, 0 otherwise */
-  is_open_collect: 0 | 1
-}
+export const area = record(
+  v.object({
+    id: num,
+    name: text,
+    /** 1 when the area has collection points, 0 otherwise */
+    is_open_collect: flagOr(0),
+  }),
+)
+export type Area = Read<typeof area>
+export type AreaSent = Sent<typeof area>
 
 /** A collection point of an area. */
-export interface CollectionPoint {
-  id: number
-  name: string
-}
+export const collectionPoint = record({ id: num, name: text })
+export type CollectionPoint = Read<typeof collectionPoint>
+export type CollectionPointSent = Sent<typeof collectionPoint>
 
 /** What an SMS code is asked for: a registration or a password reset. */
 export type SmsPurpose = 'reg' | 'repass'

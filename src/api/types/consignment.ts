@@ -1,130 +1,149 @@
 /** What the platform sends about the goods a supplier hands over for consignment sale. */
+import * as v from 'valibot'
+import { amountOr, amountOrAbsent, flagOr, listOf, listOr, maybe, num, record, text, textOr, type Read, type Sent } from './read'
+
+/** a count the rows show as sent, "--" when the server has none */
+const shownCount = maybe(num)
+
+/** amounts are shown as they come, "0.00" when the server has none */
+const money = amountOr('0.00')
+
+/**
+ * The quantity a row hands over; the row's counter edits it in place and a typed value is
+ * sent as typed, so it may become text.
+ */
+const quantity = v.pipe(v.nullish(num, 0), v.transform((sent): number | string => sent))
 
 /** A goods of the supplier that may be handed to the platform ("我的商品"). */
-export interface ConsignableGoods {
-  goods_id: number
-  name: string
+export const consignableGoods = v.object({
+  goods_id: num,
+  name: text,
   /** the goods' 规格 line: maturity and bunch size, e.g. "二开 20枝/扎" */
-  attr_spec: string
-  level: string
-  /** the quantity to hand over, in bunches; the row edits it */
-  number: number | string
-}
+  attr_spec: textOr(),
+  level: textOr(),
+  /** the quantity to hand over, in bunches */
+  number: quantity,
+})
+export type ConsignableGoods = Read<typeof consignableGoods>
 
 /** A handed-over quantity waiting for the platform's pickup ("待提货"). */
-export interface PickupEntry {
+export const pickupEntry = v.object({
   /** the shop goods it was handed over from */
-  good_id: number
+  good_id: num,
   /** the record itself, addressed by a rename */
-  goodId: number
-  name: string
-  attr_spec: string
-  level: string
-  number: number | string
+  goodId: num,
+  name: text,
+  attr_spec: textOr(),
+  level: textOr(),
+  number: quantity,
   /** 0 not yet picked up */
-  is_pull: number
-}
+  is_pull: flagOr(0),
+})
+export type PickupEntry = Read<typeof pickupEntry>
 
-export interface PickupStage {
-  list: PickupEntry[]
-}
+export const pickupStage = record({ list: listOr(pickupEntry) })
+export type PickupStage = Read<typeof pickupStage>
+export type PickupStageSent = Sent<typeof pickupStage>
 
 /** A line of the platform's grading of a picked-up quantity. */
-export interface GradedLine {
-  name: string
-  level: string
-  num: number | string
-}
+export const gradedLine = v.object({ name: textOr(), level: textOr(), num: shownCount })
+export type GradedLine = Read<typeof gradedLine>
 
 /** Goods checked in by the platform, waiting for trade ("待交易"). */
-export interface WaitingEntry {
-  name: string
-  level: string
-  confirm_num: number | string
-  attr_spec: string
-  /** downgrade reason ids joined by ",", null when none was given */
-  desc: string | null
-  list: GradedLine[]
-}
+export const waitingEntry = v.object({
+  name: text,
+  level: textOr(),
+  confirm_num: shownCount,
+  attr_spec: textOr(),
+  /** downgrade reason ids joined by ","; a single id may come as a number; null when none was given */
+  desc: v.nullish(text, null),
+  list: listOr(gradedLine),
+})
+export type WaitingEntry = Read<typeof waitingEntry>
+export type WaitingEntrySent = Sent<typeof waitingEntry>
 
 /** A downgrade reason, or a library name offered for renaming. */
-export interface NamedChoice {
-  id: number
-  name: string
-}
+export const namedChoice = v.object({ id: num, name: text })
+export type NamedChoice = Read<typeof namedChoice>
+export type NamedChoiceSent = Sent<typeof namedChoice>
 
-export interface TradeLine {
-  name: string
-  level: string
-  checkIn: number | string
-  checkOut: number | string
-  stock: number | string
-}
+export const tradeCount = v.object({ checkIn: shownCount, checkOut: shownCount, stock: shownCount })
+export type TradeCount = Read<typeof tradeCount>
 
-export interface TradeCount {
-  checkIn: number | string
-  checkOut: number | string
-  stock: number | string
-}
+export const tradeLine = v.object({ name: text, level: textOr(), ...tradeCount.entries })
+export type TradeLine = Read<typeof tradeLine>
 
 /** Goods in trade ("交易中"): one table and its totals. */
-export interface TradeStage {
-  list: TradeLine[]
-  count: TradeCount
-}
+export const tradeStage = record({ list: listOr(tradeLine), count: record(tradeCount) })
+export type TradeStage = Read<typeof tradeStage>
+export type TradeStageSent = Sent<typeof tradeStage>
 
 /** A settled consignment sale ("已完成"). */
-export interface FinishedSale {
-  id: number
-  order_date: string
-  buyer_num: number | string
-  freight: number | string | null
-  avg_amount: number | string
-  good_unit_num: number | string
-  total_amount: number | string
-}
+export const finishedSale = v.object({
+  id: num,
+  order_date: textOr(),
+  buyer_num: shownCount,
+  /** none charged: null, absent or 0 */
+  freight: amountOrAbsent,
+  avg_amount: money,
+  good_unit_num: shownCount,
+  total_amount: money,
+})
+export type FinishedSale = Read<typeof finishedSale>
+export type FinishedSaleSent = Sent<typeof finishedSale>
 
 /** One goods of a settled sale, by grade. */
-export interface FinishedLine {
-  id: number
-  name: string
-  level: string
-  num: number | string
-  max_bill_price: number | string
-  min_bill_price: number | string
-  avg_bill_price: number | string
-  settlement_total: number | string
-}
+export const finishedLine = v.object({
+  id: num,
+  name: text,
+  level: textOr(),
+  num: shownCount,
+  max_bill_price: money,
+  min_bill_price: money,
+  avg_bill_price: money,
+  settlement_total: money,
+})
+export type FinishedLine = Read<typeof finishedLine>
+export type FinishedLineSent = Sent<typeof finishedLine>
 
 /** One buyer's purchase of a goods line of a settled sale. */
-export interface BuyerLine {
-  name: string
-  settlement_price: number | string
-  num: number | string
-  buyer_id: number | string
-  settlement_total: number | string
-  created_at: string
-}
+export const buyerLine = v.object({
+  name: textOr(),
+  settlement_price: money,
+  num: shownCount,
+  /** the platform's buyer code, e.g. "B10031" */
+  buyer_id: textOr(),
+  settlement_total: money,
+  created_at: textOr(),
+})
+export type BuyerLine = Read<typeof buyerLine>
 
-export interface BuyerCount {
-  goodsNum: number | string
-  userNum: number | string
-  totalAmt: number | string
-}
+export const buyerCount = v.object({ goodsNum: shownCount, userNum: shownCount, totalAmt: money })
+export type BuyerCount = Read<typeof buyerCount>
 
-export interface BuyerDetails {
-  list: BuyerLine[]
-  count: BuyerCount
-}
+export const buyerDetails = record({ list: listOr(buyerLine), count: record(buyerCount) })
+export type BuyerDetails = Read<typeof buyerDetails>
+export type BuyerDetailsSent = Sent<typeof buyerDetails>
 
 /** setNum's scene: a first hand-over or a correction before pickup. */
 export type HandOverScene = 'create' | 'update'
 
 /** The deposit the supplier keeps with the platform for trading. */
-export interface TradeDeposit {
-  trade_kicker_money: string | number
-  /** "已缴纳" when paid */
-  trade_kicker_text: string
-  /** how the deposit is returned */
-  text: string
-}
+export const tradeDeposit = record(
+  v.object({
+    trade_kicker_money: money,
+    /** "已缴纳" when paid */
+    trade_kicker_text: textOr(),
+    /** how the deposit is returned */
+    text: textOr(),
+  }),
+)
+export type TradeDeposit = Read<typeof tradeDeposit>
+export type TradeDepositSent = Sent<typeof tradeDeposit>
+
+export const consignableList = listOf(consignableGoods)
+export type ConsignableListSent = Sent<typeof consignableList>
+export const waitingList = listOf(waitingEntry)
+export const finishedList = listOf(finishedSale)
+export const finishedLines = listOf(finishedLine)
+export const namedChoices = listOf(namedChoice)

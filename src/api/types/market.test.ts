@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import * as v from 'valibot'
-import { numbersAsText, withNulls, without } from '@/app/testing/replyVariants'
+import { numbersAsText, readAs, withNulls, without } from '@/app/testing/replyVariants'
 import { listOf } from './read'
 import { marketCategory, marketChart, marketNotice, marketRow, marketSummary } from './market'
 
@@ -8,10 +7,7 @@ const row = { name: '卡罗拉红玫瑰', goods_count: 12, avg_current: '31.50',
 const summary = { name: '玫瑰', avg_current: '31.50', avg_yesterday: '30.30', raf_amount: '+1.20', raf_centage: '+3.96%', type: 2, shop_count: 8, goods_count: 220, bill_num: 1300 }
 const chart = { categories: ['12-01', '12-02'], series: [{ name: '均价', data: [30.3, null] }] }
 
-const read = (schema: v.GenericSchema, data: unknown) => {
-  const result = v.safeParse(schema, data)
-  return result.success ? result.output : 'malformed'
-}
+const read = readAs
 
 describe('the market replies', () => {
   it.each([

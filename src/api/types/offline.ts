@@ -1,106 +1,123 @@
-/** The offline supplier's records as the platform sends them under /OnlineShop and /OnlineShopWithdraw. */
+/**
+ * The offline supplier's records as the platform sends them under /OnlineShop and
+ * /OnlineShopWithdraw. Its screens show what a record lacks as empty text.
+ */
+import * as v from 'valibot'
+import { amount, flag, flagOr, listOf, maybe, num, picture, record, textOr, type Read, type Sent } from './read'
+
+/** a count only shown: its text, empty when the server has none */
+const figure = v.pipe(v.nullish(num), v.transform((value) => String(value ?? '')))
+
+/** an amount in yuan, as text; empty when the server has none (a bill not yet settled) */
+const money = v.nullish(v.union([amount, v.literal('')]), '')
 
 /** One order the platform wrote for the supplier, as the order records list it. */
-export interface OfflineOrder {
-  id: number
+export const offlineOrder = v.object({
+  id: num,
   /** the order date, YYYY-MM-DD */
-  date: string
+  date: textOr(),
   /** bunches in all */
-  count: number
+  count: figure,
   /** bill amount in yuan */
-  total: string
-  status_txt: string
-}
+  total: money,
+  status_txt: textOr(),
+})
+export type OfflineOrder = Read<typeof offlineOrder>
+export type OfflineOrderSent = Sent<typeof offlineOrder>
 
-export interface OfflineOrderList {
-  list: OfflineOrder[]
-}
+export const offlineOrderList = v.object({ list: listOf(offlineOrder) })
+export type OfflineOrderList = Read<typeof offlineOrderList>
+export type OfflineOrderListSent = Sent<typeof offlineOrderList>
 
-/** 1 paid out to the WeChat balance, 2 not yet */
-export type WithdrawalState = 1 | 2
-
-export interface OfflineWithdrawal {
-  id: number
+export const offlineWithdrawal = v.object({
+  id: num,
   /** the platform's number of the withdrawal */
-  sn: string
-  money: string
+  sn: textOr(),
+  money,
   /** when it was asked for */
-  create_time: string
+  create_time: textOr(),
   /** when it was paid out; "" while it is not */
-  pay_time: string
+  pay_time: textOr(),
   /** WeChat nickname of the account it goes to */
-  nickname: string
-  status: WithdrawalState
-  status_txt: string
-}
+  nickname: textOr(),
+  /** 1 paid out to the WeChat balance, 2 not yet */
+  status: maybe(flag),
+  status_txt: textOr(),
+})
+export type OfflineWithdrawal = Read<typeof offlineWithdrawal>
+export type OfflineWithdrawalSent = Sent<typeof offlineWithdrawal>
 
-export interface OfflineWithdrawalList {
-  list: OfflineWithdrawal[]
-}
-
-/** 1 settled, 2 in settlement */
-export type BillState = 1 | 2
+export const offlineWithdrawalList = v.object({ list: listOf(offlineWithdrawal) })
+export type OfflineWithdrawalList = Read<typeof offlineWithdrawalList>
+export type OfflineWithdrawalListSent = Sent<typeof offlineWithdrawalList>
 
 /** The settlement of one order; `id` is the order's, for its details. */
-export interface OfflineBill {
-  id: number
-  date: string
-  count: number
-  order_amount: string
+export const offlineBill = v.object({
+  id: num,
+  date: textOr(),
+  count: figure,
+  order_amount: money,
   /** settled amount; "" until settled */
-  amount: string
-  status: BillState
-  status_txt: string
-}
+  amount: money,
+  /** 1 settled, 2 in settlement */
+  status: maybe(flag),
+  status_txt: textOr(),
+})
+export type OfflineBill = Read<typeof offlineBill>
+export type OfflineBillSent = Sent<typeof offlineBill>
+
+export const offlineBills = listOf(offlineBill)
 
 /** The merchant record: the home's merchant center and the withdrawal screen read it. */
-export interface OfflineMerchant {
-  headimgurl: string
-  username: string
+export const offlineMerchant = record({
+  headimgurl: picture,
+  username: textOr(),
   /** withdrawn and received */
-  use_money: string
+  use_money: money,
   /** in settlement */
-  bill_first_amount: string
+  bill_first_amount: money,
   /** settled */
-  bill_success_amount: string
+  bill_success_amount: money,
   /** available for withdrawal */
-  balance: string
+  balance: money,
   /** being withdrawn */
-  tixian: string
-  /** 1 when a WeChat account is bound for withdrawals */
-  is_bind: number
+  tixian: money,
+  /** 1 when a WeChat account is bound for withdrawals; a record that does not say offers no withdrawal */
+  is_bind: flagOr(0),
   /** the reminder bar of the withdrawal screen shows when this is not empty */
-  notice: string
-  nickname: string
-  bindwechat_time: string
-}
+  notice: textOr(),
+  nickname: textOr(),
+  bindwechat_time: textOr(),
+})
+export type OfflineMerchant = Read<typeof offlineMerchant>
+export type OfflineMerchantSent = Sent<typeof offlineMerchant>
 
-/** 0 not yet settled, 1 settled */
-export type OrderSettlement = 0 | 1
-
-export interface OfflineOrderHead {
-  status: OrderSettlement
+export const offlineOrderHead = record({
+  /** 0 not yet settled, 1 settled; the screen shows neither state's lines for any other */
+  status: maybe(flag),
   /** time left until the settlement arrives */
-  target: string
-  create_time: string
-  manager_name: string
-  shopname: string
-  shopId: string | number
-  success_time: string
-  num: number
-  order_amount: string
-  amount: string
-}
+  target: textOr(),
+  create_time: textOr(),
+  manager_name: textOr(),
+  shopname: textOr(),
+  /** the supplier code */
+  shopId: textOr(),
+  success_time: textOr(),
+  num: figure,
+  order_amount: money,
+  amount: money,
+})
+export type OfflineOrderHead = Read<typeof offlineOrderHead>
 
-export interface OfflineOrderLine {
-  id: number
-  name: string
-  level: string
-  num: number
-  price: string
-}
+export const offlineOrderLine = v.object({
+  id: num,
+  name: textOr(),
+  level: textOr(),
+  num: figure,
+  price: money,
+})
+export type OfflineOrderLine = Read<typeof offlineOrderLine>
 
-export interface OfflineOrderDetails {
-  order: OfflineOrderHead
-  list: OfflineOrderLine[]
-}
+export const offlineOrderDetails = v.object({ order: offlineOrderHead, list: listOf(offlineOrderLine) })
+export type OfflineOrderDetails = Read<typeof offlineOrderDetails>
+export type OfflineOrderDetailsSent = Sent<typeof offlineOrderDetails>

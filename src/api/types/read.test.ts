@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import * as v from 'valibot'
+import { readAs } from '@/app/testing/replyVariants'
 import { amount, amountOrAbsent, flag, listOr, maybe, num, picture, text } from './read'
 
-const read = (schema: v.GenericSchema, sent: unknown) => {
-  const result = v.safeParse(schema, sent)
-  return result.success ? result.output : 'malformed'
-}
+const read = readAs
 
 describe('the pieces replies are read with', () => {
   it.each([

@@ -37,6 +37,9 @@ export const textOr = (fallback = '') => v.nullish(text, fallback)
  */
 export const amount = v.union([v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/)), v.pipe(v.number(), v.finite(), v.transform(String))])
 
+/** an amount as sent, `fallback` when the server has none (null, left out or empty) */
+export const amountOr = (fallback: string) => v.pipe(v.nullish(v.union([amount, v.literal('')]), ''), v.transform((sent) => sent || fallback))
+
 /** a value the screen shows as "--" when the server has none (null or left out): undefined then */
 export const maybe = <S extends v.GenericSchema>(schema: S) => v.pipe(v.nullish(schema), v.transform((value) => value ?? undefined))
 
@@ -58,6 +61,29 @@ function safePicture(sent: string): string {
   if (scheme === undefined || scheme === 'http' || scheme === 'https') return address
   return /^data:image\//i.test(address) ? address : ''
 }
+
+/** A record schema, given as its fields or as an object schema of them. */
+type RecordOf<E extends v.ObjectEntries> = v.ObjectSchema<E, undefined>
+
+const isSchema = (given: unknown): given is v.GenericSchema => typeof given === 'object' && given !== null && (given as { kind?: unknown }).kind === 'schema'
+
+/**
+ * A record: its fields, or an object schema of them. A list is no record: valibot's
+ * `object` reads one as a record of defaults, and an empty list (what PHP sends for an
+ * empty map) would pass as a record the server never sent, with zeros for its figures.
+ */
+export function record<E extends v.ObjectEntries>(fields: E): v.SchemaWithPipe<readonly [v.CustomSchema<v.InferInput<RecordOf<E>>, undefined>, RecordOf<E>]>
+export function record<S extends v.GenericSchema>(schema: S): v.SchemaWithPipe<readonly [v.CustomSchema<v.InferInput<S>, undefined>, S]>
+export function record(given: v.ObjectEntries | v.GenericSchema) {
+  const schema = isSchema(given) ? given : v.object(given)
+  return v.pipe(
+    v.custom<unknown>((sent) => typeof sent === 'object' && sent !== null && !Array.isArray(sent)),
+    schema,
+  )
+}
+
+/** the data of a reply whose code and message say it all (an action taken or refused): not read */
+export const unread = v.unknown()
 
 /** a list, read row by row; anything but a list is a malformed reply */
 export const listOf = <S extends v.GenericSchema>(row: S) => v.array(row)

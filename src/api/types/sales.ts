@@ -1,55 +1,68 @@
 /** The day's sales by goods item and the label data printed from them. */
+import * as v from 'valibot'
+import { listOf, listOr, num, numOr, textOr, type Read, type Sent } from './read'
 
 /** One goods item sold today. */
-export interface SaleCountRow {
-  id: number
-  goods_id: number | string
+export const saleCountRow = v.object({
+  id: num,
+  goods_id: textOr(),
   /** flower material name */
-  name: string
+  name: textOr(),
   /** ripeness */
-  attr: string
-  len: string
-  level: string
+  attr: textOr(),
+  len: textOr(),
+  level: textOr(),
   /** bunches */
-  num: number
-}
+  num: numOr(0),
+})
+export type SaleCountRow = Read<typeof saleCountRow>
+export type SaleCountRowSent = Sent<typeof saleCountRow>
 
-export interface TodaySales {
-  list: SaleCountRow[] | null
+export const todaySales = v.object({
+  list: listOr(saleCountRow),
   /** bunches in all */
-  count: number | string
-}
+  count: numOr(0),
+})
+export type TodaySales = Read<typeof todaySales>
+export type TodaySalesSent = Sent<typeof todaySales>
 
 /** One text of a label as the platform sends it. */
-export interface TextItem {
+export const textItem = v.object({
   /** position on the label, in printer dots */
-  x: number
-  y: number
+  x: num,
+  y: num,
   /** horizontal and vertical magnification */
-  fontX: number
-  fontY: number
-  text: string
-}
+  fontX: num,
+  fontY: num,
+  text: textOr(),
+})
+export type TextItem = Read<typeof textItem>
+export type TextItemSent = Sent<typeof textItem>
 
 /** The platform sends collections as arrays, or as numbered objects where its cache kept them so. */
+const collection = <S extends v.GenericSchema>(item: S) => v.union([v.array(item), v.record(v.string(), item)])
 export type Collection<T> = T[] | Record<string, T>
 
 /** A label: its text items. */
-export type LabelData = Collection<TextItem>
+export const labelData = collection(textItem)
+export type LabelData = Read<typeof labelData>
+
+/** One goods item's labels. */
+export const goodsLabelData = collection(labelData)
 
 /** All labels of the day, goods by goods. */
-export interface GoodsLabels extends SaleCountRow {
-  printList: { data: Collection<LabelData> }
-}
+export const goodsLabels = v.object({ ...saleCountRow.entries, printList: v.object({ data: goodsLabelData }) })
+export type GoodsLabels = Read<typeof goodsLabels>
+export type GoodsLabelsSent = Sent<typeof goodsLabels>
 
-export interface TodayLabels {
-  list: GoodsLabels[]
-  count: number
-}
+export const todayLabels = v.object({ list: listOr(goodsLabels), count: numOr(0) })
+export type TodayLabels = Read<typeof todayLabels>
+export type TodayLabelsSent = Sent<typeof todayLabels>
 
 /** One label of the day, in receiving slot order. */
-export interface SlotLabel {
-  hcode: string
-  goods_id: number
-  data: LabelData
-}
+export const slotLabel = v.object({ hcode: textOr(), goods_id: textOr(), data: labelData })
+export type SlotLabel = Read<typeof slotLabel>
+export type SlotLabelSent = Sent<typeof slotLabel>
+
+// every label of the day may be thousands: a plain list, read a slice at a time
+export const slotLabels = listOf(slotLabel)

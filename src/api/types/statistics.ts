@@ -1,23 +1,31 @@
 /** The supplier's sales and delivery exception figures, by the fields the data statistics tiles read. */
-export interface TotalData {
-  total_deal: string | number
-  current_month_deal: string | number
-  last_month_deal: string | number
-  today_deal: string | number
+import * as v from 'valibot'
+import { textOr, type Read, type Sent } from './read'
+
+/** each figure as the server writes it; '' where it has none */
+const figure = textOr()
+
+export const totalData = v.object({
+  total_deal: figure,
+  current_month_deal: figure,
+  last_month_deal: figure,
+  today_deal: figure,
   /** bunches of the last 30 days */
-  current_month_num: string | number
-  today_num: string | number
-  late_month: string | number
+  current_month_num: figure,
+  today_num: figure,
+  late_month: figure,
   /** late deliveries of all time, under the server's own name */
-  late_last_month: string | number
-  stock_month: string | number
+  late_last_month: figure,
+  stock_month: figure,
   /** out-of-stock of all time */
-  stock_last_month: string | number
-  level_month: string | number
+  stock_last_month: figure,
+  level_month: figure,
   /** downgrades of all time */
-  level_last_month: string | number
-  location_month: string | number
-  location_last_month: string | number
-  cancel_month: string | number
-  cancel_month_all: string | number
-}
+  level_last_month: figure,
+  location_month: figure,
+  location_last_month: figure,
+  cancel_month: figure,
+  cancel_month_all: figure,
+})
+export type TotalData = Read<typeof totalData>
+export type TotalDataSent = Sent<typeof totalData>

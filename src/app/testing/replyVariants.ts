@@ -2,6 +2,13 @@
  * The ways a real server sends the same reply, for the schema tables of `src/api/types`:
  * every number as numeric text, and `null` in place of what it has not.
  */
+import * as v from 'valibot'
+
+/** What a schema makes of what was sent: the typed value, or 'malformed'. */
+export function readAs(schema: v.GenericSchema, sent: unknown): unknown {
+  const result = v.safeParse(schema, sent)
+  return result.success ? result.output : 'malformed'
+}
 
 /** The same value with every number (and boolean flag) in it sent as text. */
 export function numbersAsText(value: unknown): unknown {

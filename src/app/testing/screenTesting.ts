@@ -147,7 +147,7 @@ export interface ServerReply {
   data?: unknown
 }
 
-type Reply = ServerReply | ((query: URLSearchParams) => ServerReply)
+type Reply = ServerReply | ((query: URLSearchParams) => ServerReply | Promise<ServerReply>)
 
 /** Answers API paths with scripted replies and records what was sent. */
 export function fakePlatform() {
@@ -159,7 +159,7 @@ export function fakePlatform() {
       const path = url.pathname.slice(url.pathname.indexOf('/Api/') + 4)
       sent.push({ method: request.method, url: path + url.search, body: await request.text() })
       const reply = replies.get(path)
-      const body = typeof reply === 'function' ? reply(url.searchParams) : reply
+      const body = typeof reply === 'function' ? await reply(url.searchParams) : reply
       return HttpResponse.json(body ?? { code: 404, msg: 'no reply scripted' })
     }),
   )
@@ -171,7 +171,7 @@ export function fakePlatform() {
   afterAll(() => server.close())
   return {
     sent,
-    /** the reply to a path (without its query), or a reply made from the query */
+    /** the reply to a path (without its query), or a reply made from the query (it may wait on `holdReply`) */
     reply: (path: string, body: Reply) => replies.set(path, body),
   }
 }

@@ -6,6 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import { drive } from '@/app/testing/screenTesting'
 import { whenNothingOut } from '@/schedule'
 import * as v from 'valibot'
+import { record } from '@/api/types/read'
 import { testClock } from '@/app/testing/testClock'
 import { apiPost, EARLY_REPLY_TTL_MS, MALFORMED_DATA, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
 
@@ -173,6 +174,7 @@ describe('the data of a code 1', () => {
   it.each([
     ['in data', (rows: unknown[]) => rows, v.array(stock)],
     ['in data.list', (rows: unknown[]) => ({ total: rows.length, list: rows }), v.object({ total: v.number(), list: v.array(stock) })],
+    ['in the list of a record', (rows: unknown[]) => ({ total: rows.length, list: rows }), record({ total: v.number(), list: v.array(stock) })],
   ])('thousands of rows %s are read over many tasks, whole, and one bad row makes it malformed', async (_name, place, schema) => {
     const rows = Array.from({ length: 3000 }, (_, at) => ({ id: at, astock: at % 7 }))
     let time = 0

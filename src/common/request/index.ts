@@ -19,7 +19,7 @@ import { encode, requestHeaders, withQuery, type Fields } from './wire'
 
 export type { FieldValue, Fields } from './wire'
 export type { Outcome, Refusal } from './outcome'
-export { MALFORMED_DATA } from './outcome'
+export { MALFORMED_DATA, untoldText } from './outcome'
 export type { DataSchema } from './readData'
 
 export interface CallOptions {
@@ -205,5 +205,3 @@ export const apiGet = <S extends DataSchema>(url: string, schema: S, data?: Fiel
   uni_get({ url, schema, data, ...options })
 export const apiPost = <S extends DataSchema>(url: string, schema: S, data?: Fields, options?: CallOptions & { query?: Fields }) =>
   uni_post({ ...options, url, schema, data })
-
-export { legacyGet, legacyPost, legacyRequest, settlingLegacy, type ApiReply, type LegacyCallOptions } from './legacy'

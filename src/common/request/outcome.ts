@@ -23,3 +23,14 @@ export type Outcome<T> = { ok: true; data: T; msg: string } | Refusal
 
 /** told for a code 1 whose data is not what the screen asked for, where the screen has no text of its own */
 export const MALFORMED_DATA = '服务器返回的数据有误'
+
+/**
+ * What a screen still has to tell of an outcome that brought nothing: the server's reason
+ * for a refusal (`unexplained` when it gave none), the screen's own text for data of the
+ * wrong shape; undefined when the client has told the user already or the screen that
+ * asked is gone.
+ */
+export function untoldText(outcome: Refusal, malformed = MALFORMED_DATA, unexplained = ''): string | undefined {
+  if (outcome.told || outcome.kind === 'abandoned') return undefined
+  return outcome.kind === 'malformed' ? malformed : outcome.msg || unexplained
+}

@@ -7,10 +7,18 @@ const SLICED_FROM_ROWS = 500
 /** any schema of a reply's data */
 export type DataSchema = v.GenericSchema
 
-type Wrapper = { type: string; wrapped?: DataSchema; item?: DataSchema; entries?: Record<string, DataSchema> }
+type Wrapper = { type: string; wrapped?: DataSchema; item?: DataSchema; entries?: Record<string, DataSchema>; pipe?: Wrapper[] }
+
+/**
+ * The list or record a schema reads, seen through what may wrap it: a default for null or
+ * absent, or checks that come before it (a record's "no list") and change nothing.
+ */
 const inner = (schema: DataSchema): Wrapper => {
-  const shape = schema as unknown as Wrapper
-  return (shape.type === 'nullish' || shape.type === 'optional' || shape.type === 'nullable') && shape.wrapped ? (shape.wrapped as unknown as Wrapper) : shape
+  let shape = schema as unknown as Wrapper
+  if ((shape.type === 'nullish' || shape.type === 'optional' || shape.type === 'nullable') && shape.wrapped) shape = shape.wrapped as unknown as Wrapper
+  const core = shape.pipe?.at(-1)
+  if (core && shape.pipe?.slice(0, -1).every((step) => step.type === 'custom')) shape = core
+  return shape
 }
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 

@@ -45,7 +45,7 @@ describe('useSignIn', () => {
     ['data null', null],
     ['no token', {}],
     ['an empty token', { token: '' }],
-    ['a token that is no text', { token: 42 }],
+    ['a token that is no text', { token: ['tk-1'] }],
   ])('an acceptance with %s is told as a failure and stores nothing', async (_case, data) => {
     platform.reply('/ShopClient/LoginAction', { code: 1, msg: '登录成功', data })
     const screen = open()

@@ -20,9 +20,6 @@ export interface SignInOptions {
 /** told when the platform accepts a sign-in but hands over no token to keep */
 export const NO_TOKEN = '登录失败，请稍后再试'
 
-const tokenOf = (data: unknown) =>
-  typeof data === 'object' && data !== null && 'token' in data && typeof data.token === 'string' && data.token ? data.token : undefined
-
 /** What the two sign-in screens share: the fields, the sign-in and the way back to the role choice. */
 export function useSignIn(options: SignInOptions) {
   const platform = usePlatform()
@@ -52,14 +49,18 @@ export function useSignIn(options: SignInOptions) {
     if (signingIn.value) return
     signingIn.value = true
     const fields = { mobile: mobile.value, password: password.value, type: options.accountType(), code: code.value }
-    const reply = await requestSignIn(fields, { loading: true, complete: () => (signingIn.value = false) })
-    if (reply.code !== 1) return notify({ type: 'error', title: '错误提示', content: reply.msg })
-    const token = tokenOf(reply.data)
-    // an acceptance without a token would leave the user signed out behind a success banner
-    if (!token) return notify({ type: 'error', title: '错误提示', content: NO_TOKEN })
-    notify({ type: 'success', title: '登陆成功' })
-    platform.storage.set(TOKEN_KEY, token)
-    options.enter()
+    const outcome = await requestSignIn(fields, { loading: true })
+    signingIn.value = false
+    if (outcome.ok) {
+      notify({ type: 'success', title: '登陆成功' })
+      platform.storage.set(TOKEN_KEY, outcome.data.token)
+      options.enter()
+    } else if (outcome.kind === 'refused') {
+      notify({ type: 'error', title: '错误提示', content: outcome.msg })
+    } else if (outcome.kind === 'malformed' && !outcome.told) {
+      // an acceptance without a token would leave the user signed out behind a success banner
+      notify({ type: 'error', title: '错误提示', content: NO_TOKEN })
+    }
   }
 
   /**

@@ -21,9 +21,11 @@ export function useSmsCode(purpose: SmsPurpose, mobile: () => string) {
     const number = mobile()
     if (!number) return platform.ui.toast('请先输入联系电话')
     sending.value = true
-    const reply = await sendSmsCode(number, purpose, { complete: () => (sending.value = false) })
-    appState.sendNotice({ show: true, type: reply.code === 1 ? 'success' : 'error', title: '短信发送结果', content: reply.msg })
-    if (reply.code === 1) countdown.start()
+    const outcome = await sendSmsCode(number, purpose)
+    sending.value = false
+    if (!outcome.ok && outcome.kind !== 'refused') return
+    appState.sendNotice({ show: true, type: outcome.ok ? 'success' : 'error', title: '短信发送结果', content: outcome.msg })
+    if (outcome.ok) countdown.start()
   }
 
   return { second: countdown.second, sending, getCode }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, type Component } from 'vue'
-import { answerDialog, fakePlatform, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { installPlatform } from '@/platform'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import carry from './carry.vue'
@@ -79,6 +79,20 @@ describe('"提交代卖"', () => {
     await settle()
     expect(sent(SET_NUM).map((request) => request.body)).toEqual([`good_id=7&level=C&num=12&scene=create&attr_spec=${encodeURIComponent('三开 20枝/扎').replace(/%20/g, '+')}&name=${encodeURIComponent('雪山白玫瑰')}`])
     expect(tipsOf(wrapper, 'waresTips')).toEqual([tip])
+  })
+})
+
+describe('what a hand-over\'s reply tells', () => {
+  it.each([
+    ['a server error page: the client\'s toast alone, no report of the row', { code: 500, msg: '系统维护中' }, '系统维护中'],
+    ['a success with data nobody reads: the row\'s report alone', { code: 1, msg: '提交代卖成功', data: [] }, undefined],
+  ])('%s; the button is free again', async (_case, reply, toast) => {
+    api.reply(SET_NUM, reply)
+    const wrapper = mountRow(wares, { entry: Object.assign(goods(), { number: 3 }), index: 0 })
+    const toasts = await toastsDuring(() => buttonOf(wrapper, '提交代卖')?.trigger('click'))
+    expect(toasts).toEqual(toast === undefined ? [] : [toast])
+    expect(tipsOf(wrapper, 'waresTips')).toEqual(toast === undefined ? [['success', '提交代卖成功']] : [])
+    expect(wrapper.find('.van-button--loading').exists()).toBe(false)
   })
 })
 
@@ -187,6 +201,18 @@ describe('a settled sale', () => {
     expect(sent(SALE_LINES).map((request) => request.url)).toEqual([`${SALE_LINES}?finishId=71`])
     await buttonOf(wrapper, '查看')?.trigger('click')
     expect(wrapper.emitted('single')).toEqual([[7101]])
+  })
+
+  it('a load the client has told of (a server page) leaves the box folded; the next tap asks again', async () => {
+    api.reply(SALE_LINES, { code: 500, msg: '系统维护中' })
+    const wrapper = mountRow(finish, { entry: sale, index: 0 })
+    expect(await toastsDuring(() => see(wrapper))).toEqual(['系统维护中'])
+    expect(tipsOf(wrapper, 'finishTips')).toEqual([])
+    expect(boxOpen(wrapper)).toBe(false)
+    api.reply(SALE_LINES, { code: 1, msg: '', data: [line] })
+    await see(wrapper)
+    expect(boxOpen(wrapper)).toBe(true)
+    expect(sent(SALE_LINES)).toHaveLength(2)
   })
 
   it('a refused load reports and leaves the box open and empty; then it folds, then it loads again', async () => {

@@ -3,6 +3,7 @@ import { setNum } from '@/api/consignment'
 import type { ConsignableGoods, HandOverScene, PickupEntry } from '@/api/types/consignment'
 import { usePlatform } from '@/platform'
 import type { Tip } from './tips'
+import { untoldText } from '@/common/request'
 
 const NO_LESS = '不能再减了~~~~'
 
@@ -13,11 +14,13 @@ interface Counted {
 
 type HandedGoods = Pick<ConsignableGoods, 'name' | 'attr_spec' | 'level' | 'number'>
 
-/** Sends the quantity as typed and tells the server's answer; `done` runs once the client is through. */
-async function sendHandOver(entry: HandedGoods, goodsId: number, scene: HandOverScene, tip: Tip, done: () => void): Promise<void> {
+/** Sends the quantity as typed and tells the server's answer, unless the client has told already. */
+async function sendHandOver(entry: HandedGoods, goodsId: number, scene: HandOverScene, tip: Tip): Promise<void> {
   const fields = { good_id: goodsId, level: entry.level, num: entry.number, scene, attr_spec: entry.attr_spec, name: entry.name }
-  const reply = await setNum(fields, { loading: true, complete: done })
-  tip(reply.code === 1 ? 'success' : 'error', reply.msg)
+  const outcome = await setNum(fields, { loading: true })
+  if (outcome.ok) return tip('success', outcome.msg)
+  const told = untoldText(outcome)
+  if (told !== undefined) tip('error', told)
 }
 
 /** Rows take their entry as a getter: a reloaded list hands a kept row a new entry. */
@@ -39,7 +42,8 @@ export function useSell(entryOf: () => ConsignableGoods, tip: Tip) {
     if (busy.value) return
     if (!(Number(entry.number) > 0)) return tip('error', '提交代卖的数量需大于0')
     busy.value = true
-    await sendHandOver(entry, entry.goods_id, 'create', tip, () => (busy.value = false))
+    await sendHandOver(entry, entry.goods_id, 'create', tip)
+    busy.value = false
   }
 
   return { busy, sell }
@@ -63,7 +67,8 @@ export function useModify(entryOf: () => PickupEntry, tip: Tip) {
     asking = false
     if (!confirmed) return
     busy.value = true
-    await sendHandOver(entry, entry.good_id, 'update', tip, () => (busy.value = false))
+    await sendHandOver(entry, entry.good_id, 'update', tip)
+    busy.value = false
   }
 
   return { busy, modify }

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { getFinishByCount } from '@/api/consignment'
 import type { FinishedLine } from '@/api/types/consignment'
-import { MALFORMED_REPLY } from './replyShape'
 import type { Tip } from './tips'
+import { untoldText } from '@/common/request'
 
 /**
  * The details box of a settled sale: folded until opened, loaded on the first opening
- * and opened again from what it holds; a failed load leaves it open and empty, so the
+ * and opened again from what it holds; a refused load leaves it open and empty, so the
  * next tap folds it and the one after tries again.
  */
 export function useSaleLines(finishId: () => number, tip: Tip) {
@@ -25,10 +25,18 @@ export function useSaleLines(finishId: () => number, tip: Tip) {
     }
     if (busy.value) return
     busy.value = true
-    const reply = await getFinishByCount(finishId(), { loading: true, complete: () => (busy.value = false) })
+    const outcome = await getFinishByCount(finishId(), { loading: true })
+    busy.value = false
+    if (outcome.ok) {
+      lines.value = outcome.data
+      open.value = true
+      return
+    }
+    // told by the client (a server page, no line): the box stays folded, the next tap asks again
+    const told = untoldText(outcome)
+    if (told === undefined) return
     open.value = true
-    if (reply.code === 1 && Array.isArray(reply.data)) lines.value = reply.data
-    else tip('error', reply.code === 1 ? MALFORMED_REPLY : reply.msg)
+    tip('error', told)
   }
 
   return { open, lines, busy, bindSee }

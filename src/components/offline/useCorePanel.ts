@@ -9,7 +9,7 @@ import { useMerchantRecord } from './useMerchantRecord'
 /** The merchant center: its record, reloaded at every visit, and its actions. */
 export function useCorePanel(show: () => boolean) {
   const platform = usePlatform()
-  const { info: content, load } = useMerchantRecord({ errorTitle: '商户信息获取异常', nav: true })
+  const { info: content, failed, loading, load, retry } = useMerchantRecord({ errorTitle: '商户信息获取异常', nav: true })
 
   watch(show, (selected) => selected && void load(), { immediate: true })
   // back from a withdrawal the figures have changed
@@ -25,5 +25,5 @@ export function useCorePanel(show: () => boolean) {
     reLaunch(pages.offlineSignIn.url())
   }
 
-  return { content, phone, takeMoney, signOut }
+  return { content, failed, loading, retry, phone, takeMoney, signOut }
 }

@@ -3,8 +3,7 @@ import { getOfflineMerchant } from '@/api/offline'
 import type { OfflineMerchant } from '@/api/types/offline'
 import { latestReply } from '@/composables/latestReply'
 import { useAppState } from '@/state'
-
-export const isRecord = (data: unknown): data is Partial<OfflineMerchant> => data !== null && typeof data === 'object' && !Array.isArray(data)
+import { untoldText } from '@/common/request'
 
 /** said when a reply claims success but carries no merchant record */
 export const BAD_RECORD_TEXT = '商户信息有误，请稍后再试'
@@ -19,7 +18,10 @@ export interface MerchantRecordOptions {
 /** The merchant record of GET /OnlineShop/index, as the merchant center and the withdrawal screen read it. */
 export function useMerchantRecord({ errorTitle, nav }: MerchantRecordOptions) {
   const appState = useAppState()
-  const info = ref<Partial<OfflineMerchant>>()
+  const info = ref<OfflineMerchant>()
+  /** no record has come yet and the last load brought none: the screen offers to load it again */
+  const failed = ref(false)
+  const loading = ref(false)
   const replies = latestReply()
 
   const tell = (content: string) => appState.sendNotice({ show: true, nav, type: 'error', title: errorTitle, content })
@@ -27,19 +29,25 @@ export function useMerchantRecord({ errorTitle, nav }: MerchantRecordOptions) {
   /** resolves true when a record arrived */
   async function load(): Promise<boolean> {
     const current = replies.begin()
-    const reply = await getOfflineMerchant()
+    loading.value = true
+    const outcome = await getOfflineMerchant()
     if (!current()) return false
-    if (reply.code !== 1) {
-      tell(reply.msg)
+    loading.value = false
+    if (!outcome.ok) {
+      failed.value = info.value === undefined
+      const text = untoldText(outcome, BAD_RECORD_TEXT)
+      if (text) tell(text)
       return false
     }
-    if (!isRecord(reply.data)) {
-      tell(BAD_RECORD_TEXT)
-      return false
-    }
-    info.value = reply.data
+    failed.value = false
+    info.value = outcome.data
     return true
   }
 
-  return { info, load }
+  /** "重新加载": one load at a time */
+  function retry(): void {
+    if (!loading.value) void load()
+  }
+
+  return { info, failed, loading, load, retry }
 }

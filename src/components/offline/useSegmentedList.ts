@@ -1,9 +1,10 @@
 import { ref, watch } from 'vue'
 import type { SegmentStatus } from '@/api/offline'
+import type { CallOptions, Outcome } from '@/common/request'
 import { useOfflineList, type OfflineListOptions } from './offlineList'
 
-export interface SegmentedListOptions<Row> extends Omit<OfflineListOptions<Row>, 'fetch'> {
-  fetch: (status: SegmentStatus, options: Parameters<OfflineListOptions<Row>['fetch']>[0]) => ReturnType<OfflineListOptions<Row>['fetch']>
+export interface SegmentedListOptions<Data, Row> extends Omit<OfflineListOptions<Data, Row>, 'fetch'> {
+  fetch: (status: SegmentStatus, options: CallOptions) => Promise<Outcome<Data>>
   /** the segment the home asks for; shared by the withdrawal and settlement panels */
   itemTab: () => number
 }
@@ -15,10 +16,10 @@ export const statusOf = (index: number): SegmentStatus => (index === 0 ? '' : in
  * A panel list behind a segment control. It follows the home's segment whenever that
  * changes (and once at creation), and a segment chosen in the panel reloads it alone.
  */
-export function useSegmentedList<Row>(options: SegmentedListOptions<Row>) {
+export function useSegmentedList<Data, Row>(options: SegmentedListOptions<Data, Row>) {
   const current = ref(0)
   const status = ref<SegmentStatus>('')
-  const list = useOfflineList<Row>({ ...options, fetch: (callOptions) => options.fetch(status.value, callOptions) })
+  const list = useOfflineList<Data, Row>({ ...options, fetch: (callOptions) => options.fetch(status.value, callOptions) })
 
   function sectionChange(index: number): void {
     list.content.value = []

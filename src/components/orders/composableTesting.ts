@@ -5,7 +5,7 @@
  */
 import { defineComponent } from 'vue'
 import { mountScreen, type MountOptions } from '@/app/testing/screenTesting'
-import type { ApiReply } from '@/common/request'
+import type { Outcome } from '@/common/request'
 
 export async function inScreen<T>(route: string, use: () => T, query: Record<string, string> = {}, options: MountOptions = {}) {
   let made: T | undefined
@@ -20,15 +20,15 @@ export async function inScreen<T>(route: string, use: () => T, query: Record<str
   return { composable: made, screen }
 }
 
-/** Replies in the order they were asked for, each sent when the test answers it. */
+/** Outcomes in the order they were asked for, each settled when the test answers it. */
 export function heldReplies<T>() {
-  const waiting: ((reply: ApiReply<T>) => void)[] = []
+  const waiting: ((outcome: Outcome<T>) => void)[] = []
   return {
-    ask: () => new Promise<ApiReply<T>>((resolve) => waiting.push(resolve)),
-    answer(at: number, reply: ApiReply<T>) {
+    ask: () => new Promise<Outcome<T>>((resolve) => waiting.push(resolve)),
+    answer(at: number, outcome: Outcome<T>) {
       const resolve = waiting[at]
       if (!resolve) throw new Error(`request ${at} was never sent`)
-      resolve(reply)
+      resolve(outcome)
     },
   }
 }

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { pages } from '@/app/pages'
-import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
+import { numbersAsText } from '@/app/testing/replyVariants'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import ClaimsList from '@/pages/storeGoods/claimsList/index.vue'
 import DropRecord from '@/pages/storeGoods/dropRecord/index.vue'
 import LackRecord from '@/pages/storeGoods/lackRecord/index.vue'
 import LateRecord from '@/pages/storeGoods/lateRecord/index.vue'
@@ -84,4 +87,47 @@ describe('delivery exception record screens', () => {
     await open(LateRecord, pages.lateRecord.route, {}, LATE, [{ order_date: '2026-12-22', created_at: '2026-12-23 07:40:00' }])
     expect(wrapper!.find('.late-card').text()).toBe('2026-12-22首次送货时间：2026-12-23 07:40:00')
   })
+
+  it.each([
+    ['out of stock', LackRecord, pages.lackRecord.route, LACK],
+    ['return', RetreatRecord, pages.retreatRecord.route, RETREAT],
+    ['downgrade', DropRecord, pages.dropRecord.route, DROP],
+  ])('a %s record reads the same with its numbers sent as text', async (_name, screen, route, record) => {
+    await open(screen, route, {}, EXCEPTIONS, [record])
+    const shown = [wrapper!.find('.quality-card__head').text(), table()]
+    wrapper!.unmount()
+    await open(screen, route, {}, EXCEPTIONS, [numbersAsText(record)])
+    expect([wrapper!.find('.quality-card__head').text(), table()]).toEqual(shown)
+  })
+
+  it('an out-of-stock record without its fine still shows its lines, with empty totals', async () => {
+    await open(LackRecord, pages.lackRecord.route, {}, EXCEPTIONS, [{ ...LACK, fine: null }])
+    expect(wrapper!.find('.quality-card__head').text()).toBe('2026-12-22缺货：扎罚金：元')
+    expect(table()).toHaveLength(4)
+    expect(table()[3]).toEqual(['', '合计', '', '', ''])
+  })
+})
+
+describe('a record screen whose first page does not come', () => {
+  const LOADS_WITHOUT_ROWS = [...FAILED_LOADS, ['a refusal', { code: 0, msg: '记录维护中' }], ['a page that is no list', { code: 1, msg: '', data: { list: [] } }]] as const
+  const SCREENS = [
+    ['out of stock', LackRecord, pages.lackRecord.route, EXCEPTIONS, LACK, '.quality-card'],
+    ['late deliveries', LateRecord, pages.lateRecord.route, LATE, { order_date: '2026-12-22', created_at: '2026-12-23 07:40:00' }, '.late-card'],
+    ['claims', ClaimsList, pages.claimsList.route, '/ShopNewApi/getAppeal', { id: 302, goodsname: '红色康乃馨' }, '.claim-card'],
+  ] as const
+
+  it.each(SCREENS.flatMap(([name, ...screen]) => LOADS_WITHOUT_ROWS.map(([fault, body]) => [name, fault, body, ...screen] as const)))(
+    '%s after %s offers 重新加载, never 暂无记录, and a tap loads the rows',
+    async (_name, _fault, body, screen, route, path, row, card) => {
+      const restore = failLoads(path, body, api.reply)
+      wrapper = (await mountScreen(screen, route)).wrapper
+      restore()
+      expect(wrapper.text()).toContain('加载失败')
+      expect(wrapper.text()).not.toContain('暂无记录')
+      api.reply(path, { code: 1, msg: '', data: [row] })
+      await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+      await settle()
+      expect(wrapper.findAll(card)).toHaveLength(1)
+    },
+  )
 })

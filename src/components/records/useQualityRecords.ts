@@ -1,14 +1,8 @@
-import { settlingLegacy } from '@/common/request'
-import { getDeliveryExceptionRecord } from '@/api/records'
-import type { ConfirmType } from '@/api/types/records'
+import type { CallOptions, Fields, Outcome } from '@/common/request'
 import { usePagedList } from '@/composables/usePagedList'
 import { MONTH_TABS } from '@/composables/usePagedListTabs'
 
-/** One of the quality-control record screens: this month or everything, told apart by `confirm_type`. */
-export function useQualityRecords<Row>(confirmType: ConfirmType) {
-  return usePagedList<Row>({
-    fetch: settlingLegacy((fields, options) => getDeliveryExceptionRecord<Row>(fields, options)),
-    tabs: MONTH_TABS,
-    fields: { confirm_type: confirmType },
-  })
+/** One of the quality-control record screens, this month or everything, by the endpoint of its kind. */
+export function useQualityRecords<Row>(fetch: (fields: Fields, options: CallOptions) => Promise<Outcome<Row[]>>) {
+  return usePagedList<Row>({ fetch, tabs: MONTH_TABS })
 }

@@ -79,11 +79,12 @@ describe('amounts', () => {
 
 describe('record colours and labels', () => {
   it.each([
-    [{ status: 0, type: 1 }, 'blue'],
+    [{ status: 0, type: '1' }, 'blue'],
     [{ status: 0, type: '微信提现' }, 'blue'],
-    [{ status: 1, type: 1 }, 'green'],
+    [{ status: 1, type: '1' }, 'green'],
     [{ status: 2, type: '1' }, 'green'],
-    [{ status: 1, type: 2 }, 'red'],
+    [{ status: 1, type: '2' }, 'red'],
+    [{ status: 1, type: '' }, 'red'],
     [{ status: 1, type: '微信提现' }, 'red'],
   ])('a withdrawal %j is %s', (record, tint) => {
     expect(stateTint(record)).toBe(tint)

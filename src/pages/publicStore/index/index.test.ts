@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { OfflineBillSent, OfflineWithdrawalSent } from '@/api/types/offline'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
-import { answerDialog, fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { PANEL_CLOSE_MS } from '@/components/offline/usePanelShown'
@@ -22,8 +23,8 @@ let wrapper: VueWrapper
 let screen: Awaited<ReturnType<typeof mountScreen>>
 
 const order = { id: 3108, date: '2025-03-01', count: 50, total: '1490.00', status_txt: '结算中' }
-const withdrawal = (status: 1 | 2) => ({ id: status, sn: `TX${status}`, money: '800.00', create_time: '', pay_time: '', nickname: '赵大山', status, status_txt: status === 1 ? '已到账' : '未到账' })
-const bill = (status: 1 | 2) => ({ id: 3100 + status, date: '2025-03-01', count: 50, order_amount: '1490.00', amount: '', status, status_txt: '' })
+const withdrawal = (status: 1 | 2): OfflineWithdrawalSent => ({ id: status, sn: `TX${status}`, money: '800.00', create_time: '', pay_time: '', nickname: '赵大山', status, status_txt: status === 1 ? '已到账' : '未到账' })
+const bill = (status: 1 | 2): OfflineBillSent => ({ id: 3100 + status, date: '2025-03-01', count: 50, order_amount: '1490.00', amount: '', status, status_txt: '' })
 const merchant = { headimgurl: '', username: '斗南花农合作社', use_money: '3300.00', bill_first_amount: '4243.50', bill_success_amount: '5942.25', balance: '1842.25', tixian: '800.00' }
 
 function serveAll() {
@@ -86,6 +87,42 @@ describe('offline home', () => {
     await open()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '订单记录获取异常', content: '数据格式有误，请稍后再试' })
     expect(wrapper.find('.order-record .van-empty__description').text()).toBe('加载失败')
+  })
+
+  it('records whose ids, counts and states come as text draw as those sent as numbers', async () => {
+    serveAll()
+    api.reply('/OnlineShop/getOrderList', { code: 1, msg: '', data: { list: [{ ...order, id: '3108', count: '50' }] } })
+    api.reply('/OnlineShopWithdraw/getList', { code: 1, msg: '', data: { list: [{ ...withdrawal(1), status: '1' }, { ...withdrawal(2), status: '2', pay_time: null }] } })
+    api.reply('/OnlineShop/getBillList', { code: 1, msg: '', data: [{ ...bill(1), id: '3101', status: '1', amount: '1415.50' }, { ...bill(2), status: '2', amount: null }] })
+    await open()
+    expect(wrapper.find('.order-record tbody').text()).toContain('2025-03-0150')
+    expect(wrapper.findAll('.withdrawal-card__stamp').map((stamp) => stamp.classes('is-paid'))).toEqual([true, false])
+    expect(wrapper.findAll('.bill-card').map((card) => card.text().includes('结算金额￥1415.50'))).toEqual([true, false])
+    await wrapper.find('.order-record__check').trigger('click')
+    await tap('订单结算')
+    await wrapper.findAll('.bill-card__check')[0]!.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([pages.offlineOrderDetails.url({ id: 3108 }), pages.offlineOrderDetails.url({ id: 3101 })])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '账号已停用' }, '账号已停用'],
+    ['answered with no record', { code: 1, msg: '', data: null }, '商户信息有误，请稍后再试'],
+    ['answered with a code the app does not know', { code: 500, msg: '系统维护中' }, undefined],
+  ] as [string, ServerReply, string | undefined][])('a merchant record %s leaves 重新加载 in place of the figures, the phones and sign-out still there', async (_name, reply, told) => {
+    serveAll()
+    await open()
+    api.reply('/OnlineShop/index', reply)
+    await tap('商户中心')
+    const core = () => wrapper.find('.core')
+    if (told) expect(screen.notice()).toMatchObject({ show: true, nav: true, type: 'error', title: '商户信息获取异常', content: told })
+    expect(core().find('.van-empty__description').text()).toBe('商户信息加载失败')
+    expect(core().find('.core__figures').exists()).toBe(false)
+    expect([core().findAll('.core__phone').length, core().text().includes('退出登陆')]).toEqual([settings.customerServicePhones.length, true])
+    serveAll()
+    await core().findAll('.van-button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(core().find('.van-empty').exists()).toBe(false)
+    expect(core().find('.core__withdrawn').text()).toBe('已提现(到账)￥3300.00')
   })
 
   it('order records and the merchant center reload at each visit; the bottom bar resets the segment only when it was not 0', async () => {

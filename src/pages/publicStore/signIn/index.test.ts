@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, reLaunch } from '@/app/navigation'
-import type { ApiReply } from '@/common/request'
+import type { ServerReply } from '@/app/testing/screenTesting'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import SignIn from './index.vue'
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => wrapper.unmount())
 
 describe('offline supplier sign-in', () => {
-  it.each<[string, string, string, ApiReply | null, object]>([
+  it.each<[string, string, string, ServerReply | null, object]>([
     ['nothing typed', '', '', null, { type: 'warning', content: '请输入手机号码' }],
     ['no password', 'shop01', '', null, { type: 'warning', content: '请输入密码' }],
     ['accepted', 'shop01', 'secret1', { code: 1, msg: 'ok', data: { token: 'tk' } }, { type: 'success', title: '登陆成功' }],

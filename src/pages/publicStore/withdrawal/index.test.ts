@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { OfflineMerchantSent } from '@/api/types/offline'
 import { pages } from '@/app/pages'
-import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
+import { BAD_RECORD_TEXT } from '@/components/offline/useMerchantRecord'
 import { amountProblem, BOUND_TEXT, UNBOUND_TEXT } from './useOfflineWithdrawal'
 import Withdrawal from './index.vue'
 
@@ -9,7 +11,7 @@ const api = fakePlatform()
 let wrapper: VueWrapper
 let screen: Awaited<ReturnType<typeof mountScreen>>
 
-const record = (extra: Record<string, unknown> = {}) => ({
+const record = (extra: Partial<OfflineMerchantSent> = {}) => ({
   code: 1,
   msg: '',
   data: { is_bind: 1, notice: '1', headimgurl: '', nickname: '赵大山', bindwechat_time: '2025-01-20', balance: '100.00', ...extra },
@@ -20,6 +22,8 @@ async function open() {
   wrapper = screen.wrapper
 }
 
+const retryButton = () => wrapper.findAll('.van-button').find((button) => button.text() === '重新加载')
+const submitButton = () => wrapper.findAll('.van-button').find((button) => button.text() === '确认提现')
 const submit = async () => {
   await wrapper.find('.van-button').trigger('click')
   await settle()
@@ -36,7 +40,8 @@ describe('amount checks', () => {
     ['50', '100.00', undefined],
     ['100', '100.00', undefined],
     ['50', '40', '超过可提现的最大金额'],
-    ['100.01', 100, '超过可提现的最大金额'],
+    ['100.01', '100', '超过可提现的最大金额'],
+    ['5', '', '超过可提现的最大金额'],
     ['5', undefined, '超过可提现的最大金额'],
   ])('%s against a balance of %s', (money, balance, problem) => {
     expect(amountProblem(money, balance)).toBe(problem)
@@ -95,17 +100,56 @@ describe('online withdrawal', () => {
     expect(submits()).toHaveLength(1)
   })
 
-  it('without a bound account: the binding reminder and no way to submit', async () => {
-    api.reply('/OnlineShop/index', record({ is_bind: 0 }))
+  it.each([
+    [1, BOUND_TEXT, true],
+    ['1', BOUND_TEXT, true],
+    [0, UNBOUND_TEXT, false],
+    ['0', UNBOUND_TEXT, false],
+    [null, UNBOUND_TEXT, false],
+  ])('a record with is_bind %j: its reminder, and 确认提现 only when bound', async (isBind, reminder, offered) => {
+    api.reply('/OnlineShop/index', record({ is_bind: isBind }))
     await open()
-    expect(wrapper.find('.van-notice-bar').text()).toBe(UNBOUND_TEXT)
-    expect(wrapper.find('.van-button').exists()).toBe(false)
+    expect(wrapper.find('.van-notice-bar').text()).toBe(reminder)
+    expect(submitButton() !== undefined).toBe(offered)
   })
 
-  it('a refused record leaves the screen blank but for the notice', async () => {
-    api.reply('/OnlineShop/index', { code: 0, msg: '账号已停用' })
+  it('a record without a balance shows none and sends nothing', async () => {
+    api.reply('/OnlineShop/index', record({ balance: null }))
     await open()
+    expect(wrapper.find('.offline-withdrawal__balance').text()).toBe('￥可提现金额')
+    await typeAmount('5')
+    await submit()
+    expect(submits()).toEqual([])
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '提现异常', content: '超过可提现的最大金额' })
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '账号已停用' }, '账号已停用'],
+    ['answered with no record', { code: 1, msg: '', data: null }, BAD_RECORD_TEXT],
+    ['answered with a code the app does not know', { code: 500, msg: '系统维护中' }, undefined],
+  ] as [string, ServerReply, string | undefined][])('a first load %s ends in 重新加载, no balance; a tap loads the record', async (_name, reply, told) => {
+    api.reply('/OnlineShop/index', reply)
+    await open()
+    if (told) expect(screen.notice()).toMatchObject({ show: true, nav: false, type: 'error', title: '供货商信息获取异常', content: told })
+    else expect(screen.notice().show).toBe(false)
     expect(wrapper.find('.offline-withdrawal').exists()).toBe(false)
-    expect(screen.notice()).toMatchObject({ show: true, nav: false, type: 'error', title: '供货商信息获取异常', content: '账号已停用' })
+    expect(wrapper.find('.van-empty__description').text()).toBe('提现信息加载失败')
+    api.reply('/OnlineShop/index', record())
+    await retryButton()!.trigger('click')
+    await settle()
+    expect(retryButton()).toBeUndefined()
+    expect(wrapper.find('.offline-withdrawal__balance').text()).toBe('￥100.00可提现金额')
+    expect(wrapper.find('.van-notice-bar').text()).toBe(BOUND_TEXT)
+  })
+
+  it('a record that cannot be had again after a withdrawal stays on screen', async () => {
+    api.reply('/OnlineShop/index', record())
+    api.reply('/OnlineShopWithdraw/submit', { code: 1, msg: '提现申请已提交', data: null })
+    await open()
+    api.reply('/OnlineShop/index', { code: 0, msg: '账号已停用' })
+    await typeAmount('20')
+    await submit()
+    expect(retryButton()).toBeUndefined()
+    expect(wrapper.find('.offline-withdrawal__balance').text()).toBe('￥100.00可提现金额')
   })
 })

@@ -3,6 +3,7 @@ import { submitOfflineWithdrawal } from '@/api/offline'
 import { onLoad } from '@/app/lifecycle'
 import { useMerchantRecord } from '@/components/offline/useMerchantRecord'
 import { useAppState } from '@/state'
+import { untoldText } from '@/common/request'
 
 export const BOUND_TEXT = '提现请确认微信绑定信息是否一致，若不一致请勿提交，联系平台管理员核实'
 export const UNBOUND_TEXT = '您当前还未绑定提现微信，请先绑定'
@@ -11,7 +12,7 @@ export const UNBOUND_TEXT = '您当前还未绑定提现微信，请先绑定'
  * What is wrong with an amount against the balance, or undefined when it may be sent. An
  * empty field counts as 0, and so does anything that is no number at all.
  */
-export function amountProblem(money: string, balance: string | number | undefined): string | undefined {
+export function amountProblem(money: string, balance: string | undefined): string | undefined {
   const amount = money.trim() === '' ? 0 : Number(money)
   if (!Number.isFinite(amount) || amount <= 0) return '请输入大于0的金额数'
   if (amount > Number(balance ?? 0)) return '超过可提现的最大金额'
@@ -21,7 +22,7 @@ export function amountProblem(money: string, balance: string | number | undefine
 /** The online withdrawal: the bound WeChat account, the balance and the amount sent. */
 export function useOfflineWithdrawal() {
   const appState = useAppState()
-  const { info, load } = useMerchantRecord({ errorTitle: '供货商信息获取异常', nav: false })
+  const { info, failed, loading, load } = useMerchantRecord({ errorTitle: '供货商信息获取异常', nav: false })
   const money = ref('')
   const text = ref('')
   const submitting = ref(false)
@@ -37,13 +38,23 @@ export function useOfflineWithdrawal() {
     const problem = amountProblem(money.value, info.value?.balance)
     if (problem) return tellProblem(problem)
     submitting.value = true
-    const reply = await submitOfflineWithdrawal(money.value.trim(), { loading: true, complete: () => (submitting.value = false) })
-    if (reply.code !== 1) return tellProblem(reply.msg)
-    appState.sendNotice({ show: true, type: 'success', title: reply.msg })
+    const outcome = await submitOfflineWithdrawal(money.value.trim(), { loading: true })
+    submitting.value = false
+    if (!outcome.ok) {
+      const problemText = untoldText(outcome, outcome.msg)
+      if (problemText) tellProblem(problemText)
+      return
+    }
+    appState.sendNotice({ show: true, type: 'success', title: outcome.msg })
     void getShopInfo()
+  }
+
+  /** "重新加载": one load at a time */
+  function retry(): void {
+    if (!loading.value) void getShopInfo()
   }
 
   onLoad(() => void getShopInfo())
 
-  return { info, money, text, submitting, submit }
+  return { info, failed, loading, money, text, submitting, submit, retry }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setNavigationBarTitle } from '@/app/navigation'
-import { ATTRIBUTES, STORED, STORED_PICTURES, api, editorHooks, field, notice, ok, open, openAdd, openEdit, row, rowValue, save, saves, screen } from './components/editorTesting'
+import { ATTRIBUTES, STORED, STORED_PICTURES, api, button, editorHooks, field, notice, ok, open, openAdd, openEdit, row, rowValue, save, saves, screen } from './components/editorTesting'
 import { settle } from '@/app/testing/screenTesting'
 
 vi.mock('@/app/navigation', async (original) => ({
@@ -11,6 +11,9 @@ vi.mock('@/app/navigation', async (original) => ({
 }))
 
 editorHooks()
+
+/** the failed state the editor shows in place of the form */
+const failedState = () => screen().find('.empty-state')
 
 describe('goods editor, openings', () => {
   it.each([
@@ -73,23 +76,25 @@ describe('goods editor, openings', () => {
   it('a refused attribute load loads no goods', async () => {
     await openEdit({ attr: { code: 0, msg: '无', data: null } })
     expect(api.sent.map((request) => request.url)).toEqual(['/ShopGoods/getAttr?id=7', '/ShopGoods/getSellingPoint?type=edit&id=7', '/ShopClient/getShop'])
-    expect(rowValue('枝长')).toBe('请根据商品实际情况选择对应的枝条长度')
+    expect(failedState().text()).toContain('无')
   })
 
-  it.each<[string, () => Promise<void>, string]>([
-    ['the attributes refused', () => openEdit({ attr: { code: 0, msg: '商品不存在', data: null } }), '商品不存在'],
-    ['the attributes missing from a code-1 reply', () => openEdit({ attr: ok(null) }), '商品信息加载失败，请重新加载'],
-    ['the attributes without their lists', () => openEdit({ attr: ok({ level: [] }) }), '商品信息加载失败，请重新加载'],
-    ['the goods refused', () => openEdit({ goods: { code: 0, msg: '商品不存在', data: null } }), '商品不存在'],
-    ['the goods missing from a code-1 reply', () => openEdit({ goods: ok(null) }), '没有找到该商品的信息'],
-    ['the library goods missing from a code-1 reply', () => openAdd({ goods: ok(null) }), '没有找到该商品的信息'],
-    ['an edit’s quality notes missing from a code-1 reply', () => openEdit({ points: ok(null) }), '商品信息加载失败，请重新加载'],
-    ['an edit’s quality notes answered with a server page', () => openEdit({ points: { code: 500, msg: '' } }), '商品信息加载失败，请重新加载'],
-  ])('%s: the editor says so with a way to reload, and 保存 sends nothing', async (_name, opening, told) => {
+  it.each<[string, () => Promise<void>, string, boolean]>([
+    ['the attributes refused', () => openEdit({ attr: { code: 0, msg: '商品不存在', data: null } }), '商品不存在', true],
+    ['the attributes missing from a code-1 reply', () => openEdit({ attr: ok(null) }), '商品信息加载失败，请重新加载', true],
+    ['the attributes without their lists', () => openEdit({ attr: ok({ level: [] }) }), '商品信息加载失败，请重新加载', true],
+    ['the attributes with a grade id that is no number', () => openEdit({ attr: ok({ ...ATTRIBUTES, level: [{ id: 'A', name: 'A' }] }) }), '商品信息加载失败，请重新加载', true],
+    ['the goods refused', () => openEdit({ goods: { code: 0, msg: '商品不存在', data: null } }), '商品不存在', true],
+    ['the goods missing from a code-1 reply', () => openEdit({ goods: ok(null) }), '没有找到该商品的信息', true],
+    ['the library goods missing from a code-1 reply', () => openAdd({ goods: ok(null) }), '没有找到该商品的信息', true],
+    ['an edit’s quality notes missing from a code-1 reply', () => openEdit({ points: ok(null) }), '商品信息加载失败，请重新加载', true],
+    ['an edit’s quality notes answered with a server page', () => openEdit({ points: { code: 500, msg: '' } }), '商品信息加载失败，请重新加载', false],
+  ])('%s: the editor says why in place of the form, with 重新加载, and saves nothing', async (_name, opening, told, noticed) => {
     await opening()
-    expect(screen().find('[role="alert"]').text()).toContain(told)
-    await save()
-    expect(notice()).toMatchObject({ show: true, type: 'error', title: told })
+    expect(failedState().text()).toBe(told + '重新加载')
+    expect(field('商品售价，单位（元）').exists()).toBe(false)
+    // what the client has told (a server page) is not said a second time
+    expect(notice().show && notice().title === told).toBe(noticed)
     expect(saves()).toEqual([])
   })
 
@@ -97,15 +102,22 @@ describe('goods editor, openings', () => {
     await openEdit({ goods: ok(null) })
     api.reply('/ShopGoods/getGoodsData', ok(STORED))
     api.reply('/ShopGoods/AddGoods', { code: 1, msg: '修改成功', data: null })
-    const reload = screen()
-      .findAll('button')
-      .find((b) => b.text() === '重新加载')
-    await reload?.trigger('click')
+    await button('重新加载').trigger('click')
     await settle()
-    expect(screen().find('[role="alert"]').exists()).toBe(false)
+    expect(failedState().exists()).toBe(false)
     expect(field('商品售价，单位（元）').element).toHaveProperty('value', '36.00')
     await save()
     expect(saves()).toHaveLength(1)
+  })
+
+  it('a stored goods sent with its figures as text, nulls and an unsafe picture fills the form as read', async () => {
+    const sent = { ...STORED, astock: '120', level: '2', color_id: '', shop_discount_num: null, attr_desc: null, pic: ['javascript:alert(1)', STORED_PICTURES[0]] }
+    await openEdit({ goods: ok(sent) })
+    expect(field('请根填写商品库存量').element).toHaveProperty('value', '120')
+    expect([rowValue('等级'), rowValue('花材颜色')]).toEqual(['B', '请根据选择花材颜色'])
+    expect(field('内购数量(扎)').element).toHaveProperty('value', '')
+    expect(field('请根据商品填写花材描述').element).toHaveProperty('value', '')
+    expect(screen().findAll('.picture-row__image').map((img) => img.attributes('src'))).toEqual([STORED_PICTURES[0]])
   })
 
   it.each([
@@ -113,7 +125,7 @@ describe('goods editor, openings', () => {
     ['the shop record missing', () => openAdd({ shop: ok(null) })],
   ])('%s: no alarm, the rows stay as a refusal leaves them', async (_name, opening) => {
     await opening()
-    expect(screen().find('[role="alert"]').exists()).toBe(false)
+    expect(failedState().exists()).toBe(false)
     expect(rowValue('品质说明')).toBe('请根据商品实际情况设置')
   })
 

@@ -63,7 +63,7 @@ describe('announcement list load', () => {
 })
 
 describe('announcement list failing', () => {
-  it.each(FAILED_LOADS)('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
+  it.each([...FAILED_LOADS, ['a refusal', { code: 0, msg: '公告维护中' }] as const])('%s shows 加载失败 with a retry that asks once and then shows the list', async (_name, fault) => {
     const restore = failLoads('/ShopNewApi/getArticle', fault, api.reply)
     wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
     restore()
@@ -88,24 +88,45 @@ describe('announcement text', () => {
     expect(wrapper.find('.notice-text__body b').text()).toBe('腊月二十八')
   })
 
-  it('shows 发布时间： alone after a refusal', async () => {
-    api.reply('/ShopNewApi/getArticleDetails', { code: 0, msg: '公告不存在' })
-    wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '99' })).wrapper
+  it('an announcement sent with nulls shows 发布时间： alone and no body', async () => {
+    api.reply('/ShopNewApi/getArticleDetails', { code: 1, msg: '', data: { title: null, add_time: null, content: null } })
+    wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '25' })).wrapper
     expect(wrapper.find('.notice-text__time').text()).toBe('发布时间：')
     expect(wrapper.find('.notice-text__body').text()).toBe('')
   })
 })
 
 describe('announcement text load', () => {
-  it.each([
-    ['a success without data', { code: 1, msg: '', data: null }],
-    ['a success carrying a list', { code: '1', msg: '', data: [] }],
-  ])('%s is told as a refusal', async (_name, body) => {
+  const TEXT = { title: '春节收货安排', add_time: '2026-12-20 09:00:00', content: '<p>停止收货</p>' }
+  const LOADS_WITHOUT_TEXT = [...FAILED_LOADS, ['a success carrying a list', { code: '1', msg: '', data: [] }], ['a refusal', { code: 0, msg: '公告不存在' }]] as const
+
+  async function openFailing(fault: (typeof LOADS_WITHOUT_TEXT)[number][1]) {
+    const restore = failLoads('/ShopNewApi/getArticleDetails', fault, api.reply)
     const told = await toastsDuring(async () => {
-      api.reply('/ShopNewApi/getArticleDetails', body)
       wrapper = (await mountScreen(NoticeContents, pages.noticeContents.route, { id: '25' })).wrapper
     })
-    expect(told).toContain('服务器返回的数据有误')
+    restore()
+    return told
+  }
+
+  it.each(LOADS_WITHOUT_TEXT)('%s leaves 公告加载失败 in place of an empty text; 重新加载 asks again and shows it', async (_name, fault) => {
+    await openFailing(fault)
+    expect(wrapper!.find('.van-empty__description').text()).toBe('公告加载失败')
+    expect(wrapper!.find('.notice-text').exists()).toBe(false)
+    api.reply('/ShopNewApi/getArticleDetails', { code: 1, msg: '', data: TEXT })
+    api.sent.length = 0
+    await wrapper!.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(api.sent.map((request) => request.url)).toEqual(['/ShopNewApi/getArticleDetails?id=25'])
+    expect(wrapper!.find('.notice-text__title').text()).toBe('春节收货安排')
+  })
+
+  it.each([
+    ['a success without data', { code: 1, msg: '', data: null }, '服务器返回的数据有误'],
+    ['a success carrying a list', { code: '1', msg: '', data: [] }, '服务器返回的数据有误'],
+    ['a refusal', { code: 0, msg: '公告不存在' }, '公告不存在'],
+  ])('%s is told once', async (_name, body, text) => {
+    expect(await openFailing(body)).toEqual([text])
   })
 })
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getArticle } from '@/api/notices'
 import type { Article } from '@/api/types/notices'
 import { onLoad, onReachBottom } from '@/app/lifecycle'
-import { refusalText } from '@/components/personal/replyValues'
+import { MALFORMED_DATA } from '@/common/request'
 import { usePlatform } from '@/platform'
 
 export const AFFICHE_LIMIT = 20
@@ -23,28 +23,25 @@ export function useAffiche() {
   // one page at a time: a second bottom reach while one is out would skip a page
   let loading = false
 
-  /** `lost` runs when the client keeps the reply from the screen (it has told why) */
-  async function load(number: number, lost: () => void = () => undefined) {
+  /** one page's rows; undefined when none came, told unless the client has told why */
+  async function load(number: number): Promise<Article[] | undefined> {
     loading = true
-    const complete = (delivered: boolean) => {
-      loading = false
-      if (!delivered) lost()
-    }
-    const reply = await getArticle({ page: number, limit: AFFICHE_LIMIT }, { loading: OWN_LOADING, complete })
-    if (reply.code === 1 && Array.isArray(reply.data)) return reply.data
-    // a success without its rows is not "no announcements": said as a refusal
-    platform.ui.toast(refusalText(reply), { icon: 'error' })
+    const outcome = await getArticle({ page: number, limit: AFFICHE_LIMIT }, { loading: OWN_LOADING })
+    loading = false
+    if (outcome.ok) return outcome.data
+    // rows of the wrong shape are not "no announcements": said as a refusal
+    const told = outcome.told || outcome.kind === 'abandoned' ? '' : outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    if (told) platform.ui.toast(told, { icon: 'error' })
     return undefined
   }
 
-  const firstPageFailed = () => (failed.value = list.value.length === 0)
-
   async function initList() {
     // the retry control goes while the page is asked for, so a second tap sends nothing
+    if (loading) return
     failed.value = false
-    const rows = await load(1, firstPageFailed)
+    const rows = await load(1)
     if (rows) list.value = rows
-    else firstPageFailed()
+    else failed.value = list.value.length === 0
   }
 
   async function nextPage() {

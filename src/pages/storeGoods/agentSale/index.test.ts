@@ -1,14 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { numbersAsText } from '@/app/testing/replyVariants'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { useAppState } from '@/state'
 import Screen from './index.vue'
-import { answerAll, finishedSale, PATHS, ROUTE, stageLoads } from './agentSale.testing'
+import { answerAll, finishedSale, PATHS, pickupRow, ROUTE, stageLoads } from './agentSale.testing'
 import { SWITCH_DELAY_MS } from './useStages'
 
 const api = fakePlatform()
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+// the tab's switch delay and the banner's time run on timers the test moves itself
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+afterEach(() => vi.useRealTimers())
+
+async function pause(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
 const tabs = () => [...document.querySelectorAll<HTMLElement>('.van-tab')]
 const activeTab = () => document.querySelector('.van-tab--active')?.textContent.trim()
 
@@ -41,8 +49,7 @@ const sheetOpen = () => {
 
 async function chooseTab(label: string) {
   tabs().find((tab) => tab.textContent.includes(label))?.click()
-  await pause(SWITCH_DELAY_MS + 20)
-  await settle()
+  await pause(SWITCH_DELAY_MS)
 }
 
 /** Another screen hands a stage over, then the tab is shown. */
@@ -112,8 +119,7 @@ describe('changing the tab', () => {
     tabs()[1]?.click()
     await settle()
     expect(stageLoads(api)).toEqual([PATHS.goods])
-    await pause(SWITCH_DELAY_MS + 20)
-    await settle()
+    await pause(SWITCH_DELAY_MS)
     expect(stageLoads(api)).toEqual([PATHS.goods, PATHS.pickup])
   })
 
@@ -128,6 +134,22 @@ describe('changing the tab', () => {
     await chooseTab('交易中')
     expect(document.body.textContent).toContain('暂无记录')
     expect(document.body.textContent).not.toContain('入库数量')
+  })
+})
+
+describe('rows as a PHP server sends them', () => {
+  const tradeStage = { list: [{ name: '白色满天星', level: 'D', checkIn: '30', checkOut: '12', stock: '18' }], count: { checkIn: '30', checkOut: '12', stock: null } }
+
+  it.each([
+    ['a pickup not yet made, its flag and figures as text, still offers 修改', '待提货', PATHS.pickup, { list: [numbersAsText(pickupRow)] }, ['修改', '待提货']],
+    ['trade figures as text, a total it has not as "--"', '交易中', PATHS.trade, tradeStage, ['白色满天星D级301218', '合计3012--']],
+    ['a sale without freight or buyer count', '已完成', PATHS.finished, [{ ...finishedSale, freight: null, buyer_num: null }], ['买家：--', '运费：￥均价']],
+  ])('%s', async (_case, label, path, data, shown) => {
+    answerAll(api)
+    api.reply(path, { code: 1, msg: '', data })
+    await mountTab()
+    await chooseTab(label)
+    for (const text of shown) expect(document.querySelector('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')?.textContent.replace(/\s+/g, '')).toContain(text)
   })
 })
 
@@ -147,32 +169,69 @@ describe('a stage that fails to load', () => {
   })
 
   const retryButton = () => [...document.querySelectorAll<HTMLElement>('.van-button')].find((button) => button.textContent.trim() === '重新加载')
-  const panelText = () => document.querySelector('.van-tab__panel')?.textContent ?? ''
+
+  const STAGE_PATHS = [PATHS.goods, PATHS.pickup, PATHS.waiting, PATHS.trade, PATHS.finished]
+  /** what each stage shows once loaded, from the screen's usual replies */
+  const LOADED_TEXT = ['卡罗拉红玫瑰', '卡罗拉红玫瑰', '暂无记录', '暂无记录', '2026-12-22']
+  const serverPage = () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 }))
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'))
+  /** the panel of the stage shown; the kit builds a stage's panel only once it is first shown */
+  const shownPanel = () => document.querySelector('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')?.textContent ?? ''
+
+  describe.each([
+    ['a server error page', serverPage, '服务器繁忙，请稍后再试'],
+    ['a dropped connection', dropped, '服务器连接异常，请检查网络再试'],
+  ])('%s on a stage\'s first load', (_case, fault, told) => {
+    it.each([0, 1, 2, 3, 4])('stage %i: told once by the client, no notice, no spinner; 重新加载 loads the stage', async (stage) => {
+      answerAll(api)
+      const path = STAGE_PATHS[stage]!
+      const real = globalThis.fetch
+      const faulty = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input).endsWith(path) ? fault() : real(input, init)))
+      let screen: Awaited<ReturnType<typeof mountTab>> | undefined
+      const toasts = await toastsDuring(async () => {
+        screen = await mountTab()
+        if (stage > 0) await showWith(screen, stage)
+      })
+      faulty.mockRestore()
+      expect(toasts).toEqual([told])
+      expect(screen!.notice().show).toBe(false)
+      expect(shownPanel()).not.toContain('加载中')
+      expect(shownPanel()).toContain('加载失败')
+      retryButton()!.click()
+      retryButton()!.click()
+      await settle()
+      expect(stageLoads(api).filter((loaded) => loaded === path)).toHaveLength(1)
+      expect(shownPanel()).toContain(LOADED_TEXT[stage])
+      expect(retryButton()).toBeUndefined()
+    })
+  })
+
+  it('a server down on every request of the opening is told once, not once per request', async () => {
+    const faulty = vi.spyOn(globalThis, 'fetch').mockImplementation(serverPage)
+    const toasts = await toastsDuring(mountTab)
+    faulty.mockRestore()
+    expect(toasts).toEqual(['服务器繁忙，请稍后再试'])
+    expect(retryButton()).toBeDefined()
+  })
 
   it.each([
-    ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 })), '服务器繁忙，请稍后再试'],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
-  ])('%s on the first load gives up the spinner for a retry that loads the stage', async (_case, fault, told) => {
+    ['refused', { code: 0, msg: '系统维护中', data: null }, '系统维护中'],
+    ['a success with rows of another shape', { code: 1, msg: '', data: [{ name: '卡罗拉红玫瑰' }] }, '服务器返回的数据有误'],
+  ])('a first load %s: the stage\'s notice and no toast of its own, then the failed state', async (_case, reply, content) => {
     answerAll(api)
-    const real = globalThis.fetch
-    const faulty = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input).endsWith(PATHS.goods) ? fault() : real(input, init)))
-    expect(await toastsDuring(mountTab)).toEqual([told])
-    faulty.mockRestore()
-    expect(panelText()).not.toContain('加载中')
-    expect(panelText()).toContain('加载失败')
-    retryButton()!.click()
-    retryButton()!.click()
-    await settle()
-    expect(stageLoads(api)).toEqual([PATHS.goods])
-    expect(panelText()).toContain('卡罗拉红玫瑰')
-    expect(retryButton()).toBeUndefined()
+    api.reply(PATHS.goods, reply)
+    let screen: Awaited<ReturnType<typeof mountTab>> | undefined
+    expect(await toastsDuring(async () => (screen = await mountTab()))).toEqual([])
+    expect(screen!.notice()).toMatchObject({ show: true, type: 'error', title: '商品列表错误', content })
+    expect(shownPanel()).toContain('加载失败')
+    expect(shownPanel()).not.toContain('暂无记录')
   })
 
   it('a refused first load of an empty stage offers the retry too', async () => {
     answerAll(api)
     api.reply(PATHS.goods, { code: 0, msg: '系统维护中', data: null })
     await mountTab()
-    expect(panelText()).toContain('加载失败')
+    expect(shownPanel()).toContain('加载失败')
     expect(retryButton()).toBeDefined()
   })
 
@@ -182,11 +241,12 @@ describe('a stage that fails to load', () => {
     expect(document.body.textContent).toContain('卡罗拉红玫瑰')
     await showWith(screen, 0)
     api.reply(PATHS.pickup, { code: 1, msg: '', data: null })
+    // the banner's notice of the last load has gone
     await pause(2500)
     await showWith(screen, 1)
     expect(screen.notice()).toMatchObject({ show: true, type: 'error', title: '待提货列表错误', content: '服务器返回的数据有误' })
     expect(document.body.textContent).toContain('卡罗拉红玫瑰')
-  }, 10_000)
+  })
 })
 
 describe('renaming a goods waiting for pickup', () => {

@@ -1,6 +1,5 @@
-import type { ApiReply, LegacyCallOptions } from '@/common/request'
+import type { Outcome } from '@/common/request'
 import { getFinishList, getLibraryList, getPickupList, getTransactionIng, getWaitTransaction } from '@/api/consignment'
-import { isRecord } from '@/components/consignment/replyShape'
 import type { ConsignableGoods, FinishedSale, PickupEntry, TradeStage, WaitingEntry } from '@/api/types/consignment'
 
 /** The lists the five stages keep, by the field names the screen shows them from. */
@@ -16,27 +15,24 @@ interface Stage<K extends keyof StageLists> {
   label: string
   errorTitle: string
   list: K
-  fetch: (options: LegacyCallOptions) => Promise<ApiReply<unknown>>
-  /** the stage's list from a success reply; undefined when the reply lacks it */
-  take: (data: unknown) => StageLists[K] | undefined
+  fetch: () => Promise<Outcome<StageLists[K]>>
 }
 
-const rows = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined)
-
-function tradeOf(data: unknown): TradeStage | undefined {
-  if (!isRecord(data) || !Array.isArray(data.list) || !isRecord(data.count)) return undefined
-  return data as unknown as TradeStage
+/** the pickup stage keeps the rows its record holds under `list` */
+async function pickupRows(): Promise<Outcome<PickupEntry[]>> {
+  const outcome = await getPickupList()
+  return outcome.ok ? { ...outcome, data: outcome.data.list } : outcome
 }
 
 const stage = <K extends keyof StageLists>(definition: Stage<K>) => definition
 
 /** The stages by their position in the tab strip. */
 export const STAGES = [
-  stage({ label: '我的商品', errorTitle: '商品列表错误', list: 'goodsList', fetch: getLibraryList, take: rows<ConsignableGoods> }),
-  stage({ label: '待提货', errorTitle: '待提货列表错误', list: 'carryList', fetch: getPickupList, take: (data) => (isRecord(data) ? rows<PickupEntry>(data.list) : undefined) }),
-  stage({ label: '待交易', errorTitle: '待交易列表错误', list: 'saleList', fetch: getWaitTransaction, take: rows<WaitingEntry> }),
-  stage({ label: '交易中', errorTitle: '交易中列表错误', list: 'tradeList', fetch: getTransactionIng, take: tradeOf }),
-  stage({ label: '已完成', errorTitle: '已完成列表错误', list: 'finishList', fetch: getFinishList, take: rows<FinishedSale> }),
+  stage({ label: '我的商品', errorTitle: '商品列表错误', list: 'goodsList', fetch: getLibraryList }),
+  stage({ label: '待提货', errorTitle: '待提货列表错误', list: 'carryList', fetch: pickupRows }),
+  stage({ label: '待交易', errorTitle: '待交易列表错误', list: 'saleList', fetch: getWaitTransaction }),
+  stage({ label: '交易中', errorTitle: '交易中列表错误', list: 'tradeList', fetch: getTransactionIng }),
+  stage({ label: '已完成', errorTitle: '已完成列表错误', list: 'finishList', fetch: getFinishList }),
 ] as const
 
 export const PICKUP_STAGE = 1

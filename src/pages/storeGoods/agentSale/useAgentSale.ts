@@ -3,7 +3,6 @@ import { onHide, onLoad, onShow } from '@/app/lifecycle'
 import { getDemotionReasons, getRenameNames } from '@/api/consignment'
 import { getPersonalCenter } from '@/api/personal'
 import type { NamedChoice } from '@/api/types/consignment'
-import { isRecord } from '@/components/consignment/replyShape'
 import { useAppState, type NoticeType } from '@/state'
 import { PICKUP_STAGE } from './stages'
 import { useOverlayBack } from '@/composables/useOverlayBack'
@@ -31,21 +30,19 @@ export function useAgentSale() {
 
   // names, reasons and notice only dress the screen: a refusal leaves them out
   async function loadNames(): Promise<void> {
-    const reply = await getRenameNames()
-    if (reply.code === 1 && Array.isArray(reply.data)) rename.nameList.value = reply.data
+    const outcome = await getRenameNames()
+    if (outcome.ok) rename.nameList.value = outcome.data
   }
 
   async function loadReasons(): Promise<void> {
-    const reply = await getDemotionReasons()
-    if (reply.code === 1 && Array.isArray(reply.data)) reasonList.value = reply.data
+    const outcome = await getDemotionReasons()
+    if (outcome.ok) reasonList.value = outcome.data
   }
 
   async function loadStreamer(): Promise<void> {
-    const reply = await getPersonalCenter()
     // the center's record carries the notice for consignment suppliers beside its own fields
-    const record: unknown = reply.data
-    const text = reply.code === 1 && isRecord(record) ? record.shopStoreNotice : undefined
-    if (typeof text === 'string') streamer.value = text
+    const outcome = await getPersonalCenter()
+    if (outcome.ok) streamer.value = outcome.data.shopStoreNotice
   }
 
   onLoad(() => {

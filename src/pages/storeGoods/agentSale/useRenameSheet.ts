@@ -3,6 +3,7 @@ import { updateGoodId } from '@/api/consignment'
 import type { NamedChoice, PickupEntry } from '@/api/types/consignment'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
+import { untoldText } from '@/common/request'
 
 export const NO_NAME_CHOSEN = '请选择要修改的商品名称'
 
@@ -56,9 +57,14 @@ export function useRenameSheet(popShow: Ref<boolean>, carryList: () => PickupEnt
       busy.value = false
       return
     }
-    const reply = await updateGoodId({ id: row.goodId, goodId: chosen.id }, { loading: true, complete: () => (busy.value = false) })
-    if (reply.code !== 1) return appState.sendNotice({ show: true, type: 'error', title: '', content: reply.msg })
-    appState.sendNotice({ show: true, type: 'success', title: reply.msg })
+    const outcome = await updateGoodId({ id: row.goodId, goodId: chosen.id }, { loading: true })
+    busy.value = false
+    if (!outcome.ok) {
+      const told = untoldText(outcome)
+      if (told !== undefined) appState.sendNotice({ show: true, type: 'error', title: '', content: told })
+      return
+    }
+    appState.sendNotice({ show: true, type: 'success', title: outcome.msg })
     await reloadPickup()
   }
 

@@ -2,9 +2,9 @@ import { computed, reactive, ref } from 'vue'
 import { useScreenEntry } from '@/app/lifecycle'
 import { pageScrollTo } from '@/app/navigation'
 import { latestReply } from '@/composables/latestReply'
-import { MALFORMED_REPLY } from '@/components/consignment/replyShape'
 import { useAppState } from '@/state'
 import { emptyLists, isEmpty, stageAt, STAGES, type StageLists } from './stages'
+import { untoldText } from '@/common/request'
 
 /** the new panel slides in first; its content follows a moment later */
 export const SWITCH_DELAY_MS = 200
@@ -40,21 +40,18 @@ export function useStages() {
     if (!stage) return
     const current = replies[position]!.begin()
     loading[position] = true
-    // the client tells a server page or a lost connection itself and delivers nothing:
-    // the stage must still give up its spinner, so it counts as failed until a list comes
-    const complete = () => {
-      if (!current()) return
-      loading[position] = false
-      answered[position] = true
-      failed[position] = true
-    }
-    const reply = await stage.fetch({ complete })
+    const outcome = await stage.fetch()
     // a reload of the same stage went out meanwhile: the newer answer counts
     if (!current()) return
-    if (reply.code !== 1) return showError(stage.errorTitle, reply.msg)
-    const list = stage.take(reply.data)
-    if (list === undefined) return showError(stage.errorTitle, MALFORMED_REPLY)
-    Object.assign(lists, { [stage.list]: list })
+    loading[position] = false
+    answered[position] = true
+    if (!outcome.ok) {
+      failed[position] = true
+      const told = untoldText(outcome)
+      if (told !== undefined) showError(stage.errorTitle, told)
+      return
+    }
+    Object.assign(lists, { [stage.list]: outcome.data })
     failed[position] = false
   }
 

@@ -12,7 +12,7 @@ const NOW = Date.parse('2025-03-20T11:30:00+08:00')
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
 
-const summary = (autoTime: number) => ({
+const summary = (autoTime: number | string) => ({
   id: 8001,
   date: '2025-03-19',
   auto_time: autoTime,
@@ -93,10 +93,18 @@ describe('bill details', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it.each([null, { list: [] }, { data: null, list: [] }])('a success without a bill (%j) is told, not shown as loaded', async (data) => {
+  it.each([null, { list: [] }, { data: null, list: [] }, { data: { ...summary(NOW), auto_time: '明天' }, list: [] }])('a success without a bill (%j) is told, not shown as loaded', async (data) => {
     platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data })
     expect(await toastsDuring(async () => (screen = await mountScreen(BillDetails, ROUTE, { id: '8001' })))).toEqual(['账单数据有误'])
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
+  })
+
+  it('reads a bill whose figures come as text and whose amounts are null', async () => {
+    await open({ data: { ...summary(String(NOW + 3600_000)), client_num: '6', goods_count: '45', ptdm_freight: null }, list: [{ ...line('香槟玫瑰'), number: '12', price: 36 }] })
+    expect(screen.wrapper.findAll('.bill-totals__item').map((item) => item.text().replace(/\s+/g, ''))).toEqual(['6买家', '45扎交易', '0理赔', '0运费', '2029.50总交易额'])
+    expect(screen.wrapper.find('tbody tr').text().replace(/\s+/g, '')).toBe('香槟玫瑰A1236432.00YL1002')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(bar().text()).toBe('倒计时：0时59分59秒')
   })
 
   it('a bill of 5000 lines shows every line', async () => {
@@ -151,10 +159,13 @@ describe('bill export', () => {
     expect(simulated.ui.isLoading()).toBe(false)
   })
 
-  it('a refused export closes the overlay and tells the server\'s reason', async () => {
+  it.each([
+    ['a refused export tells the server\'s reason', { code: 0, msg: '该账单没有可导出的商品', data: null }, '该账单没有可导出的商品'],
+    ['an export without its link has nothing to download', { code: 1, msg: '', data: { link: ' ' } }, '下载失败'],
+  ])('%s and closes the overlay', async (_name, reply, told) => {
     const simulated = await open({ data: summary(NOW - 1), list: [line('香槟玫瑰')] })
-    platform.reply('/ShopNewApi/getExportOrderDayUrl', { code: 0, msg: '该账单没有可导出的商品', data: null })
-    expect(await toastsDuring(() => exportButton()!.trigger('click'))).toEqual(['该账单没有可导出的商品'])
+    platform.reply('/ShopNewApi/getExportOrderDayUrl', reply)
+    expect(await toastsDuring(() => exportButton()!.trigger('click'))).toEqual([told])
     expect(simulated.download.fetched).toEqual([])
     expect(simulated.ui.isLoading()).toBe(false)
   })

@@ -5,6 +5,7 @@ import { getExportOrderDayUrl, getOrderDayDetails } from '@/api/bills'
 import type { BillLine, BillSummary } from '@/api/types/bills'
 import { usePlatform } from '@/platform'
 import { countdownText } from './countdown'
+import { untoldText } from '@/common/request'
 
 const OWN_LOADING = '加载中.....'
 const TICK_MS = 1000
@@ -50,26 +51,23 @@ export function useBillDetails() {
   async function initDetails(id: string) {
     billId = id
     loading.value = true
-    // the client tells a server page or a lost connection itself and delivers nothing:
-    // the load counts as failed until a bill arrives
-    const complete = () => {
-      loading.value = false
+    const outcome = await getOrderDayDetails({ id }, { loading: OWN_LOADING })
+    loading.value = false
+    if (!outcome.ok) {
+      // the load counts as failed until a bill arrives
       failed.value = true
+      const told = untoldText(outcome, '账单数据有误', '账单数据有误')
+      if (told !== undefined) platform.ui.toast(told, { icon: 'error' })
+      return
     }
-    const reply = await getOrderDayDetails({ id }, { loading: OWN_LOADING, complete })
-    if (reply.code !== 1) return platform.ui.toast(reply.msg || '账单加载失败', { icon: 'error' })
-    const payload = reply.data as Partial<{ data: BillSummary; list: BillLine[] }> | null
-    const data = payload?.data
-    const list = payload?.list
-    // a bill without its summary is no bill: say so rather than show a blank one as loaded
-    if (!data || typeof data !== 'object') return platform.ui.toast('账单数据有误', { icon: 'error' })
+    const { data, list } = outcome.data
     billData.value = data
     known.value = true
     failed.value = false
-    listBill.value = Array.isArray(list) ? list : []
+    listBill.value = list
     setNavigationBarTitle(`${data.date}账单结算`)
-    countdown(Number(data.auto_time))
-    noData.value = listBill.value.length === 0
+    countdown(data.auto_time)
+    noData.value = list.length === 0
   }
 
   /** "重新加载": one load at a time */
@@ -81,10 +79,14 @@ export function useBillDetails() {
     // only a bill that was had can be exported: an empty id would ask for no bill at all
     if (exporting.value || !known.value || billData.value.id === undefined) return
     exporting.value = true
-    const reply = await getExportOrderDayUrl({ id: billData.value.id }, { loading: OWN_LOADING, complete: () => (exporting.value = false) })
-    if (reply.code !== 1) return platform.ui.toast(reply.msg || '导出失败', { duration: 2000 })
-    const link = (reply.data as { link?: unknown } | null)?.link
-    if (typeof link !== 'string' || !link) return platform.ui.toast('下载失败', { duration: 2000 })
+    const outcome = await getExportOrderDayUrl({ id: billData.value.id }, { loading: OWN_LOADING })
+    exporting.value = false
+    if (!outcome.ok) {
+      const told = untoldText(outcome, '下载失败', '下载失败')
+      if (told !== undefined) platform.ui.toast(told, { duration: 2000 })
+      return
+    }
+    const { link } = outcome.data
     // the overlay stays up from the request through the download
     exporting.value = true
     const close = platform.ui.showLoading(OWN_LOADING)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/app/navigation'
-import { answerDialog, fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { closeWebView } from '@/common/utils'
 import BindAccount from './index.vue'
 
@@ -33,8 +33,6 @@ const tap = async (label: RegExp) => {
   await button(label).trigger('click')
   await settle()
 }
-/** the banner cycle ends, so the next notice shows */
-const letBannerGo = () => vi.advanceTimersByTimeAsync(2400)
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
 
@@ -87,19 +85,33 @@ describe('binding', () => {
   })
 
   it.each([
-    ['refused', { code: 0, msg: '系统繁忙', data: null }],
-    ['without a number', { code: 1, msg: '', data: null }],
-  ])('a mobile load %s refuses every action', async (_name, reply) => {
+    ['refused', { code: 0, msg: '账号状态异常，请联系客服', data: null }, '账号状态异常，请联系客服'],
+    ['refused without a reason', { code: 0, msg: '', data: null }, '手机号码获取失败，无法进行绑定'],
+    ['without a number', { code: 1, msg: '', data: null }, '手机号码获取失败，无法进行绑定'],
+    ['with an empty number', { code: 1, msg: '', data: { mobile: '', pwd_mobile: '' } }, '手机号码获取失败，无法进行绑定'],
+  ])('a mobile load %s tells why, offers 重新加载 instead of the form, and sends nothing else', async (_name, reply, content) => {
     await open(reply)
-    expect(screen.notice()).toMatchObject({ type: 'error', title: '绑定提示', content: '手机号码获取失败，无法进行绑定' })
-    await letBannerGo()
-    await tap(/获取验证码/)
-    expect(screen.notice().content).toBe('手机号码获取失败，无法进行绑定')
-    await letBannerGo()
-    await fill('1234', 'secret')
-    await tap(/确认绑定/)
-    expect(screen.notice().content).toBe('手机号码获取失败，无法进行绑定')
+    expect(screen.notice()).toMatchObject({ type: 'error', title: '绑定提示', content })
+    expect(screen.wrapper.find('.empty-state').text()).toBe('手机号码获取失败，无法进行绑定重新加载')
+    expect(screen.wrapper.find('input').exists()).toBe(false)
     expect(platform.sent.map((request) => request.url.split('?')[0]).filter((path) => path !== '/ShopNewApi/isBind')).toEqual(['/ShopNewApi/getShopMobile'])
+    platform.reply('/ShopNewApi/getShopMobile', MOBILE)
+    await tap(/重新加载/)
+    await tap(/获取验证码/)
+    expect(sent('/ShopNewApi/getAccountCache').map((request) => request.url)).toEqual(['/ShopNewApi/getAccountCache?mobile=13800000001'])
+  })
+
+  it('a mobile load the client has told (a server page) adds no notice of its own', async () => {
+    await open({ code: 500, msg: '', data: null })
+    expect(screen.notice().show).toBe(false)
+    expect(screen.wrapper.find('.empty-state').exists()).toBe(true)
+  })
+
+  it('a mobile sent as a number is sent back as its digits', async () => {
+    await open({ code: 1, msg: '', data: { mobile: 13800000001, pwd_mobile: null } })
+    await tap(/获取验证码/)
+    expect(sent('/ShopNewApi/getAccountCache').map((request) => request.url)).toEqual(['/ShopNewApi/getAccountCache?mobile=13800000001'])
+    expect(screen.wrapper.text()).toContain('请输入来自的验证码')
   })
 
   it('sends the code as cache beside an empty code, and opens the payment page', async () => {
@@ -110,6 +122,17 @@ describe('binding', () => {
       { mobile: '13800000001', cache: '0427', code: '', password: 'p&ss word' },
     ])
     expect(document.querySelector('.vm-webview iframe')?.getAttribute('src')).toBe(PAY_URL)
+  })
+
+  it.each([
+    ['without an address', { code: 1, msg: '', data: null }],
+    ['with an address that is no web page', { code: 1, msg: '', data: { url: 'javascript:alert(1)' } }],
+  ])('a binding reply %s opens nothing and says 支付页面打开失败', async (_name, reply) => {
+    await open()
+    platform.reply('/ShopNewApi/setBindAccount', reply)
+    await fill('0427', 'secret')
+    expect(await toastsDuring(() => tap(/确认绑定/))).toEqual(['支付页面打开失败'])
+    expect(document.querySelector('.vm-webview')).toBeNull()
   })
 
   it('a refused binding shows the reason in a modal and keeps the fields', async () => {

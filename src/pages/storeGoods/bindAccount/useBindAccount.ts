@@ -11,7 +11,9 @@ import { whenWebViewCloses } from './webViewClosed'
 
 /** after a show, the time the payment page's outcome takes to reach the platform */
 export const BIND_CHECK_DELAY_MS = 3000
-const NO_MOBILE = '手机号码获取失败，无法进行绑定'
+export const NO_MOBILE = '手机号码获取失败，无法进行绑定'
+const NO_PAYMENT_PAGE = '支付页面打开失败'
+const BOUND = 1
 
 /**
  * Binding a WeChat account for withdrawals: the SMS code and the login password prove
@@ -22,7 +24,9 @@ export function useBindAccount() {
   const platform = usePlatform()
   const appState = useAppState()
   const phoneInfo = reactive<ShopMobile>({ mobile: '', pwd_mobile: '' })
+  /** false once fetching the registered number failed: the screen offers to ask again in place of the form */
   const usable = ref(true)
+  const loadingPhone = ref(false)
   const code = ref('')
   const password = ref('')
   const inputType = ref<'password' | 'text'>('password')
@@ -43,32 +47,42 @@ export function useBindAccount() {
   const Tips = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '绑定提示', content })
 
   async function initPhone() {
-    const reply = await getShopMobile()
-    const given = reply.code === 1 ? (reply.data as Partial<ShopMobile> | null) : null
-    if (typeof given?.mobile === 'string' && given.mobile) {
-      phoneInfo.mobile = given.mobile
-      phoneInfo.pwd_mobile = typeof given.pwd_mobile === 'string' ? given.pwd_mobile : ''
+    loadingPhone.value = true
+    const outcome = await getShopMobile()
+    loadingPhone.value = false
+    if (outcome.ok) {
+      Object.assign(phoneInfo, outcome.data)
+      usable.value = true
       return
     }
     usable.value = false
-    Tips(NO_MOBILE)
+    if (outcome.told || outcome.kind === 'abandoned') return
+    // the platform's reason when it gives one; a reply without a number is ours to name
+    Tips((outcome.kind === 'refused' && outcome.msg) || NO_MOBILE)
+  }
+
+  /** "重新加载" after a number that never came */
+  const retryPhone = () => {
+    if (!loadingPhone.value) void initPhone()
   }
 
   async function getCode() {
-    if (!usable.value) return Tips(NO_MOBILE)
     if (running.value || sending.value) return
     sending.value = true
-    const reply = await getAccountCache({ mobile: phoneInfo.mobile }, { complete: () => (sending.value = false) })
-    appState.sendNotice({ show: true, type: reply.code === 1 ? 'success' : 'error', title: '短信发送结果', content: reply.msg })
-    if (reply.code !== 1) return
+    const outcome = await getAccountCache({ mobile: phoneInfo.mobile })
+    sending.value = false
+    if (!outcome.ok && outcome.kind !== 'refused') return
+    appState.sendNotice({ show: true, type: outcome.ok ? 'success' : 'error', title: '短信发送结果', content: outcome.msg })
+    if (!outcome.ok) return
     codeSent.value = true
     countdown.start()
   }
 
   async function getBindStatus() {
-    const reply = await isBind()
-    // a reply that comes after the screen has gone must not close the one under it
-    if (closed || reply.code !== 1 || (reply.data as { data?: unknown } | null)?.data !== 1) return
+    const outcome = await isBind()
+    // a reply that comes after the screen has gone must not close the one under it; not
+    // bound yet, or no answer, shows nothing: the next show asks again
+    if (closed || !outcome.ok || outcome.data.data !== BOUND) return
     void platform.ui.modal({ content: '绑定提现微信成功', outlastsScreen: true })
     navigateBack()
   }
@@ -83,24 +97,22 @@ export function useBindAccount() {
     pendingCheck = setTimeout(() => void getBindStatus(), BIND_CHECK_DELAY_MS)
   }
 
-  function openPayment(url: unknown) {
-    if (typeof url !== 'string' || !OpenWebView(url)) return platform.ui.toast('支付页面打开失败', { duration: 2000 })
+  function openPayment(url: string) {
+    if (!OpenWebView(url)) return platform.ui.toast(NO_PAYMENT_PAGE, { duration: 2000 })
     stopWatchingPage()
     stopWatchingPage = whenWebViewCloses(scheduleCheck)
   }
 
   async function bindAccount() {
-    if (!usable.value) return Tips(NO_MOBILE)
     if (!code.value) return Tips('请填写验证码')
     if (!password.value) return Tips('请填写密码')
     if (binding.value) return
     binding.value = true
-    const reply = await setBindAccount(
-      { mobile: phoneInfo.mobile, cache: code.value, code: '', password: password.value },
-      { loading: '加载中.....', complete: () => (binding.value = false) },
-    )
-    if (reply.code === 1) openPayment((reply.data as { url?: unknown } | null)?.url)
-    else void platform.ui.modal({ content: reply.msg })
+    const outcome = await setBindAccount({ mobile: phoneInfo.mobile, cache: code.value, code: '', password: password.value }, { loading: '加载中.....' })
+    binding.value = false
+    if (outcome.ok) openPayment(outcome.data.url)
+    else if (outcome.kind === 'refused') void platform.ui.modal({ content: outcome.msg })
+    else if (outcome.kind === 'malformed' && !outcome.told) platform.ui.toast(NO_PAYMENT_PAGE, { duration: 2000 })
   }
 
   const changeType = () => (inputType.value = inputType.value === 'password' ? 'text' : 'password')
@@ -118,5 +130,5 @@ export function useBindAccount() {
     stopWatchingPage()
   })
 
-  return { phoneInfo, usable, code, password, inputType, type, second: countdown.second, running, sending, binding, getCode, bindAccount, changeType }
+  return { phoneInfo, usable, loadingPhone, retryPhone, code, password, inputType, type, second: countdown.second, running, sending, binding, getCode, bindAccount, changeType }
 }

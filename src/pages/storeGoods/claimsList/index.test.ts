@@ -24,4 +24,13 @@ describe('claims list', () => {
     await wrapper.find('.claim-card__head').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(pages.claimsRecord.url({ id: 302 }))
   })
+
+  it.each([
+    ['numbers sent as text', { ...CLAIM, id: '302', num: '0' }, '理赔数量0'],
+    ['amounts the server left empty', { ...CLAIM, fee: null, shop_fee: '' }, '平台赔付0.00元商家赔付0.00元'],
+  ])('a card with %s reads %s', async (_name, claim, shown) => {
+    api.reply('/ShopNewApi/getAppeal', { code: 1, msg: '', data: [claim] })
+    wrapper = (await mountScreen(ClaimsList, pages.claimsList.route)).wrapper
+    expect(wrapper.find('.claim-card').text()).toContain(shown)
+  })
 })

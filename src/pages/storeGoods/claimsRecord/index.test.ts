@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
 import ClaimsRecord from './index.vue'
 
 const api = fakePlatform()
@@ -66,17 +67,6 @@ describe('claim record', () => {
     expect(wrapper!.text().includes('买家拍摄照片')).toBe(photos)
   })
 
-  it.each([
-    ['a success without the record', { code: 1, msg: '', data: null }],
-    ['a success carrying a list', { code: '1', msg: '', data: [] }],
-  ])('%s is told as a refusal', async (_name, body) => {
-    const told = await toastsDuring(async () => {
-      api.reply('/ShopNewApi/getAppealDetail', body)
-      wrapper = (await mountScreen(ClaimsRecord, pages.claimsRecord.route, { id: '301' })).wrapper
-    })
-    expect(told).toContain('服务器返回的数据有误')
-  })
-
   it('opens the picture viewer on the tapped photo of all of them', async () => {
     await open(DECIDED)
     await wrapper!.findAll('.photo-strip__thumb')[1]!.trigger('click')
@@ -88,6 +78,39 @@ describe('claim record', () => {
     const toasts = await toastsDuring(() => open(DECIDED, {}))
     expect(toasts).toEqual(['参数错误！'])
     expect(api.sent).toEqual([])
+  })
+})
+
+describe('claim record load', () => {
+  const LOADS_WITHOUT_RECORD = [...FAILED_LOADS, ['a success carrying a list', { code: '1', msg: '', data: [] }], ['a refusal', { code: 0, msg: '理赔记录不存在' }]] as const
+
+  async function openFailing(fault: (typeof LOADS_WITHOUT_RECORD)[number][1]) {
+    const restore = failLoads('/ShopNewApi/getAppealDetail', fault, api.reply)
+    const told = await toastsDuring(async () => {
+      wrapper = (await mountScreen(ClaimsRecord, pages.claimsRecord.route, { id: '301' })).wrapper
+    })
+    restore()
+    return told
+  }
+
+  it.each(LOADS_WITHOUT_RECORD)('%s leaves 理赔记录加载失败 in place of "--元"; 重新加载 asks again and shows the claim', async (_name, fault) => {
+    await openFailing(fault)
+    expect(wrapper!.find('.van-empty__description').text()).toBe('理赔记录加载失败')
+    expect(wrapper!.text()).not.toContain('--')
+    api.reply('/ShopNewApi/getAppealDetail', { code: 1, msg: '', data: DECIDED })
+    api.sent.length = 0
+    await wrapper!.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(api.sent.map((request) => request.url)).toEqual(['/ShopNewApi/getAppealDetail?id=301'])
+    expect(result()).toContain('商家赔付36.00元')
+  })
+
+  it.each([
+    ['a success without the record', { code: 1, msg: '', data: null }, '服务器返回的数据有误'],
+    ['a success carrying a list', { code: '1', msg: '', data: [] }, '服务器返回的数据有误'],
+    ['a refusal', { code: 0, msg: '理赔记录不存在' }, '理赔记录不存在'],
+  ])('%s is told once', async (_name, body, text) => {
+    expect(await openFailing(body)).toEqual([text])
   })
 })
 

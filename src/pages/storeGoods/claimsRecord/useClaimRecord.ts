@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { addAppealComplaint, getAppealDetail } from '@/api/claims'
 import type { ClaimDetails } from '@/api/types/claims'
 import { onLoad } from '@/app/lifecycle'
-import { isRecord, refusalText } from '@/components/personal/replyValues'
+import { MALFORMED_DATA } from '@/common/request'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 
@@ -14,16 +14,30 @@ export function useClaimRecord() {
   const appState = useAppState()
 
   const id = ref('')
-  const content = ref<ClaimDetails>({})
+  /** undefined until the details have come */
+  const content = ref<ClaimDetails>()
+  /** the details never came: empty fields and "--元" would read as a real record, so another try is offered */
+  const failed = ref(false)
+  const loading = ref(false)
   const show = ref(false)
   const textarea = ref('')
   const sending = ref(false)
 
   async function initAims() {
-    const reply = await getAppealDetail(id.value, { loading: OWN_LOADING })
-    if (reply.code === 1 && isRecord(reply.data)) content.value = reply.data
-    // empty fields and "--元" would read as a real record: the missing one is said instead
-    else platform.ui.toast(refusalText(reply), { icon: 'error' })
+    if (loading.value) return
+    loading.value = true
+    const outcome = await getAppealDetail(id.value, { loading: OWN_LOADING })
+    loading.value = false
+    if (outcome.ok) {
+      content.value = outcome.data
+      failed.value = false
+      return
+    }
+    if (outcome.kind === 'abandoned') return
+    failed.value = content.value === undefined
+    if (outcome.told) return
+    const told = outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    if (told) platform.ui.toast(told, { icon: 'error' })
   }
 
   async function confirm() {
@@ -33,13 +47,14 @@ export function useClaimRecord() {
       return
     }
     sending.value = true
-    const reply = await addAppealComplaint({ id: id.value, content: textarea.value }, { loading: OWN_LOADING, complete: () => (sending.value = false) })
-    if (reply.code === 1) {
+    const outcome = await addAppealComplaint({ id: id.value, content: textarea.value }, { loading: OWN_LOADING })
+    sending.value = false
+    if (outcome.ok) {
       appState.sendNotice({ show: true, type: 'success', title: '提交结果', content: '提交成功' })
       show.value = false
       textarea.value = ''
-    } else {
-      appState.sendNotice({ show: true, type: 'error', title: '提交结果', content: reply.msg })
+    } else if (outcome.kind === 'refused') {
+      appState.sendNotice({ show: true, type: 'error', title: '提交结果', content: outcome.msg })
     }
   }
 
@@ -52,5 +67,5 @@ export function useClaimRecord() {
     void initAims()
   })
 
-  return { id, content, show, textarea, sending, confirm }
+  return { id, content, failed, loading, show, textarea, sending, retry: initAims, confirm }
 }

@@ -26,6 +26,26 @@ describe.each(screens)('$name deductions', ({ component, route, path }) => {
     expect(lines(1)[1]).toBe('备注')
   })
 
+  it('a fee sent as a number and a remark sent as null read as the platform meant them', async () => {
+    platform.reply(path, { code: 1, msg: '', data: [{ ...fine(''), fee: 20, text: null }] })
+    screen = await mountScreen(component, route)
+    expect(screen.wrapper.find('.deduction-card header').text().replace(/\s+/g, '')).toBe('2025-03-1220元')
+    expect(lines(0)[1]).toBe('备注')
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '系统繁忙', data: null }],
+    ['a success whose list is no list', { code: 1, msg: '', data: { list: [fine('')] } }],
+  ])('%s on the first page offers 重新加载, which asks again', async (_case, reply) => {
+    platform.reply(path, reply)
+    screen = await mountScreen(component, route)
+    expect(screen.wrapper.find('.list-footer--failed').text()).toBe('加载失败重新加载')
+    platform.reply(path, { code: 1, msg: '', data: [fine('迟到')] })
+    await screen.wrapper.find('.list-footer--failed .van-button').trigger('click')
+    await settle()
+    expect(screen.wrapper.findAll('.deduction-card')).toHaveLength(1)
+  })
+
   it('a month without deductions shows 暂无记录; 全部 asks again with type 2 and page 1', async () => {
     platform.reply(path, (query) => ({ code: 1, msg: '', data: query.get('type') === '2' ? [fine('迟到')] : [] }))
     screen = await mountScreen(component, route)

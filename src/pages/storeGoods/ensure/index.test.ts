@@ -26,8 +26,10 @@ describe('the trade deposit', () => {
     ['a server error page', () => Promise.resolve(new Response('<html><body>500 Internal Server Error</body></html>', { status: 500 })), '服务器繁忙，请稍后再试'],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
     ['a refusal', { code: 0, msg: '店铺信息不存在', data: null }, '店铺信息不存在'],
+    ['a refusal without a reason', { code: 0, msg: '', data: null }, '出错了~~~~'],
     ['a success without a record', { code: 1, msg: '', data: null }, '服务器返回的数据有误'],
-  ] as const)('%s shows no amount and no unpaid look, says why, and 重新加载 loads the deposit once', async (_case, fault, told) => {
+    ['a success with an empty list for a record', { code: 1, msg: '', data: [] }, '服务器返回的数据有误'],
+  ] as const)('%s is told once, shows no amount, no state, no explanation, and 重新加载 loads the deposit once', async (_case, fault, told) => {
     const real = globalThis.fetch
     const faulty = vi.spyOn(globalThis, 'fetch')
     if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes(PATH) ? fault() : real(input, init)))
@@ -35,16 +37,25 @@ describe('the trade deposit', () => {
     let screen: Awaited<ReturnType<typeof mountScreen>> | undefined
     expect(await toastsDuring(async () => (screen = await mountScreen(Screen, ROUTE)))).toEqual([told])
     faulty.mockRestore()
-    expect(banner()?.textContent.replace(/\s+/g, '')).toBe('交易保证金￥--')
-    expect(banner()?.classList).not.toContain('ensure__banner--unpaid')
+    expect(banner()).toBeNull()
+    expect(screen!.wrapper.text()).not.toMatch(/￥|0\.00|退还说明/)
+    expect(screen!.wrapper.text()).toContain('保证金信息加载失败')
     api.reply(PATH, { code: 1, msg: '', data: { trade_kicker_money: '2000.00', trade_kicker_text: '已缴纳', text: '' } })
-    const retry = document.querySelector<HTMLElement>('.ensure__failed .van-button')!
+    const retry = [...document.querySelectorAll<HTMLElement>('.van-button')].find((button) => button.textContent.trim() === '重新加载')!
     retry.click()
     retry.click()
     await settle()
     expect(api.sent.filter((request) => request.url === PATH)).toHaveLength(typeof fault === 'function' ? 1 : 2)
     expect(banner()?.textContent).toContain('￥2000.00已缴纳')
-    expect(document.querySelector('.ensure__failed')).toBeNull()
+    expect(screen!.wrapper.text()).not.toContain('重新加载')
     screen?.wrapper.unmount()
+  })
+
+  it('an amount the server has not is shown as 0.00, in the unpaid look', async () => {
+    api.reply(PATH, { code: 1, msg: '', data: { trade_kicker_money: null, trade_kicker_text: '未缴纳', text: null } })
+    const { wrapper } = await mountScreen(Screen, ROUTE)
+    expect(banner()?.textContent).toContain('￥0.00未缴纳')
+    expect(banner()?.classList).toContain('ensure__banner--unpaid')
+    wrapper.unmount()
   })
 })

@@ -2,38 +2,33 @@ import { computed, ref } from 'vue'
 import { onLoad } from '@/app/lifecycle'
 import { getTradeKicker } from '@/api/consignment'
 import type { TradeDeposit } from '@/api/types/consignment'
-import { isRecord, MALFORMED_REPLY } from '@/components/consignment/replyShape'
 import { usePlatform } from '@/platform'
+import { MALFORMED_DATA, untoldText } from '@/common/request'
 
 export const PAID = '已缴纳'
 
 /** The trade deposit, read once when the screen opens. */
 export function useTradeDeposit() {
   const platform = usePlatform()
-  const ensureData = ref<TradeDeposit>({ trade_kicker_money: '0', trade_kicker_text: '', text: '' })
-  /** the deposit shown is the server's; until then neither an amount nor a state is known */
-  const known = ref(false)
+  /** the server's deposit; until it has come neither an amount nor a state is known */
+  const ensureData = ref<TradeDeposit>()
   /** the last load brought no deposit (refused, a server page, no connection) */
   const failed = ref(false)
   const loading = ref(false)
-  const paid = computed(() => ensureData.value.trade_kicker_text === PAID)
+  const paid = computed(() => ensureData.value?.trade_kicker_text === PAID)
 
   async function getTradeDeposit(): Promise<void> {
     loading.value = true
-    // the client tells a server page or a lost connection itself and delivers nothing:
-    // the load counts as failed until a deposit arrives
-    const complete = () => {
-      loading.value = false
-      failed.value = true
-    }
-    const reply = await getTradeKicker({ loading: '加载中.....', complete })
-    if (reply.code === 1 && isRecord(reply.data)) {
-      ensureData.value = reply.data
-      known.value = true
+    const outcome = await getTradeKicker({ loading: '加载中.....' })
+    loading.value = false
+    if (outcome.ok) {
+      ensureData.value = outcome.data
       failed.value = false
       return
     }
-    platform.ui.toast(reply.code === 1 ? MALFORMED_REPLY : reply.msg || '出错了~~~~', { icon: 'error' })
+    failed.value = true
+    const told = untoldText(outcome, MALFORMED_DATA, '出错了~~~~')
+    if (told !== undefined) platform.ui.toast(told, { icon: 'error' })
   }
 
   /** "重新加载": one load at a time */
@@ -43,5 +38,5 @@ export function useTradeDeposit() {
 
   onLoad(() => void getTradeDeposit())
 
-  return { ensureData, known, failed, loading, paid, retry }
+  return { ensureData, failed, loading, paid, retry }
 }

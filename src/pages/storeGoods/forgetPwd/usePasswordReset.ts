@@ -33,15 +33,15 @@ export function usePasswordReset() {
     const missing = firstMissing(checks)
     if (missing) return platform.ui.toast(missing)
     submitting.value = true
-    const reply = await rePassword(form, { complete: () => (submitting.value = false) })
-    if (reply.code === 1) {
+    const outcome = await rePassword(form)
+    if (outcome.ok) {
       // the password is set: the screen is about to go, a second tap must not send again
-      submitting.value = true
-      appState.sendNotice({ show: true, type: 'success', title: reply.msg })
+      appState.sendNotice({ show: true, type: 'success', title: outcome.msg })
       leaveForSignIn(form.mobile)
-    } else {
-      appState.sendNotice({ show: true, type: 'error', title: reply.msg })
+      return
     }
+    submitting.value = false
+    if (outcome.kind === 'refused') appState.sendNotice({ show: true, type: 'error', title: outcome.msg })
   }
 
   return { form, sms, submitting, register }

@@ -3,9 +3,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
-import { MISSING_RECORD } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import Freight from './index.vue'
+import { FREIGHT_FAILED } from './useFreightDetails'
+import { RULES_FAILED } from './useFreightRules'
 import FreightExplain from './freightExplain.vue'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -42,13 +44,27 @@ describe('freight details', () => {
     ['the order variant refused', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 0, msg: '没有该订单的运费记录', data: { list: lines } }, '没有该订单的运费记录'],
     ['the consignment variant refused', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: null }, '没有该记录的运费明细'],
     ['answered with data null', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: null }, MISSING_RECORD],
-    ['not delivered by the client', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 500, msg: '' }, MISSING_RECORD],
-  ])('%s: says why in place of the table, with no freight of zero', async (_name, query, path, reply, why) => {
+    ['answered with a list that is no list', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 1, msg: '', data: { data: { total: '1.00' }, list: {} } }, MISSING_RECORD],
+    ['not delivered by the client', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 500, msg: '' }, FREIGHT_FAILED],
+  ])('%s: says why in place of the table, with no freight of zero, and "重新加载" asks again', async (_name, query, path, reply, why) => {
     platform.reply(path, reply)
     wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', query)).wrapper
     await settle()
     expect(wrapper.find('.empty-state').text()).toContain(why)
     expect(wrapper.find('.freight__sum').exists()).toBe(false)
+    platform.reply(path, { code: 1, msg: '', data: { data: { total: '10.80' }, total: '10.80', list: lines } })
+    await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(platform.sent.map((request) => request.url)).toEqual([`${path}?id=9`, `${path}?id=9`])
+    expect(cells()).toHaveLength(2)
+    expect(sum()).toBe('运费合计￥10.80')
+  })
+
+  it('reads its figures the same when the server sends them as text', async () => {
+    platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: { total: 10.8, list: [{ name: '满天星', num: '12', price: 0.4, total_freight: 0, total: 4.8 }] } })
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '9' })).wrapper
+    expect(cells()).toEqual([['满天星', '12', '￥0.4', '￥4.8']])
+    expect(sum()).toBe('运费合计￥10.8')
   })
 
   it('a record without lines or total shows an empty table with total 0', async () => {
@@ -74,14 +90,23 @@ describe('freight details', () => {
 })
 
 describe('freight rules', () => {
-  it('refused without rules, it says why', async () => {
+  it.each([
+    ['refused', { code: 0, msg: '收费规则暂未公布', data: null }, '收费规则暂未公布', []],
+    ['answered with data null', { code: 1, msg: '', data: null }, MISSING_RECORD, []],
+    ['not delivered by the client', { code: 500, msg: '系统维护中' }, RULES_FAILED, ['系统维护中']],
+  ])('%s: no empty table but why, and "重新加载" asks again', async (_name, reply, why, toasts) => {
     const device = createSimulatedPlatform()
     const toast = vi.spyOn(device.ui, 'toast')
-    platform.reply('/ShopOrder/getOrderFreightRule', { code: 0, msg: '收费规则暂未公布', data: null })
+    platform.reply('/ShopOrder/getOrderFreightRule', reply)
     wrapper = (await mountScreen(FreightExplain, '/pages/storeGoods/freight/freightExplain', {}, { platform: device })).wrapper
     await settle()
-    expect(toast).toHaveBeenCalledWith('收费规则暂未公布')
-    expect(cells()).toEqual([])
+    expect(wrapper.find('table').exists()).toBe(false)
+    expect(wrapper.find('.empty-state').text()).toContain(why)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts)
+    platform.reply('/ShopOrder/getOrderFreightRule', { code: 1, msg: '', data: { list: [{ name: '玫瑰', price: '0.30' }] } })
+    await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(cells()).toEqual([['玫瑰', '￥0.30']])
   })
 
   it('lists each category with its unit price', async () => {

@@ -5,44 +5,59 @@ import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import type { TableCell } from '@/components/orders/DataTable.vue'
-import { delivered, MISSING_RECORD, recordOf } from '@/components/orders/delivered'
-import { freightOf, freightOfLine } from './freightLines'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { freightOfLine } from './freightLines'
+import { untoldText } from '@/common/request'
+
+/** shown in place of the freight when the client has told why it did not come */
+export const FREIGHT_FAILED = '运费明细加载失败'
 
 /** The freight of one record: of an order with the route's `type` 1, else of a consignment record. */
 export function useFreightDetails() {
-  const total = ref<string | number>(0)
+  const total = ref('0')
   const list = ref<FreightLine[]>([])
   const loaded = ref(false)
-  /** why no freight is shown: the server's refusal (a record without freight), or a reply without it */
-  const refusal = ref('')
+  /** why no freight is shown (never a freight of zero), with the way to ask again; '' while none failed */
+  const failure = ref('')
+  const loading = ref(false)
+  let asked = { id: '', ofOrder: false }
 
   const rows = computed<TableCell[][]>(() =>
     list.value.map((line) => [
       { text: line.name },
       { text: line.num },
       { text: '￥' + line.price, tone: 'red' },
-      { text: '￥' + (freightOfLine(line) ?? ''), tone: 'red' },
+      { text: '￥' + freightOfLine(line), tone: 'red' },
     ]),
   )
 
-  async function getList(id: string, type: string | undefined) {
-    const ofOrder = type === '1'
-    const reply = await delivered<unknown>((options) => (ofOrder ? getOrderFreightDetail(id, options) : getConsignmentFreightDetail(id, options)))
-    // a refusal is shown as such, never as a freight of zero
-    const outcome = reply ? recordOf(reply) : { refusal: MISSING_RECORD }
-    if ('refusal' in outcome) {
-      refusal.value = outcome.refusal
+  async function getList() {
+    const { id, ofOrder } = asked
+    loading.value = true
+    const outcome = ofOrder ? await getOrderFreightDetail(id) : await getConsignmentFreightDetail(id)
+    loading.value = false
+    if (!outcome.ok) {
+      failure.value = untoldText(outcome, MISSING_RECORD, MISSING_RECORD) ?? FREIGHT_FAILED
       return
     }
-    const shown = freightOf(outcome.record, ofOrder)
-    if (shown.total !== undefined) total.value = shown.total
-    if (shown.list) list.value = shown.list
+    // the order variant keeps its total one record deeper
+    total.value = 'data' in outcome.data ? outcome.data.data.total : outcome.data.total
+    list.value = outcome.data.list
+    failure.value = ''
     loaded.value = true
+  }
+
+  /** "重新加载": one load at a time */
+  function retry() {
+    if (!loading.value) void getList()
   }
 
   const toRules = () => navigateTo(pages.freightExplain.url())
 
-  onLoad((query) => void getList(query.id ?? '', query.type))
+  onLoad((query) => {
+    asked = { id: query.id ?? '', ofOrder: query.type === '1' }
+    void getList()
+  })
 
-  return { total, rows, toRules, loaded, refusal }
+  return { total, rows, toRules, loaded, failure, loading, retry }
 }

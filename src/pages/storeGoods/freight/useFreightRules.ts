@@ -3,24 +3,40 @@ import { getOrderFreightRule } from '@/api/orders'
 import type { FreightRule } from '@/api/types/orders'
 import { onLoad } from '@/app/lifecycle'
 import type { TableCell } from '@/components/orders/DataTable.vue'
-import { usePlatform } from '@/platform'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { untoldText } from '@/common/request'
+
+/** shown in place of the rules when the client has told why they did not come */
+export const RULES_FAILED = '收费规则加载失败'
 
 /** The freight unit price of each goods category, loaded once. */
 export function useFreightRules() {
-  const { ui } = usePlatform()
   const details = ref<FreightRule[]>([])
+  const loaded = ref(false)
+  /** why no rules are shown (an empty table would pass for a platform without freight); '' while none failed */
+  const failure = ref('')
+  const loading = ref(false)
   const rows = computed<TableCell[][]>(() => details.value.map((rule) => [{ text: rule.name }, { text: '￥' + rule.price, tone: 'red' }]))
 
   async function getRules() {
-    const reply = await getOrderFreightRule()
-    // the rules are taken whatever the code, as long as the reply holds them
-    const list = (reply.data as { list?: unknown } | null)?.list
-    if (Array.isArray(list)) details.value = list as FreightRule[]
-    // an empty table must not pass for a platform without freight
-    else if (reply.code === 0) ui.toast(reply.msg)
+    loading.value = true
+    const outcome = await getOrderFreightRule()
+    loading.value = false
+    if (!outcome.ok) {
+      failure.value = untoldText(outcome, MISSING_RECORD, MISSING_RECORD) ?? RULES_FAILED
+      return
+    }
+    details.value = outcome.data.list
+    failure.value = ''
+    loaded.value = true
+  }
+
+  /** "重新加载": one load at a time */
+  function retry() {
+    if (!loading.value) void getRules()
   }
 
   onLoad(() => void getRules())
 
-  return { rows }
+  return { rows, loaded, failure, loading, retry }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { GoodsLogRecord } from '@/api/types/goods'
+import type { GoodsLogRecordSent as GoodsLogRecord } from '@/api/types/goods'
 import { pageScrollTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import type { ScreenEntry } from '@/app/screen'
@@ -14,7 +14,7 @@ let wrapper: VueWrapper
 let entry: ScreenEntry
 let raise: Awaited<ReturnType<typeof mountScreen>>['raise']
 
-const record = (type: number | string, at = 1): GoodsLogRecord => ({
+const record = (type: GoodsLogRecord['type'], at = 1): GoodsLogRecord => ({
   type,
   type_text: `种类${type}`,
   created_date: '2025-03-10',
@@ -82,6 +82,8 @@ describe('goods operation log', () => {
     [7, '#79bbff'],
     [8, '#b1b3b8'],
     ['', '#b1b3b8'],
+    ['3', 'rgba(0, 94, 255, 0.16)'],
+    [null, '#b1b3b8'],
   ])('tints the header of kind %s with %s', async (type, tint) => {
     serve({ '1:1': [record(type)] })
     await open()

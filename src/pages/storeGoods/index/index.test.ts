@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
+import { numbersAsText } from '@/app/testing/replyVariants'
 import { SERVER_FAILURE } from '@/common/request'
 import { goodsRow, openGoodsTab, ROWS, shopReplies } from './goodsScreen.testing'
 import { LIST_MISSING } from './useGoodsTab'
@@ -46,6 +47,23 @@ describe('goods tab: loading', () => {
     expect(names()).toEqual(['卡罗拉红玫瑰', '白色康乃馨', '蓝色绣球'])
     expect(wrapper.text()).toContain('已加载全部...')
     expect(wrapper.find('.goods-list__skeleton').exists()).toBe(false)
+  })
+
+  it('rows whose numbers and flags come as text show the same cards', async () => {
+    await open()
+    const asNumbers = wrapper.findAll('.wares').map((card) => card.text())
+    wrapper.unmount()
+    shopReplies(platform)
+    platform.reply('/ShopGoods/getMyList', { code: 1, msg: '', data: numbersAsText(ROWS) })
+    screen = await openGoodsTab()
+    wrapper = screen.wrapper
+    expect(wrapper.findAll('.wares').map((card) => card.text())).toEqual(asNumbers)
+    expect(asNumbers.join()).toContain('售罄')
+  })
+
+  it('a row without its ranking shows "--" for it, never a made-up place', async () => {
+    await open([goodsRow(1, '卡罗拉红玫瑰', { price_sort: undefined })])
+    expect(wrapper.find('.wares__rank').text()).toBe('排名:--')
   })
 
   it('shows skeleton rows while the list is on its way', async () => {

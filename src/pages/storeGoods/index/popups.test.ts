@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { GoodsDetail } from '@/api/types/goods'
+import { numbersAsText } from '@/app/testing/replyVariants'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { goodsRow, openGoodsTab, shopReplies } from './goodsScreen.testing'
 
@@ -104,17 +105,45 @@ describe('stock popup', () => {
     expect(platform.sent.filter((r) => r.url.startsWith('/ShopGoods/getMyList'))).toHaveLength(loads)
   })
 
+  it('a save answered with a server page keeps the popup with its figure, says nothing more, and may be saved again', async () => {
+    await openStock()
+    platform.reply('/ShopGoods/AddStock', { code: 500, msg: '服务器开小差了' })
+    await tap('[aria-label="增加"]')
+    const toasts = await toastsDuring(save)
+    expect(toasts).toEqual(['服务器开小差了'])
+    expect(popupOpen()).toBe(true)
+    expect(field().value).toBe('4')
+    expect(screen.notice().show).toBe(false)
+    platform.reply('/ShopGoods/AddStock', { code: 1, msg: '库存修改成功', data: null })
+    await save()
+    expect(sentPosts()).toHaveLength(2)
+    expect(popupOpen()).toBe(false)
+  })
+
   it.each([
-    ['refused', { code: 0, msg: '商品不存在', data: null }],
-    ['missing from a success', { code: 1, msg: '', data: null }],
-  ])('a detail %s shows "查询失败" and opens nothing', async (_name, reply) => {
+    ['refused', { code: 0, msg: '商品不存在', data: null }, ['查询失败']],
+    ['missing from a success', { code: 1, msg: '', data: null }, ['查询失败']],
+    ['with a stock that is no number', { code: 1, msg: '', data: { ...DETAIL, astock: '很多' } }, ['查询失败']],
+    ['answered with a server page', { code: 500, msg: '服务器开小差了' }, ['服务器开小差了']],
+  ])('a detail %s opens nothing, and is told once', async (_name, reply, told) => {
     shopReplies(platform)
     platform.reply('/ShopGoods/findById', reply)
     screen = await openGoodsTab()
     wrapper = screen.wrapper
     const toasts = await toastsDuring(() => wrapper.find('.wares__figure').trigger('click'))
-    expect(toasts).toContain('查询失败')
+    expect(toasts).toEqual(told)
     expect(popupOpen()).toBe(false)
+  })
+
+  it('a detail whose figures come as text opens on them', async () => {
+    shopReplies(platform)
+    platform.reply('/ShopGoods/findById', { code: 1, msg: '', data: numbersAsText(DETAIL) })
+    screen = await openGoodsTab()
+    wrapper = screen.wrapper
+    await wrapper.find('.wares__figure').trigger('click')
+    await settle()
+    expect(field().value).toBe('3')
+    expect(popup().textContent).toContain('A级')
   })
 })
 

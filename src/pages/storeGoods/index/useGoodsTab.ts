@@ -3,6 +3,8 @@ import { changeAllGoods, getCategory, getMyList, getShop, getTeachNum, goodsList
 import type { GoodsRow, ShelfFlag, ShopRecord } from '@/api/types/goods'
 import { navigateTo, openOverlay } from '@/app/navigation'
 import { pages } from '@/app/pages'
+import type { Refusal } from '@/common/request'
+import { answered } from '@/common/utils/answered'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
@@ -21,8 +23,6 @@ import {
   type Filters,
   type PanelId,
 } from './components/filters'
-
-import { isRecord } from './components/goods'
 
 /** the search box and the filter bar under the status bar */
 const HEADER_PX = 91
@@ -73,32 +73,29 @@ export function useGoodsTab() {
     failed.value = !gotList
   }
 
+  /** Says why a list did not come, unless the client has said it. */
+  function tellRefusal(outcome: Refusal): void {
+    if (outcome.told || outcome.kind === 'abandoned') return
+    const content = outcome.kind === 'malformed' ? LIST_MISSING : outcome.msg
+    appState.sendNotice({ show: true, nav: true, type: 'error', title: '错误提示', content })
+  }
+
   async function getGoods(): Promise<void> {
     loading.value = true
     const isNewest = loads.begin()
     const { msort, cid, level, upDow } = filters
-    const reply = await getMyList(goodsListQuery(keyword.value, { level_id: level, cid, sort: msort, status: upDow }), {
-      // when no reply comes (the client has told why), the skeleton and the pull spinner must not run on
-      complete: (delivered) => {
-        if (!delivered && isNewest()) settle(false)
-      },
-    })
+    const outcome = await getMyList(goodsListQuery(keyword.value, { level_id: level, cid, sort: msort, status: upDow }))
     if (!isNewest()) return
-    if (reply.code === 1 && Array.isArray(reply.data)) {
-      list.value = reply.data
-      noData.value = list.value.length === 0
-      loaded.value = true
-      settle(true)
-      return
-    }
-    settle(false)
-    const content = reply.code === 1 ? LIST_MISSING : reply.msg
-    appState.sendNotice({ show: true, nav: true, type: 'error', title: '错误提示', content })
+    settle(outcome.ok)
+    if (!outcome.ok) return tellRefusal(outcome)
+    list.value = outcome.data
+    noData.value = outcome.data.length === 0
+    loaded.value = true
   }
 
   async function loadCategories(): Promise<void> {
-    const reply = await getCategory()
-    if (reply.code === 1) classifyData.value = categoryChoices(reply.data)
+    const outcome = await getCategory()
+    if (outcome.ok) classifyData.value = categoryChoices(outcome.data)
   }
 
   const togglePanel = (id: FilterId) => (tabID.value = toggledPanel(tabID.value, id))
@@ -131,8 +128,8 @@ export function useGoodsTab() {
   async function whole(flag: ShelfFlag): Promise<void> {
     const confirmed = await ui.modal({ title: '批量操作提示', content: flag === 1 ? '你是否要将所有商品上架？' : '你是否要将所有商品下架？' })
     if (!confirmed) return
-    const reply = await changeAllGoods(flag, { loading: true })
-    appState.sendNotice({ show: true, nav: true, type: reply.code === 1 ? 'success' : 'error', title: '批量操作结果', content: reply.msg })
+    const outcome = await changeAllGoods(flag, { loading: true })
+    if (answered(outcome)) appState.sendNotice({ show: true, nav: true, type: outcome.ok ? 'success' : 'error', title: '批量操作结果', content: outcome.msg })
   }
 
   const addGoods = () => navigateTo(pages.warehouse.url())
@@ -140,11 +137,11 @@ export function useGoodsTab() {
 
   // a guide or shop reply without its record changes nothing, as a refused one does
   function firstDisplay(): void {
-    void getTeachNum().then((reply) => {
-      if (reply.code === 1 && isRecord(reply.data)) guide.value = reply.data.status === true
+    void getTeachNum().then((outcome) => {
+      if (outcome.ok) guide.value = outcome.data.status
     })
-    void getShop().then((reply) => {
-      if (reply.code === 1 && isRecord(reply.data)) ShopInfo.value = reply.data
+    void getShop().then((outcome) => {
+      if (outcome.ok) ShopInfo.value = outcome.data
     })
   }
 

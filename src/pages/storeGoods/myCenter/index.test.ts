@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import MyCenter from './index.vue'
@@ -200,16 +201,45 @@ describe('avatar and account', () => {
 })
 
 describe('profile load', () => {
-  it.each([
-    ['a success without the profile', { code: 1, msg: '', data: null }],
-    ['a success carrying a list', { code: '1', msg: '', data: [] }],
-  ])('%s is told as a refusal and fills nothing', async (_name, body) => {
+  const LOADS_WITHOUT_PROFILE = [...FAILED_LOADS, ['a success carrying a list', { code: '1', msg: '', data: [] }], ['a refusal', { code: 0, msg: '账号信息不存在' }]] as const
+
+  async function openFailing(fault: (typeof LOADS_WITHOUT_PROFILE)[number][1]) {
+    const restore = failLoads('/ShopNewApi/getShopInfo', fault, api.reply)
     const told = await toastsDuring(async () => {
-      api.reply('/ShopNewApi/getShopInfo', body)
       screen = await mountScreen(MyCenter, pages.myCenter.route, {}, { platform: createSimulatedPlatform() })
       wrapper = screen.wrapper
     })
-    expect(told).toContain('服务器返回的数据有误')
-    expect(row('应急手机号').text()).toBe('应急手机号')
+    restore()
+    return told
+  }
+
+  it.each(LOADS_WITHOUT_PROFILE)('%s leaves 个人信息加载失败 in place of empty rows; 重新加载 asks again and shows the profile', async (_name, fault) => {
+    await openFailing(fault)
+    expect(wrapper!.find('.van-empty__description').text()).toBe('个人信息加载失败')
+    expect(wrapper!.find('.my-center').exists()).toBe(false)
+    api.reply('/ShopNewApi/getShopInfo', { code: 1, msg: '', data: PROFILE })
+    await wrapper!.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(row('应急手机号').text()).toContain('13900000001')
+  })
+
+  it.each([
+    ['a success without the profile', { code: 1, msg: '', data: null }, '服务器返回的数据有误'],
+    ['a success carrying a list', { code: '1', msg: '', data: [] }, '服务器返回的数据有误'],
+    ['a refusal', { code: 0, msg: '账号信息不存在' }, '账号信息不存在'],
+    ['a server error page', FAILED_LOADS[0]![1], '服务器繁忙，请稍后再试'],
+  ])('%s is told once', async (_name, fault, text) => {
+    expect(await openFailing(fault)).toEqual([text])
+  })
+
+  it('a reload after a change that does not come keeps the profile on screen', async () => {
+    api.reply('/ShopNewApi/setAddress', { code: 1, msg: '地址修改成功' })
+    await open()
+    api.reply('/ShopNewApi/getShopInfo', { code: 0, msg: '系统繁忙' })
+    await openSheet('所在地')
+    await tap('确定')
+    expect(sentTo('/ShopNewApi/getShopInfo')).toHaveLength(2)
+    expect(wrapper!.find('.van-empty').exists()).toBe(false)
+    expect(row('应急手机号').text()).toContain('13900000001')
   })
 })

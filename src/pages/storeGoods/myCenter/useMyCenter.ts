@@ -4,9 +4,8 @@ import type { ShopInfo } from '@/api/types/profile'
 import { onLoad } from '@/app/lifecycle'
 import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import type { ApiReply } from '@/common/request'
+import { MALFORMED_DATA, type Outcome } from '@/common/request'
 import { uploadPic, useScreenFiles } from '@/common/utils'
-import { isRecord, refusalText, textOf } from '@/components/personal/replyValues'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { usePlatform } from '@/platform'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -33,6 +32,11 @@ export function useMyCenter() {
   const countdown = useSmsCountdown()
 
   const shopInfo = ref<ShopInfo>({ mobile: '', avatar: '', smobile: '', address: '' })
+  /** the profile has come once: a later reload that fails keeps it on screen */
+  let profileCame = false
+  /** the profile never came: empty rows would read as a profile without numbers, so another try is offered */
+  const failed = ref(false)
+  const loading = ref(false)
   const show = ref(false)
   const type = ref<SheetKind | ''>('')
   const popTitle = ref('')
@@ -41,21 +45,37 @@ export function useMyCenter() {
   const busy = ref(false)
 
   const notice = (type: NoticeType, title: string, content = '') => appState.sendNotice({ show: true, type, title, content })
-  const outcome = (reply: ApiReply, title: string) => notice(reply.code === 1 ? 'success' : 'error', title, reply.msg)
+  /** a change's outcome as a banner: the server's word, unless the client has told already */
+  function tellChange(outcome: Outcome<unknown>, title: string): void {
+    if (outcome.ok) notice('success', title, outcome.msg)
+    else if (outcome.kind === 'refused') notice('error', title, outcome.msg)
+  }
 
   /** Runs one request at a time; the flag clears however the request ends. */
-  async function once<T>(send: (done: () => void) => Promise<T>): Promise<T | undefined> {
+  async function once<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
-    return send(() => (busy.value = false))
+    const outcome = await send()
+    busy.value = false
+    return outcome
   }
 
   async function initInfor() {
-    const reply = await getShopInfo({ loading: OWN_LOADING })
-    // a success without the profile is as useless as a refusal, and said as one
-    if (reply.code !== 1 || !isRecord(reply.data)) return platform.ui.toast(refusalText(reply), { icon: 'error' })
-    const data = reply.data
-    shopInfo.value = { mobile: textOf(data.mobile), avatar: textOf(data.avatar), smobile: textOf(data.smobile), address: textOf(data.address) }
+    if (loading.value) return
+    loading.value = true
+    const outcome = await getShopInfo({ loading: OWN_LOADING })
+    loading.value = false
+    if (outcome.ok) {
+      shopInfo.value = outcome.data
+      profileCame = true
+      failed.value = false
+      return
+    }
+    if (outcome.kind === 'abandoned') return
+    failed.value = !profileCame
+    if (outcome.told) return
+    const told = outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    if (told) platform.ui.toast(told, { icon: 'error' })
   }
 
   function openPop(kind: SheetKind) {
@@ -81,17 +101,17 @@ export function useMyCenter() {
       busy.value = false
       return
     }
-    const { url } = picture
-    const reply = await setAvatar(url, { loading: OWN_LOADING, complete: () => (busy.value = false) })
-    outcome(reply, '头像更改结果')
-    if (reply.code === 1) void initInfor()
+    const outcome = await setAvatar(picture.url, { loading: OWN_LOADING })
+    busy.value = false
+    tellChange(outcome, '头像更改结果')
+    if (outcome.ok) void initInfor()
   }
 
   async function changeAddress() {
-    const reply = await once((done) => setAddress(form.address, { loading: OWN_LOADING, complete: done }))
-    if (!reply) return
-    outcome(reply, '修改地址提示')
-    if (reply.code !== 1) return
+    const outcome = await once(() => setAddress(form.address, { loading: OWN_LOADING }))
+    if (!outcome) return
+    tellChange(outcome, '修改地址提示')
+    if (!outcome.ok) return
     void initInfor()
     show.value = false
   }
@@ -99,9 +119,9 @@ export function useMyCenter() {
   async function requestCode(mobile: string, missingTitle: string, send: typeof getSMobileCaptcha) {
     if (countdown.running.value) return
     if (badMobile(mobile)) return notice('error', missingTitle)
-    const reply = await once((done) => send(mobile, { complete: done }))
-    if (!reply) return
-    if (reply.code !== 1) return notice('error', reply.msg)
+    const outcome = await once(() => send(mobile))
+    if (!outcome) return
+    if (!outcome.ok) return outcome.kind === 'refused' ? notice('error', outcome.msg) : undefined
     notice('success', '验证码已经发送')
     countdown.start()
   }
@@ -113,10 +133,10 @@ export function useMyCenter() {
     const title = '紧急联系人绑定提示'
     if (badMobile(form.mobile)) return notice('error', title, '请输入正确的手机号')
     if (!form.code) return notice('error', title, '请填写验证码')
-    const reply = await once((done) => setSMobile({ mobile: form.mobile, code: form.code }, { loading: true, complete: done }))
-    if (!reply) return
-    outcome(reply, title)
-    if (reply.code !== 1) return
+    const outcome = await once(() => setSMobile({ mobile: form.mobile, code: form.code }, { loading: true }))
+    if (!outcome) return
+    tellChange(outcome, title)
+    if (!outcome.ok) return
     void initInfor()
     show.value = false
   }
@@ -125,25 +145,29 @@ export function useMyCenter() {
     const missing = badMobile(form.pswMobile) ? '请填写正确的手机号码' : !form.pswCode ? '请填写验证码' : !form.new_pwd ? '请填写新的密码' : !form.old_pwd ? '请填写旧密码' : ''
     if (missing) return notice('error', missing)
     const fields = { mobile: form.pswMobile, code: form.pswCode, old_pwd: form.old_pwd, new_pwd: form.new_pwd }
-    const reply = await once((done) => setNewPwd(fields, { loading: true, complete: done }))
-    if (!reply) return
-    notice(reply.code === 1 ? 'success' : 'error', reply.msg)
-    if (reply.code === 1) show.value = false
+    const outcome = await once(() => setNewPwd(fields, { loading: true }))
+    if (!outcome) return
+    if (outcome.ok) {
+      notice('success', outcome.msg)
+      show.value = false
+    } else if (outcome.kind === 'refused') {
+      notice('error', outcome.msg)
+    }
   }
 
   async function cancellation() {
     if (busy.value) return
     const confirmed = await platform.ui.modal({ title: '注销提示', content: '注销账号后将不可恢复，您确认注销吗？' })
     if (!confirmed) return
-    const reply = await once((done) => cancelAccountShop({ loading: true, complete: done }))
-    if (!reply) return
+    const outcome = await once(() => cancelAccountShop({ loading: true }))
+    if (!outcome) return
     // a refusal is said, so the supplier knows the account is still open
-    if (reply.code !== 1) return platform.ui.toast(reply.msg || '注销失败', { icon: 'error' })
+    if (!outcome.ok) return outcome.kind === 'refused' ? platform.ui.toast(outcome.msg || '注销失败', { icon: 'error' }) : undefined
     platform.storage.remove(TOKEN_KEY)
     if (platform.storage.get(TOKEN_KEY) === '') reLaunch(pages.signIn.url())
   }
 
   onLoad(() => void initInfor())
 
-  return { shopInfo, show, type, popTitle, form, second: countdown.second, busy, openPop, changePortrait, changeAddress, getCode, getPswCode, bindUrgent, modifyPassword, cancellation }
+  return { shopInfo, failed, loading, retry: initInfor, show, type, popTitle, form, second: countdown.second, busy, openPop, changePortrait, changeAddress, getCode, getPswCode, bindUrgent, modifyPassword, cancellation }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/app/navigation'
-import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { fakePlatform, holdReply, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
 import MyWallet from './index.vue'
 
@@ -69,7 +69,8 @@ describe('own-goods wallet', () => {
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '服务器连接异常，请检查网络再试'],
     ['a refusal', { code: 0, msg: '系统繁忙', data: null }, '出错了~~~~'],
     ['a success without a wallet', { code: 1, msg: '', data: null }, '出错了~~~~'],
-  ] as const)('%s on the first load: every figure reads --, told once, and 重新加载 loads the wallet', async (_case, fault, told) => {
+    ['a wallet whose figures are words', { code: 1, msg: '', data: { ...WALLET, balance: '暂无' } }, '出错了~~~~'],
+  ] as const)('%s on the first load: told once, no figure at all, and 重新加载 loads the wallet', async (_case, fault, told) => {
     const real = globalThis.fetch
     const faulty = vi.spyOn(globalThis, 'fetch')
     if (typeof fault === 'function') faulty.mockImplementation((input, init) => (String(input).includes('/getMyWallet') ? fault() : real(input, init)))
@@ -77,18 +78,41 @@ describe('own-goods wallet', () => {
     screen = await mountScreen(MyWallet, ROUTE)
     expect(await toastsDuring(() => screen.raise('show'))).toEqual([told])
     faulty.mockRestore()
-    expect([...text('.wallet-header__balance'), ...text('.wallet-header__item'), ...text('.figure-tiles__tile')]).toEqual([
-      '--', '--保证金', '--提现中', '--总交易额', '--结算中', '--已结算', '--理赔金额', '--扣款金额', '--已提现',
-    ])
+    expect(text('.wallet__failed')).toEqual(['钱包数据加载失败重新加载'])
+    expect(screen.wrapper.find('.wallet-header').exists()).toBe(false)
+    expect(screen.wrapper.find('.figure-tiles').exists()).toBe(false)
+    expect(screen.wrapper.text()).not.toMatch(/0\.00|--/)
+    // the links need no figures
+    expect(text('.link-tiles__tile')).toEqual(['余额提现', '提现记录', '提现账号绑定', '扣款记录'])
     platform.reply('/ShopNewApi/getMyWallet', { code: 1, msg: '', data: WALLET })
-    const retry = screen.wrapper.findAll('.wallet__failed .van-button')
-    expect(retry.map((button) => button.text())).toEqual(['重新加载'])
-    await retry[0]!.trigger('click')
-    await retry[0]!.trigger('click')
+    const retry = screen.wrapper.find('.wallet__failed .van-button')
+    await retry.trigger('click')
+    await retry.trigger('click')
     await settle()
     expect(platform.sent.filter((request) => request.url === '/ShopNewApi/getMyWallet')).toHaveLength(typeof fault === 'function' ? 1 : 2)
     expect(text('.wallet-header__balance')).toEqual(['3520.40'])
     expect(screen.wrapper.find('.wallet__failed').exists()).toBe(false)
+  })
+
+  it('before the first wallet comes its figures read --, never 0.00', async () => {
+    const { held, release } = holdReply()
+    platform.reply('/ShopNewApi/getMyWallet', async () => {
+      await held
+      return { code: 1, msg: '', data: WALLET }
+    })
+    screen = await mountScreen(MyWallet, ROUTE)
+    await screen.raise('show')
+    expect([...text('.wallet-header__balance'), ...text('.figure-tiles__tile')]).toEqual(['--', '--总交易额', '--结算中', '--已结算', '--理赔金额', '--扣款金额', '--已提现'])
+    release()
+    await settle()
+    expect(text('.wallet-header__balance')).toEqual(['3520.40'])
+  })
+
+  it('figures the platform sends as numbers, as text or as null read alike', async () => {
+    await open({ code: 1, msg: '', data: { balance: 3520.4, trade_kicker: null, tixian: '600', total_money: '0', runing_fee: 15.5, use_money: '8800.00', refund_fee: '12' } })
+    expect(text('.wallet-header__balance')).toEqual(['3520.4'])
+    expect(text('.wallet-header__item')).toEqual(['0.00保证金', '600提现中'])
+    expect(text('.figure-tiles__tile')).toEqual(['0.00总交易额', '15.5结算中', '8800.00已结算', '0.00理赔金额', '12扣款金额', '600已提现'])
   })
 
   it('rebuilds the links from the binding state at every show', async () => {

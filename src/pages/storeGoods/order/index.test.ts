@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo, stopPullDownRefresh } from '@/app/navigation'
 import type { ScreenEntry } from '@/app/screen'
-import type { OrderGoodsLine } from '@/api/types/orders'
+import type { OrderGoodsLineSent } from '@/api/types/orders'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { simulatedScanner } from '@/platform/scanner/simulated'
 import { createSimulatedPlatform } from '@/platform/simulated'
-import { MISSING_RECORD } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import Orders from './index.vue'
 import { LIST_FAILED } from './useOrdersTab'
 
@@ -15,7 +15,7 @@ vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof imp
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/order/index'
 
-const line = (extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({
+const line = (extra: Partial<OrderGoodsLineSent> = {}): OrderGoodsLineSent => ({
   name: '卡罗拉玫瑰',
   attr: '红色',
   weight: '',
@@ -134,9 +134,30 @@ describe('lists', () => {
     expect(slots()).toEqual([])
     expect(wrapper.find('.empty-state').text()).toContain(why)
     platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? ''))
+    platform.sent.length = 0
     await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
     await settle()
     expect(slots()).toEqual(['A-02'])
+    expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=2'])
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['answered with orders that are no list', { code: 1, msg: '', data: { list: '无' } }, MISSING_RECORD],
+    ['not delivered by the client', { code: 500, msg: '' }, LIST_FAILED],
+  ])('a first show whose orders are %s offers "重新加载", which loads the orders and the figures never had', async (_name, reply, why) => {
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', reply)
+    platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 500, msg: '' })
+    await screen.raise('show')
+    expect(wrapper.find('.empty-state').text()).toContain(why)
+    expect(figures()).toEqual(['-种', '-扎', '-位', '-元'])
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? ''))
+    platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: { goods_num: '5', trade_num: '40', user_num: '3', total_money: 120.5 } })
+    platform.sent.length = 0
+    await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=1', '/ShopGoodsReceiveApi/getOrderCount'])
+    expect([slots(), figures()]).toEqual([['A-01'], ['5种', '40扎', '3位', '120.5元']])
   })
 
   it('while a newly chosen tab loads, the other tab\'s orders are gone', async () => {

@@ -2,17 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { getOrderCount, getOrderList } from '@/api/orders'
 import type { OrderFigures, OrderList } from '@/api/types/orders'
 import { settle } from '@/app/testing/screenTesting'
-import type { ApiReply } from '@/common/request'
+import type { Outcome } from '@/common/request'
 import { heldReplies, inScreen } from '@/components/orders/composableTesting'
 import { useOrdersTab } from './useOrdersTab'
 
 vi.mock('@/api/orders', () => ({ getOrderList: vi.fn(), getOrderCount: vi.fn() }))
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
-const listOf = (hnumber: string, waitConfirmNum: number): ApiReply<OrderList> => ({
-  code: 1,
+const listOf = (hnumber: string, waitConfirmNum: number): Outcome<OrderList> => ({
+  ok: true,
   msg: '',
-  data: { list: [{ id: 1, hnumber, address: '', order_id: '', children: [], total_num: 0, total_money: 0 }], count: { waitConfirmNum, finishNum: 0 } },
+  data: { list: [{ id: 1, hnumber, address: '', order_id: '', children: [], total_num: 0, total_money: '0.00' }], count: { waitConfirmNum, finishNum: 0 } },
 })
 
 async function withTab() {
@@ -20,7 +20,7 @@ async function withTab() {
   return { tab, screen }
 }
 
-const figures = (goods_num: number): ApiReply<OrderFigures> => ({ code: 1, msg: '', data: { goods_num, trade_num: 1, user_num: 1, total_money: '1.00' } })
+const figures = (goods_num: string): Outcome<OrderFigures> => ({ ok: true, msg: '', data: { goods_num, trade_num: '1', user_num: '1', total_money: '1.00' } })
 
 describe('the orders of a status', () => {
   it('a reply for the tab left behind, arriving after the chosen tab\'s, changes nothing', async () => {
@@ -54,11 +54,11 @@ describe('the orders of a status', () => {
     const { tab, screen } = await withTab()
     await screen.raise('show')
     await screen.raise('show')
-    counts.answer(1, figures(7))
+    counts.answer(1, figures('7'))
     await settle()
-    counts.answer(0, figures(2))
+    counts.answer(0, figures('2'))
     await settle()
-    expect(tab.total.value.goods_num).toBe(7)
+    expect(tab.total.value.goods_num).toBe('7')
     screen.wrapper.unmount()
   })
 

@@ -4,10 +4,11 @@ import type { OrderFigures, OrderList, OrderStatus } from '@/api/types/orders'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { delivered, recordOf } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { useRefreshPullDown } from '@/components/orders/useRefreshPullDown'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
+import { untoldText } from '@/common/request'
 
 export interface StatusTab {
   name: string
@@ -39,48 +40,48 @@ export function useOrdersTab() {
   // requests are never cancelled: a slow reply for the tab left behind must not fill the other
   const lists = latestReply()
   const figures = latestReply()
+  /** the figures have come once: until then "重新加载" asks for them too */
+  let figuresCame = false
 
   const orders = computed(() => (detailsTab.value === current_item.value ? (details.value.list ?? []) : []))
   /** the chosen tab's own orders have come and there are none */
   const noOrders = computed(() => detailsTab.value === current_item.value && orders.value.length === 0)
   const loadingList = computed(() => detailsTab.value !== current_item.value && !listFailure.value)
 
-  /** Tells a failure once; the client has already told one it did not deliver. */
-  function refused(text: string | null) {
-    if (text !== null) platform.ui.toast(text)
+  /** Tells why a load brought nothing, unless the client has told already. */
+  function refused(text: string | undefined) {
+    if (text !== undefined) platform.ui.toast(text)
     return false
   }
 
   async function getTotal(): Promise<boolean> {
     const isNewest = figures.begin()
-    const reply = await delivered((options) => getOrderCount(options))
+    const outcome = await getOrderCount()
     if (!isNewest()) return false
-    if (!reply) return refused(null)
-    const outcome = recordOf(reply)
-    if ('refusal' in outcome) return refused(outcome.refusal)
-    total.value = outcome.record
+    if (!outcome.ok) return refused(untoldText(outcome, MISSING_RECORD, MISSING_RECORD))
+    total.value = outcome.data
+    figuresCame = true
     return true
   }
 
   async function getDetails(): Promise<boolean> {
     const isNewest = lists.begin()
     const status = current_item.value
-    const reply = await delivered((options) => getOrderList(status, options))
+    const outcome = await getOrderList(status)
     if (!isNewest()) return false
-    const outcome = reply ? recordOf(reply) : { refusal: null }
-    if ('refusal' in outcome) {
+    if (!outcome.ok) {
+      const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
       // the orders of another tab stay hidden; the chosen one says why it is empty
-      if (detailsTab.value !== status) listFailure.value = outcome.refusal ?? LIST_FAILED
-      return refused(outcome.refusal)
+      if (detailsTab.value !== status) listFailure.value = told ?? LIST_FAILED
+      return refused(told)
     }
-    details.value = outcome.record
+    details.value = outcome.data
     detailsTab.value = status
     listFailure.value = ''
     // both badges come from every reply, whichever tab asked
-    const count = (outcome.record as Partial<OrderList>).count
     const [waiting, done] = tabListItem
-    if (waiting) waiting.badge = Number(count?.waitConfirmNum) || 0
-    if (done) done.badge = Number(count?.finishNum) || 0
+    if (waiting) waiting.badge = outcome.data.count.waitConfirmNum
+    if (done) done.badge = outcome.data.count.finishNum
     return true
   }
 
@@ -99,7 +100,10 @@ export function useOrdersTab() {
     if (code !== null) navigateTo(pages.scanRes.url({ id: code }))
   }
 
-  const reloadList = () => void getDetails()
+  function reloadList() {
+    void getDetails()
+    if (!figuresCame) void getTotal()
+  }
 
   onShow(() => {
     void getDetails()

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
-import { MISSING_RECORD } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import OrderDetails from './index.vue'
+import { ORDER_FAILED } from './useOrderDetails'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), reLaunch: vi.fn() }))
 
@@ -63,12 +64,18 @@ describe('order details', () => {
     ['refused', { code: 0, msg: '订单不存在', data: null }, '订单不存在'],
     ['answered with data null', { code: 1, msg: '', data: null }, MISSING_RECORD],
     ['answered without the order record', { code: 1, msg: '', data: { detail: [] } }, MISSING_RECORD],
-    ['not delivered by the client', { code: 500, msg: '' }, MISSING_RECORD],
-  ])('%s: says why in place of the order, with no made-up zeros', async (_name, reply, why) => {
+    ['answered with lines that are no list', { code: 1, msg: '', data: { detail: '无', order: {} } }, MISSING_RECORD],
+    ['not delivered by the client', { code: 500, msg: '' }, ORDER_FAILED],
+  ])('%s: says why in place of the order, with no made-up zeros, and "重新加载" asks again', async (_name, reply, why) => {
     platform.reply('/ApiService/getShopOrderDetail', reply)
     wrapper = (await mountScreen(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
     await settle()
     expect(wrapper.find('.empty-state').text()).toContain(why)
     expect(wrapper.find('.order-details__block').exists()).toBe(false)
+    platform.reply('/ApiService/getShopOrderDetail', { code: 1, msg: '', data: { detail: [], order: { order_status: '已完成', total: '8.00' } } })
+    await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(platform.sent.map((request) => request.url)).toEqual(['/ApiService/getShopOrderDetail?orderId=SO1&shopId=', '/ApiService/getShopOrderDetail?orderId=SO1&shopId='])
+    expect(wrapper.find('.order-details__state').text()).toBe('订单状态：已完成')
   })
 })

@@ -3,10 +3,14 @@ import { getShopOrderDetail } from '@/api/orders'
 import type { SaleLine, SaleOrder } from '@/api/types/orders'
 import { onLoad } from '@/app/lifecycle'
 import type { TableCell } from '@/components/orders/DataTable.vue'
-import { delivered, MISSING_RECORD, recordOf } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { untoldText } from '@/common/request'
+
+/** shown in place of the order when the client has told why it did not come */
+export const ORDER_FAILED = '订单加载失败'
 
 /** Only a status of 0 is a cancellation; an absent one counts as successful. */
-export const cancelled = (line: SaleLine) => line.status !== undefined && line.status !== null && line.status !== '' && Number(line.status) === 0
+export const cancelled = (line: SaleLine) => line.status === 0
 
 /** One buyer order of the supplier, loaded once with the codes the route gives. */
 export function useOrderDetails() {
@@ -14,8 +18,10 @@ export function useOrderDetails() {
   const order = ref<Partial<SaleOrder>>({})
   /** the order has come and is shown */
   const loaded = ref(false)
-  /** why no order is shown: the server's refusal, or a reply without the order */
-  const refusal = ref('')
+  /** why no order could be had, shown with the way to ask again; '' while none failed */
+  const failure = ref('')
+  const loading = ref(false)
+  let codes = { orderId: '', shopId: '' }
 
   const rows = computed<TableCell[][]>(() =>
     details.value.map((line) => [
@@ -27,25 +33,30 @@ export function useOrderDetails() {
     ]),
   )
 
-  async function getDetails(orderId: string, shopId: string) {
-    const reply = await delivered((options) => getShopOrderDetail({ orderId, shopId }, options))
-    // not delivered: the client has said why; the screen says the order is not shown
-    const outcome = reply ? recordOf(reply) : { refusal: MISSING_RECORD }
-    if ('refusal' in outcome) {
-      refusal.value = outcome.refusal
+  async function getDetails() {
+    loading.value = true
+    const outcome = await getShopOrderDetail(codes)
+    loading.value = false
+    if (!outcome.ok) {
+      // a lost line or a server page the client has told already: the screen only says the order is missing
+      failure.value = untoldText(outcome, MISSING_RECORD, MISSING_RECORD) ?? ORDER_FAILED
       return
     }
-    const { detail, order: record } = outcome.record as Partial<typeof outcome.record>
-    if (!record || typeof record !== 'object') {
-      refusal.value = MISSING_RECORD
-      return
-    }
-    details.value = Array.isArray(detail) ? detail : []
-    order.value = record
+    details.value = outcome.data.detail
+    order.value = outcome.data.order
+    failure.value = ''
     loaded.value = true
   }
 
-  onLoad((query) => void getDetails(query.orderId ?? '', query.shopId ?? ''))
+  /** "重新加载": one load at a time */
+  function retry() {
+    if (!loading.value) void getDetails()
+  }
 
-  return { order, rows, loaded, refusal }
+  onLoad((query) => {
+    codes = { orderId: query.orderId ?? '', shopId: query.shopId ?? '' }
+    void getDetails()
+  })
+
+  return { order, rows, loaded, failure, loading, retry }
 }

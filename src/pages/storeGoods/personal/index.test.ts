@@ -99,21 +99,68 @@ describe('personal center blocks', () => {
     expect(wrapper!.find('.contacts').text()).toBe('供货经理暂无投诉电话暂无')
   })
 
-  it.each([...FAILED_LOADS, ['a refusal', { code: 0, msg: '不行' }]])('after %s as the first load, figures show "--" until a record comes', async (_name, fault) => {
+  /** what the user is told of each failed load, once: the client's words, or the screen's own */
+  const TOLD: Record<string, string> = {
+    'a server error page': '服务器繁忙，请稍后再试',
+    'a dropped connection': '服务器连接异常，请检查网络再试',
+    'a success without data': '出错了~~~~',
+    'a refusal': '出错了~~~~',
+    'an empty list for a record': '出错了~~~~',
+  }
+  const FIRST_LOAD_FAULTS: [string, (typeof FAILED_LOADS)[number][1]][] = [
+    ...FAILED_LOADS,
+    ['a refusal', { code: 0, msg: '不行' }],
+    ['an empty list for a record', { code: 1, msg: '', data: [] }],
+  ]
+  const retryButton = () => wrapper!.findAll('.van-button').find((button) => button.text() === '重新加载')
+
+  describe.each([
+    ['the supplier', {}],
+    ['a staff account', { employer_pid: 9 }],
+  ])('as %s', (_who, account) => {
+    it.each(FIRST_LOAD_FAULTS)('after %s as the first load: told once, no figure, the failed state; 重新加载 loads the record', async (name, fault) => {
+      answer({ code: 1, msg: '', data: { ...CENTER, ...account } })
+      const restore = failLoads('/ShopNewApi/shopPersonalCenter', fault, api.reply)
+      const toasts = await toastsDuring(open)
+      restore()
+      expect(toasts).toEqual([TOLD[name]])
+      expect(wrapper!.find('.identity').exists()).toBe(false)
+      expect(wrapper!.find('.personal__blocks').text()).not.toMatch(/\d|--/)
+      expect(wrapper!.find('.personal__blocks').text()).toContain('个人信息加载失败')
+      // the services stay a tap away, sign-out among them
+      expect(tiles()).toContain('退出登录')
+      answer({ code: 1, msg: '', data: { ...CENTER, ...account } })
+      await retryButton()!.trigger('click')
+      await settle()
+      expect(wrapper!.find('.identity').text()).toContain('LV3')
+      expect(wrapper!.find('.faults').text()).toBe('1扎本月迟到6扎本月缺货0扎本月降级')
+      expect(wrapper!.find('.today__num').text()).toBe('68扎')
+      expect(retryButton()).toBeUndefined()
+      expect(tiles().includes('员工账号')).toBe(!('employer_pid' in account))
+    })
+  })
+
+  it('a second tap on 重新加载 while the record is on its way asks once', async () => {
+    answer({ code: 0, msg: '不行' })
+    await open()
     answer({ code: 1, msg: '', data: CENTER })
-    const restore = failLoads('/ShopNewApi/shopPersonalCenter', fault, api.reply)
-    const screen = await open()
-    restore()
-    expect(wrapper!.find('.identity').text()).toContain('LV--')
-    expect(wrapper!.find('.identity').text()).toContain('代码：--')
-    expect(wrapper!.find('.deals').text()).toBe('上月成交--今日成交--近30天成交--售后率--')
-    expect(wrapper!.find('.faults').text()).toBe('--本月迟到--本月缺货--本月降级')
-    expect(wrapper!.find('.today__num').text()).toBe('--')
-    answer({ code: 1, msg: '', data: CENTER })
-    await screen.raise('show')
+    const centerLoads = () => paths().filter((path) => path === '/ShopNewApi/shopPersonalCenter').length
+    const before = centerLoads()
+    const button = retryButton()!
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(centerLoads()).toBe(before + 1)
+  })
+
+  it('shows the figures the server sends as text, and 0.00 for a wallet amount it has not', async () => {
+    answer({ code: 1, msg: '', data: { ...CENTER, shop_level: '3', order_num: '68', show_store: '1', total: { ...CENTER.total, late_month: '1' }, balance: null } })
+    await open()
     expect(wrapper!.find('.identity').text()).toContain('LV3')
-    expect(wrapper!.find('.faults').text()).toBe('1扎本月迟到6扎本月缺货0扎本月降级')
     expect(wrapper!.find('.today__num').text()).toBe('68扎')
+    expect(wrapper!.find('.faults').text()).toContain('1扎本月迟到')
+    const own = wrapper!.findAll('.wallet').find((card) => card.text().includes('农户自营'))!
+    expect(own.text()).toContain('0.00可用余额')
   })
 
   it('keeps the staff tile hidden once a staff record was seen', async () => {

@@ -1,12 +1,11 @@
 import { reactive, ref } from 'vue'
 import { getPersonalCenter, getPlatformNotice, getSealNotice, setPlatformNotice } from '@/api/personal'
-import type { PersonalCenter, PersonalTotal } from '@/api/types/personal'
+import type { PersonalCenter } from '@/api/types/personal'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
 import { pageMap, pages } from '@/app/pages'
 import { latestReply } from '@/composables/latestReply'
 import { blocksOf } from '@/components/personal/centerRules'
-import { isRecord, textOf } from '@/components/personal/replyValues'
 import { serviceTiles, STAFF_TILE_ID } from '@/components/personal/serviceTiles'
 import { usePlatform } from '@/platform'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -24,10 +23,11 @@ export function usePersonal() {
   const platform = usePlatform()
   const appState = useAppState()
 
-  const myInfor = ref<PersonalCenter>({})
-  const total = ref<PersonalTotal>({})
-  /** a record has come at least once: until then the figures show as not known, not as zeros */
-  const loaded = ref(false)
+  /** the last record that came; until one has, no figure is known */
+  const myInfor = ref<PersonalCenter>()
+  /** the record could not be had and none is shown: the screen offers to load it again */
+  const failed = ref(false)
+  const loading = ref(false)
   const serviceList = reactive(serviceTiles())
   const show = ref(false)
   const popTitle = ref('')
@@ -38,30 +38,38 @@ export function usePersonal() {
   const centerReplies = latestReply()
   const noticeReplies = latestReply()
 
-  const failed = () => platform.ui.toast('出错了~~~~', { icon: 'error' })
-
   async function initMyInfor() {
     const current = centerReplies.begin()
-    const reply = await getPersonalCenter()
+    loading.value = true
+    const outcome = await getPersonalCenter()
     if (!current()) return
-    // a record missing from a success is as useless as a refusal: the figures stay
-    if (reply.code !== 1 || !isRecord(reply.data)) return failed()
-    myInfor.value = reply.data
-    loaded.value = true
-    total.value = isRecord(reply.data.total) ? reply.data.total : {}
-    appState.changeWeiXin(Number(reply.data.isBindOpenId) || 0)
-    if (blocksOf(reply.data).staffAccount) {
+    loading.value = false
+    if (!outcome.ok) {
+      // the figures shown before stay; with none shown, the failed state offers 重新加载
+      failed.value = myInfor.value === undefined
+      if (!outcome.told && outcome.kind !== 'abandoned') platform.ui.toast('出错了~~~~', { icon: 'error' })
+      return
+    }
+    myInfor.value = outcome.data
+    failed.value = false
+    appState.changeWeiXin(outcome.data.isBindOpenId)
+    if (blocksOf(outcome.data).staffAccount) {
       const tile = serviceList.find((one) => one.id === STAFF_TILE_ID)
       if (tile) tile.show = false
     }
   }
 
+  /** 重新加载 after a first load that failed: one load at a time */
+  function retry() {
+    if (!loading.value) void initMyInfor()
+  }
+
   async function initDisable() {
     const current = noticeReplies.begin()
-    const reply = await getSealNotice()
-    if (!current() || reply.code !== 1 || !isRecord(reply.data)) return
-    if (Number(reply.data.status) === 1) {
-      disableTime.value = textOf(reply.data.stop_end_time)
+    const outcome = await getSealNotice()
+    if (!current() || !outcome.ok) return
+    if (outcome.data.status === 1) {
+      disableTime.value = outcome.data.stop_end_time
       popTitle.value = SEAL_TITLE
       show.value = true
       return
@@ -71,17 +79,17 @@ export function usePersonal() {
   }
 
   async function initActivity(current: () => boolean) {
-    const reply = await getPlatformNotice()
-    if (!current() || reply.code !== 1 || !isRecord(reply.data)) return
-    const notice = reply.data.data
+    const outcome = await getPlatformNotice()
+    if (!current() || !outcome.ok) return
+    const notice = outcome.data.data
     // "there is a notice" without one to show opens nothing
-    if (Number(reply.data.status) !== 1 || !isRecord(notice)) {
+    if (outcome.data.status !== 1 || !notice) {
       show.value = false
       return
     }
-    popTitle.value = textOf(notice.title)
-    popData.value = textOf(notice.content)
-    activityId.value = textOf(notice.id)
+    popTitle.value = notice.title
+    popData.value = notice.content
+    activityId.value = notice.id
     show.value = true
   }
 
@@ -92,7 +100,7 @@ export function usePersonal() {
     show.value = false
     if (popTitle.value === SEAL_TITLE || acknowledging.value) return
     acknowledging.value = true
-    void setPlatformNotice(activityId.value, { complete: () => (acknowledging.value = false) })
+    void setPlatformNotice(activityId.value).then(() => (acknowledging.value = false))
   }
 
   // one question at a time: a second tap while it is asked opens no second dialog
@@ -140,5 +148,5 @@ export function usePersonal() {
     void initDisable()
   })
 
-  return { myInfor, total, loaded, serviceList, show, popTitle, popData, disableTime, acknowledging, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
+  return { myInfor, failed, loading, retry, serviceList, show, popTitle, popData, disableTime, acknowledging, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
 }

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { MALFORMED_DATA, SERVER_FAILURE } from '@/common/request'
 import PlusStaff from './index.vue'
 
 vi.mock(import('@/app/navigation'), async (original) => ({
@@ -119,6 +120,30 @@ describe('staff editor, editing', () => {
 })
 
 describe('staff editor, adding', () => {
+  it.each([
+    ['the role list refused', '/ShopClient/getEmployeeRole', { code: 0, msg: '无权查看角色', data: null }, ['无权查看角色']],
+    ['the role list answered with a server page', '/ShopClient/getEmployeeRole', { code: 500, msg: '' }, [SERVER_FAILURE]],
+    ['the category list as a record', '/ShopGoods/getCategory', { code: 1, msg: '', data: {} }, [MALFORMED_DATA]],
+    ['the category list with a category without its id', '/ShopGoods/getCategory', { code: 1, msg: '', data: [{ name: '玫瑰' }] }, [MALFORMED_DATA]],
+  ])('%s: no empty picker but the failed state, whose 重新加载 asks for that list again', async (_name, path, body, toasts) => {
+    const told = await toastsDuring(async () => {
+      api.reply('/ShopClient/getEmployeeRole', { code: 1, msg: '', data: ROLES })
+      api.reply('/ShopGoods/getCategory', { code: 1, msg: '', data: CATEGORIES })
+      api.reply(path, body)
+      wrapper = (await mountScreen(PlusStaff, pages.plusStaff.route, {})).wrapper
+    })
+    expect(told).toEqual(toasts)
+    expect(wrapper!.find('.plus-staff').exists()).toBe(false)
+    const retry = wrapper!.findAll('button').find((button) => button.text() === '重新加载')!
+    api.reply('/ShopClient/getEmployeeRole', { code: 1, msg: '', data: ROLES })
+    api.reply('/ShopGoods/getCategory', { code: 1, msg: '', data: CATEGORIES })
+    api.sent.length = 0
+    await retry.trigger('click')
+    await settle()
+    expect(api.sent.map((sent) => sent.url)).toEqual([path])
+    expect(wrapper!.findAll('.van-checkbox').map((box) => box.text())).toEqual(CATEGORIES.map((category) => category.name))
+  })
+
   it.each([
     ['the role list', '/ShopClient/getEmployeeRole', { code: 1, msg: '', data: null }],
     ['the category list', '/ShopGoods/getCategory', { code: '1', msg: '', data: null }],

@@ -1,25 +1,18 @@
-import type { StaffAccount } from '@/api/types/staff'
-import { isRecord, textOf } from '@/components/personal/replyValues'
+import * as v from 'valibot'
+import { staffAccount, type StaffAccount } from '@/api/types/staff'
 
-/** The fields the editor takes from a listed account; undefined when the text is not one. */
-export function parseStaffItem(text: string): Pick<StaffAccount, 'id' | 'username' | 'mobile' | 'employee_role' | 'employee_role_text' | 'status' | 'cid'> | undefined {
+/**
+ * The listed account the editor was opened with, read as the list reads it; undefined
+ * when the text is none (an account without its id cannot be edited: it would be saved
+ * as a new one).
+ */
+export function parseStaffItem(text: string): StaffAccount | undefined {
   let value: unknown
   try {
     value = JSON.parse(text)
   } catch {
     return undefined
   }
-  if (!isRecord(value)) return undefined
-  const field = (name: string) => textOf(value[name])
-  // an account without its id cannot be edited: it would be saved as a new one
-  if (!field('id')) return undefined
-  return {
-    id: field('id'),
-    username: field('username'),
-    mobile: field('mobile'),
-    employee_role: field('employee_role'),
-    employee_role_text: field('employee_role_text'),
-    status: field('status'),
-    cid: field('cid'),
-  }
+  const read = v.safeParse(staffAccount, value)
+  return read.success ? read.output : undefined
 }

@@ -1,10 +1,11 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getCategory } from '@/api/goods'
 import { getEmployeeRole, registerEmployerAccount, updateEmployerAccount, type StaffForm } from '@/api/staff'
 import type { EmployeeRole } from '@/api/types/staff'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
-import { refusalText } from '@/components/personal/replyValues'
+import { MALFORMED_DATA, type Refusal } from '@/common/request'
+import { answered } from '@/common/utils/answered'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 import { parseStaffItem } from './staffItem'
@@ -33,9 +34,18 @@ export function useStaffEditor() {
   const cid = ref('')
   const saving = ref(false)
 
+  /** the roles or the categories could not be had: the screen offers to load them again */
+  const rolesFailed = ref(false)
+  const categoriesFailed = ref(false)
+  const loadFailed = computed(() => rolesFailed.value || categoriesFailed.value)
+  const loadingLists = ref(false)
+
   const errTips = (title: string) => appState.sendNotice({ show: true, type: 'error', title })
   // an empty picker would look like "no roles" or "no categories": the missing list is said
-  const told = (reply: { code: number; msg?: string }) => platform.ui.toast(refusalText(reply), { icon: 'error' })
+  function tellRefusal(outcome: Refusal) {
+    if (outcome.told || outcome.kind === 'abandoned') return
+    platform.ui.toast(outcome.kind === 'refused' && outcome.msg ? outcome.msg : MALFORMED_DATA, { icon: 'error' })
+  }
 
   function takeItem(text: string | undefined) {
     const item = text === undefined ? undefined : parseStaffItem(text)
@@ -51,22 +61,35 @@ export function useStaffEditor() {
     account.value = item.mobile
     name.value = item.username
     roleName.value = item.employee_role_text
-    roleId.value = Number(item.employee_role) || 0
+    roleId.value = item.employee_role
     cid.value = item.cid
-    switchValue.value = Number(item.status) === 1
+    switchValue.value = item.status === 1
   }
 
   async function initRoleList() {
-    const reply = await getEmployeeRole()
-    if (reply.code === 1 && Array.isArray(reply.data)) areaList.value = reply.data
-    else told(reply)
+    const outcome = await getEmployeeRole()
+    rolesFailed.value = !outcome.ok
+    if (outcome.ok) areaList.value = outcome.data
+    else tellRefusal(outcome)
   }
 
   async function getMyCategory() {
-    const reply = await getCategory()
-    if (reply.code !== 1 || !Array.isArray(reply.data)) return told(reply)
+    const outcome = await getCategory()
+    categoriesFailed.value = !outcome.ok
+    if (!outcome.ok) return tellRefusal(outcome)
     const pieces = type.value === 'edit' && cid.value ? cid.value.split(',') : []
-    classifyData.value = reply.data.map((category) => ({ id: category.id, name: category.name, checked: pieces.includes(String(category.id)) }))
+    classifyData.value = outcome.data.map((category) => ({ id: category.id, name: category.name, checked: pieces.includes(String(category.id)) }))
+  }
+
+  /** The lists of the opening, or after a failed one, those that did not come. */
+  async function loadLists(roles: boolean, categories: boolean) {
+    loadingLists.value = true
+    await Promise.all([roles && initRoleList(), categories && getMyCategory()])
+    loadingLists.value = false
+  }
+
+  function retry() {
+    if (!loadingLists.value) void loadLists(rolesFailed.value, categoriesFailed.value)
   }
 
   /** A role can be chosen once; after that (or when the edited account has one) it stays. */
@@ -98,17 +121,37 @@ export function useStaffEditor() {
       status: switchValue.value ? 1 : 0,
     }
     saving.value = true
-    const options = { loading: true, complete: () => (saving.value = false) }
-    const reply = await (id.value ? updateEmployerAccount(form, options) : registerEmployerAccount(form, options))
-    appState.sendNotice({ show: true, type: reply.code === 1 ? 'success' : 'error', title: reply.msg })
-    if (reply.code === 1) navigateBack()
+    const options = { loading: true }
+    const outcome = await (id.value ? updateEmployerAccount(form, options) : registerEmployerAccount(form, options))
+    saving.value = false
+    if (!answered(outcome)) return
+    appState.sendNotice({ show: true, type: outcome.ok ? 'success' : 'error', title: outcome.msg })
+    if (outcome.ok) navigateBack()
   }
 
   onLoad((query) => {
     takeItem(query.item)
-    void initRoleList()
-    void getMyCategory()
+    void loadLists(true, true)
   })
 
-  return { type, id, name, account, password, switchValue, areaList, roleName, roleId, classifyData, cid, saving, pickerArea, checkboxChange, ctrlS }
+  return {
+    type,
+    id,
+    name,
+    account,
+    password,
+    switchValue,
+    areaList,
+    roleName,
+    roleId,
+    classifyData,
+    cid,
+    saving,
+    loadFailed,
+    loadingLists,
+    pickerArea,
+    checkboxChange,
+    ctrlS,
+    retry,
+  }
 }

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { openOverlay, reLaunch } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { SERVER_FAILURE, TRANSPORT_FAILURE } from '@/common/request'
+import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
 import Register from './register.vue'
+import { AREAS_MISSING } from './useRegistration'
 
 vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
 
@@ -266,26 +269,46 @@ describe('supplier terms', () => {
 })
 
 describe('areas that do not arrive', () => {
-  it.each([
-    ['a refusal', { code: 0, msg: '片区暂未开放', data: null }, '片区暂未开放'],
-    ['a refusal without a word', { code: 0, msg: '', data: null }, '片区加载失败，请稍后再试'],
-    ['an acceptance without a list', { code: 1, msg: '', data: null }, '片区加载失败，请稍后再试'],
-  ])('%s is told; a tap on the empty area row asks again and then offers the areas', async (_case, reply, told) => {
+  async function reopen(fault: Parameters<typeof failLoads>[1]) {
     wrapper.unmount()
-    platform.reply('/ShopClient/getAreaList', reply)
+    const restore = failLoads('/ShopClient/getAreaList', fault, platform.reply)
     const toasts = await toastsDuring(async () => {
       screen = await mountScreen(Register, '/pages/storeGoods/register/register')
       wrapper = screen.wrapper
     })
-    expect(toasts).toEqual([told])
+    restore()
+    return toasts
+  }
+
+  const AREAS_NOT_COME: [name: string, fault: Parameters<typeof failLoads>[1], told: string][] = [
+    ['a refusal', { code: 0, msg: '片区暂未开放', data: null }, '片区暂未开放'],
+    ['a refusal without a word', { code: 0, msg: '', data: null }, AREAS_MISSING],
+    ['an acceptance without a list', { code: 1, msg: '', data: null }, AREAS_MISSING],
+    ...FAILED_LOADS.slice(0, 2).map(([name, fault], at): [string, Parameters<typeof failLoads>[1], string] => [name, fault, [SERVER_FAILURE, TRANSPORT_FAILURE][at]!]),
+  ]
+
+  it.each(AREAS_NOT_COME)('%s is told once and leaves 片区加载失败 in place of the form; 重新加载 asks again and then offers the areas', async (_case, fault, told) => {
+    expect(await reopen(fault)).toEqual([told])
+    expect(wrapper.find('.van-empty__description').text()).toBe('片区加载失败')
+    expect(input('请输入姓名').exists()).toBe(false)
+    platform.reply('/ShopClient/getAreaList', { code: 1, msg: '', data: areas })
+    const asked = sentTo('/ShopClient/getAreaList').length
+    await button('重新加载').trigger('click')
+    await settle()
+    expect(sentTo('/ShopClient/getAreaList')).toHaveLength(asked + 1)
+    await pick('所属片区：', '呈贡片区')
+    expect(choice('所属片区：')!.text()).toContain('呈贡片区')
+  })
+
+  it('an empty list of areas keeps the form; a tap on the area row asks again', async () => {
+    await reopen({ code: 1, msg: '', data: [] })
     platform.reply('/ShopClient/getAreaList', { code: 1, msg: '', data: areas })
     const asked = sentTo('/ShopClient/getAreaList').length
     await choice('所属片区：')!.trigger('click')
     await settle()
     expect(sentTo('/ShopClient/getAreaList')).toHaveLength(asked + 1)
-    expect(wrapper.find('.van-popup').exists() && (wrapper.find('.van-popup').element as HTMLElement).style.display !== 'none').toBe(false)
-    await pick('所属片区：', '呈贡片区')
-    expect(choice('所属片区：')!.text()).toContain('呈贡片区')
+    await pick('所属片区：', '斗南片区')
+    expect(choice('所属片区：')!.text()).toContain('斗南片区')
   })
 
   it('a refused list of collection points is told', async () => {

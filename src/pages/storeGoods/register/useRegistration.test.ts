@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCollectionPoints } from '@/api/account'
-import type { ApiReply } from '@/common/request'
+import type { Outcome } from '@/common/request'
 import type { CollectionPoint } from '@/api/types/account'
 import { fakePlatform, settle } from '@/app/testing/screenTesting'
 import { runComposable } from '@/components/account/accountTesting'
@@ -32,11 +32,11 @@ describe('collection points', () => {
     platform.reply('/ShopClient/getReceivedList', (query) => ({ code: 1, msg: '', data: POINTS[Number(query.get('id'))] ?? [] }))
     const { result } = runComposable(() => useRegistration())
     await result.loadAreas()
-    let answerLate: (reply: ApiReply<CollectionPoint[]>) => void = () => {}
+    let answerLate: (outcome: Outcome<CollectionPoint[]>) => void = () => {}
     vi.mocked(getCollectionPoints).mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
     void result.pickerArea(0)
     await result.pickerArea(second)
-    answerLate({ code: 1, msg: '', data: POINTS[7] ?? [] })
+    answerLate({ ok: true, msg: '', data: POINTS[7] ?? [] })
     await settle()
     expect(result.spotList.value).toEqual(points)
     expect([result.form.type, result.form.receive_area_id, result.spotName.value]).toEqual([type, 0, '请选择'])

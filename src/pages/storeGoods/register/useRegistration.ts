@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { getAreaList, getCollectionPoints, register as requestRegistration } from '@/api/account'
 import type { Area, CollectionPoint, RegistrationForm } from '@/api/types/account'
+import type { Refusal } from '@/common/request'
 import { firstMissing, type EntryCheck } from '@/components/account/checks'
 import { TERMS } from '@/components/account/supplierTerms'
 import { useLeaveForSignIn } from '@/components/account/useLeaveForSignIn'
@@ -54,6 +55,9 @@ export function useRegistration() {
   const appState = useAppState()
   const form = reactive(emptyForm())
   const areaList = ref<Area[]>([])
+  /** the areas never came: without them nobody can register, so the screen offers another try */
+  const areasFailed = ref(false)
+  const loadingAreas = ref(false)
   const areaName = ref(UNCHOSEN)
   const spotList = ref<CollectionPoint[]>([])
   const spotName = ref(UNCHOSEN)
@@ -64,15 +68,24 @@ export function useRegistration() {
   const spotReplies = latestReply()
   const leaveForSignIn = useLeaveForSignIn(LEAVE_AFTER_MS)
 
-  let loadingAreas = false
+  /** What to tell of a list that did not come: nothing when the client has told why. */
+  const missingText = (outcome: Refusal, missing: string) => (outcome.told || outcome.kind === 'abandoned' ? '' : (outcome.kind === 'refused' && outcome.msg) || missing)
 
-  /** At the start, and again from the area row while the areas are missing. */
+  /** At the start, again from the failed state, and from the area row while the areas are missing. */
   async function loadAreas(): Promise<void> {
-    if (loadingAreas) return
-    loadingAreas = true
-    const reply = await getAreaList({ complete: () => (loadingAreas = false) })
-    if (reply.code === 1 && Array.isArray(reply.data)) areaList.value = reply.data
-    else platform.ui.toast((reply.code === 0 && reply.msg) || AREAS_MISSING)
+    if (loadingAreas.value) return
+    loadingAreas.value = true
+    const outcome = await getAreaList()
+    loadingAreas.value = false
+    if (outcome.ok) {
+      areaList.value = outcome.data
+      areasFailed.value = false
+      return
+    }
+    if (outcome.kind === 'abandoned') return
+    areasFailed.value = areaList.value.length === 0
+    const told = missingText(outcome, AREAS_MISSING)
+    if (told) platform.ui.toast(told)
   }
 
   async function pickerArea(position: number): Promise<void> {
@@ -90,10 +103,14 @@ export function useRegistration() {
       return
     }
     form.type = 3
-    const reply = await getCollectionPoints(area.id)
+    const outcome = await getCollectionPoints(area.id)
     if (!current()) return
-    if (reply.code === 1 && Array.isArray(reply.data)) spotList.value = reply.data
-    else platform.ui.toast((reply.code === 0 && reply.msg) || POINTS_MISSING)
+    if (outcome.ok) {
+      spotList.value = outcome.data
+      return
+    }
+    const told = missingText(outcome, POINTS_MISSING)
+    if (told) platform.ui.toast(told)
   }
 
   function pickerSpot(position: number): void {
@@ -113,16 +130,16 @@ export function useRegistration() {
     if (missing) return platform.ui.toast(missing)
     if (!form.isread) return void platform.ui.modal({ content: `只有阅读并同意${TERMS}才能注册成为供货商`, showCancel: false })
     submitting.value = true
-    const reply = await requestRegistration(form, { complete: () => (submitting.value = false) })
-    if (reply.code === 1) {
+    const outcome = await requestRegistration(form)
+    if (outcome.ok) {
       // registered: the screen is about to go, a second tap must not sign up again
-      submitting.value = true
       appState.sendNotice({ show: true, type: 'success', title: '注册成功' })
       leaveForSignIn(form.mobile)
-    } else {
-      appState.sendNotice({ show: true, type: 'error', title: '注册结果', content: reply.msg })
+      return
     }
+    submitting.value = false
+    if (outcome.kind === 'refused') appState.sendNotice({ show: true, type: 'error', title: '注册结果', content: outcome.msg })
   }
 
-  return { form, areaList, areaName, spotList, spotName, sms, submitting, loadAreas, pickerArea, pickerSpot, checkboxChange, register }
+  return { form, areaList, areasFailed, loadingAreas, areaName, spotList, spotName, sms, submitting, loadAreas, pickerArea, pickerSpot, checkboxChange, register }
 }

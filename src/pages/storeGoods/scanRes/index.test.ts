@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
-import type { ApiReply } from '@/common/request'
-import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import ScanRes from './index.vue'
 
@@ -29,7 +29,7 @@ const goodsLine = (id: number, set_num: number, checkin_status = 0) => ({
 })
 
 const slotOrder = (id: number, status = 0, children = [goodsLine(id * 10, 8)]) => ({ id, hnumber: 'B-07', address: '一楼B区', order_id: `VM${id}`, status, children, total_num: 10, total_money: '22.00' })
-const slotReply = (list: unknown[]): ApiReply => ({ code: 1, msg: '', data: { list, count: { waitConfirmNum: 1, finishNum: 0 } } })
+const slotReply = (list: unknown[]): ServerReply => ({ code: 1, msg: '', data: { list, count: { waitConfirmNum: 1, finishNum: 0 } } })
 
 let wrapper: VueWrapper
 let device = createSimulatedPlatform()
@@ -41,7 +41,7 @@ const button = (text: string) => wrapper.findAll('button').find((one) => one.tex
 const counts = () => wrapper.findAll('.line-counter__field').map((field) => (field.element as HTMLInputElement).value)
 const sentPaths = () => platform.sent.map((request) => `${request.method} ${request.url} ${request.body}`.trim())
 
-async function open(reply: ApiReply | ((query: URLSearchParams) => ApiReply)) {
+async function open(reply: ServerReply | ((query: URLSearchParams) => ServerReply)) {
   platform.reply('/ShopGoodsReceiveApi/getOrderList', reply)
   wrapper = (await mountScreen(ScanRes, ROUTE, { id: CODE }, { platform: device })).wrapper
 }
@@ -94,13 +94,33 @@ describe('loading the slot', () => {
   it.each([
     ['a refused slot', { code: 0, msg: '未找到该货位', data: null }, '未找到该货位'],
     ['a slot without orders', slotReply([]), '该货位暂无订单'],
-    ['a reply without a list', { code: 1, msg: '', data: null }, '该货位暂无订单'],
+    ['a reply whose list is null', { code: 1, msg: '', data: { list: null } }, '该货位暂无订单'],
   ])('%s tells why in a modal without cancel and goes back', async (_name, reply, content) => {
-    await open(reply as ApiReply)
+    await open(reply)
     expect(modal).toHaveBeenCalledWith({ title: '提示', content, showCancel: false })
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
     expect(confirmButton().classes('is-grey')).toBe(true)
+  })
+})
+
+describe('a first load that brings nothing', () => {
+  it.each([
+    ['a reply without its record', { code: 1, msg: '', data: null }, [MISSING_RECORD]],
+    ['a list that is no list', { code: 1, msg: '', data: { list: '无' } }, [MISSING_RECORD]],
+    ['a server page the client has told', { code: 500, msg: '系统维护中' }, ['系统维护中']],
+  ])('%s: the failed state with "重新加载", which loads the slot again', async (_name, reply, told) => {
+    await open(reply)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told)
+    expect(wrapper.find('.empty-state').text()).toContain('货位订单加载失败')
+    expect([modal.mock.calls.length, vi.mocked(navigateBack).mock.calls.length]).toEqual([0, 0])
+    expect(confirmButton().classes('is-grey')).toBe(true)
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', slotReply([slotOrder(1)]))
+    await button('重新加载').trigger('click')
+    await settle()
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    expect(counts()).toEqual(['8'])
+    expect(confirmButton().classes('is-grey')).toBe(false)
   })
 })
 

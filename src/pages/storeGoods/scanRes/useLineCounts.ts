@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { updateNum } from '@/api/receiving'
 import type { SlotGoodsLine } from '@/api/types/receiving'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { usePlatform } from '@/platform'
-
-/** long enough for a delivered reply to reach its caller after the client's `complete` */
-const AFTER_COMPLETE_MS = 0
+import { untoldText } from '@/common/request'
 
 /**
  * The delivered counts of the goods lines. One count request per line is out at a
@@ -27,17 +26,13 @@ export function useLineCounts(reload: () => void) {
     const num = asked.get(lineId)
     if (num === undefined) return
     sending.add(lineId)
-    let delivered = false
-    const complete = () => {
+    void updateNum({ id: lineId, num }).then((outcome) => {
       sending.delete(lineId)
-      // nothing delivered (the client told why): the count asked for was never kept
-      setTimeout(() => delivered || forget(lineId), AFTER_COMPLETE_MS)
-    }
-    void updateNum({ id: lineId, num }, { complete }).then((reply) => {
-      delivered = true
-      sending.delete(lineId)
-      if (reply.code === 0) {
-        ui.toast(reply.msg)
+      if (!outcome.ok) {
+        if (outcome.kind === 'abandoned') return
+        const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+        if (told !== undefined) ui.toast(told)
+        // the count asked for was not kept: the reload shows the server's
         return forget(lineId)
       }
       if (asked.get(lineId) !== num) return send(lineId)

@@ -3,7 +3,7 @@ import { checkInStatus, confirmAll, getSlotOrders, updateNum } from '@/api/recei
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { setNavigationBarTitle } from '@/app/navigation'
 import { settle } from '@/app/testing/screenTesting'
-import type { ApiReply, LegacyCallOptions } from '@/common/request'
+import type { Outcome } from '@/common/request'
 import { heldReplies, inScreen } from '@/components/orders/composableTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { useSlotCheckIn } from './useSlotCheckIn'
@@ -12,12 +12,13 @@ vi.mock('@/api/receiving', () => ({ getSlotOrders: vi.fn(), updateNum: vi.fn(), 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateBack: vi.fn(), setNavigationBarTitle: vi.fn() }))
 
 const line = (set_num: number, checkin_status = 0) => ({ id: 9001, name: '卡罗拉红玫瑰', attr: '红色', weight: '', level_name: 'A', trade_num: 20, maturity: '二开', len: '60cm', price: '3.50', attr_desc: '', selling_point: '', set_num, checkin_status })
-const slotWith = (set_num: number, status = 0, checkin_status = 0): ApiReply<SlotOrders> => ({
-  code: 1,
+const slotWith = (set_num: number, status = 0, checkin_status = 0): Outcome<SlotOrders> => ({
+  ok: true,
   msg: '',
   data: { list: [{ id: 501, hnumber: 'A-03', address: '', order_id: '', status, total_num: 20, total_money: '70.00', children: [line(set_num, checkin_status)] }], count: { waitConfirmNum: 1, finishNum: 0 } },
 })
-const done: ApiReply<null> = { code: 1, msg: '', data: null }
+const done: Outcome<unknown> = { ok: true, msg: '', data: null }
+const refused = (msg: string): Outcome<unknown> => ({ ok: false, kind: 'refused', msg, data: null, told: false })
 
 let device = createSimulatedPlatform()
 const open = () => inScreen('/pages/storeGoods/scanRes/index', useSlotCheckIn, { id: 'VMHALL-A-03' }, { platform: device })
@@ -34,7 +35,7 @@ afterEach(() => {
 })
 
 /** The check-in opened on a slot whose one line has the given count; later reloads answer with `reloads`. */
-async function openOn(setNum: number, reloads: (at: number) => ApiReply<SlotOrders> = () => slotWith(setNum)) {
+async function openOn(setNum: number, reloads: (at: number) => Outcome<SlotOrders> = () => slotWith(setNum)) {
   let loadsAsked = 0
   vi.mocked(getSlotOrders).mockImplementation(async () => (loadsAsked++ === 0 ? slotWith(setNum) : reloads(loadsAsked - 1)))
   const { composable: checkIn, screen } = await open()
@@ -56,7 +57,7 @@ describe('counts tapped quickly', () => {
     ['three "+" send the first, then the newest', ['add', 'add', 'add'], [19, 21], 21],
     ['"+" then "-" ends where it began', ['add', 'reduce'], [19, 18], 18],
   ] as const)('%s: one request at a time, none lost', async (_name, taps, sent, shown) => {
-    const counts = heldReplies<null>()
+    const counts = heldReplies<unknown>()
     vi.mocked(updateNum).mockImplementation(counts.ask)
     const { checkIn, first } = await openOn(18)
     for (const tap of taps) checkIn[tap](first())
@@ -73,12 +74,12 @@ describe('counts tapped quickly', () => {
 
   it('a refused count drops the taps made meanwhile, says why and shows what the server kept', async () => {
     const toast = vi.spyOn(device.ui, 'toast')
-    const counts = heldReplies<null>()
+    const counts = heldReplies<unknown>()
     vi.mocked(updateNum).mockImplementation(counts.ask)
     const { checkIn, first } = await openOn(0)
     checkIn.reduce(first())
     checkIn.reduce(first())
-    counts.answer(0, { code: 0, msg: '数量不能小于0', data: null })
+    counts.answer(0, refused('数量不能小于0'))
     await settle()
     expect(sentCounts()).toEqual([-1])
     expect(toast).toHaveBeenCalledWith('数量不能小于0')
@@ -86,10 +87,7 @@ describe('counts tapped quickly', () => {
   })
 
   it('a count the client could not deliver leaves the line free for the next tap', async () => {
-    vi.mocked(updateNum).mockImplementationOnce((_fields, options?: LegacyCallOptions) => {
-      options?.complete?.(false)
-      return new Promise(() => {})
-    })
+    vi.mocked(updateNum).mockResolvedValueOnce({ ok: false, kind: 'unreachable', msg: '服务器连接异常，请检查网络再试', told: true })
     vi.mocked(updateNum).mockResolvedValue(done)
     const { checkIn, first } = await openOn(8)
     checkIn.add(first())
@@ -121,7 +119,7 @@ describe('counts tapped quickly', () => {
 describe('未入位 tapped again', () => {
   it('sends nothing while the check-in is out, nor after it until the reload shows it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const replies = heldReplies<null>()
+    const replies = heldReplies<unknown>()
     vi.mocked(checkInStatus).mockImplementation(replies.ask)
     const { checkIn, first, loadsAsked } = await openOn(20, () => slotWith(20, 0, 1))
     void checkIn.singleGoodToPosition(first())
@@ -134,11 +132,11 @@ describe('未入位 tapped again', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(loadsAsked()).toBe(2)
-    expect([Number(first().checkin_status), checkIn.checkingInLine(first())]).toEqual([1, false])
+    expect([first().checkin_status, checkIn.checkingInLine(first())]).toEqual([1, false])
   })
 
   it('a refused check-in frees the mark for another try', async () => {
-    vi.mocked(checkInStatus).mockResolvedValue({ code: 0, msg: '请稍后再试', data: null })
+    vi.mocked(checkInStatus).mockResolvedValue(refused('请稍后再试'))
     const { checkIn, first } = await openOn(20)
     await checkIn.singleGoodToPosition(first())
     expect(checkIn.checkingInLine(first())).toBe(false)

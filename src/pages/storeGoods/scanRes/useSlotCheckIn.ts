@@ -3,6 +3,8 @@ import { checkInStatus, confirmAll, getSlotOrders } from '@/api/receiving'
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
+import { untoldText, type Refusal } from '@/common/request'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 import { useLineCounts } from './useLineCounts'
@@ -28,6 +30,12 @@ export function useSlotCheckIn() {
   let confirming = false
   /** the confirmation's request is out */
   const sending = ref(false)
+  /** a slot load is out */
+  const loading = ref(false)
+  /** the first load brought nothing: the screen offers to load it again */
+  const failed = ref(false)
+  /** the slot's orders have been shown once */
+  let shown = false
   // quick count changes reload the slot one after another: only the newest reply counts
   const loads = latestReply()
   /** number of slot loads begun so far */
@@ -48,47 +56,64 @@ export function useSlotCheckIn() {
     back()
   }
 
-  /** Marks still waiting for a load that never delivered are let go, so a tap may try again. */
+  /** Marks still waiting for a load that brought nothing are let go, so a tap may try again. */
   const releaseUpTo = (load: number) => {
     for (const [lineId, shownBy] of checkingIn) if (shownBy <= load) checkingIn.delete(lineId)
+  }
+
+  const tell = (outcome: Refusal) => {
+    const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+    if (told !== undefined) ui.toast(told)
   }
 
   async function getDetails() {
     const isNewest = loads.begin()
     const load = ++begun
-    let delivered = false
-    const complete = () => setTimeout(() => delivered || releaseUpTo(load))
-    const reply = await getSlotOrders(id.value, { complete })
-    delivered = true
+    loading.value = true
+    const outcome = await getSlotOrders(id.value)
+    if (!outcome.ok) releaseUpTo(load)
     if (!isNewest()) return
+    loading.value = false
     releaseUpTo(load)
     counts.settled()
-    // a slot without orders may come without any list
-    const first = reply.code === 1 ? (reply.data as Partial<SlotOrders> | null)?.list?.[0] : undefined
-    if (reply.code !== 1 || !first) {
-      showGreyBtn.value = true
-      return tellAndLeave(reply.code === 1 ? EMPTY_SLOT : reply.msg)
+    if (!outcome.ok) {
+      if (outcome.kind === 'refused') {
+        showGreyBtn.value = true
+        return tellAndLeave(outcome.msg)
+      }
+      // a slot never shown offers to load it again; one shown stays as it was
+      if (!shown) failed.value = true
+      return tell(outcome)
     }
+    const first = outcome.data.list[0]
+    if (!first) {
+      showGreyBtn.value = true
+      return tellAndLeave(EMPTY_SLOT)
+    }
+    shown = true
+    failed.value = false
     setNavigationBarTitle('货位：' + first.hnumber)
     showGreyBtn.value = false
-    details.value = reply.data
-    if (Number(first.status) === 1) {
+    details.value = outcome.data
+    if (first.status === 1) {
       oneKeyName.value = '已入位'
       showGreyBtn.value = true
     }
+  }
+
+  /** "重新加载" after a first load that brought nothing */
+  function retry() {
+    if (!loading.value) void getDetails()
   }
 
   async function singleGoodToPosition(line: SlotGoodsLine) {
     if (checkingIn.has(line.id)) return
     // until the reply is in, no load can show the check-in
     checkingIn.set(line.id, Infinity)
-    let delivered = false
-    const complete = () => setTimeout(() => delivered || checkingIn.delete(line.id))
-    const reply = await checkInStatus(line.id, { complete })
-    delivered = true
-    if (reply.code === 0) {
+    const outcome = await checkInStatus(line.id)
+    if (!outcome.ok) {
       checkingIn.delete(line.id)
-      return ui.toast(reply.msg)
+      return tell(outcome)
     }
     checkingIn.set(line.id, begun + 1)
     setTimeout(() => void getDetails(), RELOAD_AFTER_MS)
@@ -101,14 +126,15 @@ export function useSlotCheckIn() {
     if (showGreyBtn.value || confirming || !first) return
     confirming = true
     sending.value = true
-    const reply = await confirmAll(first.id, { complete: () => (confirming = sending.value = false) })
-    if (reply.code === 1) {
-      confirming = true
+    const outcome = await confirmAll(first.id)
+    sending.value = false
+    if (outcome.ok) {
       ui.toast('一键入位成功')
       setTimeout(back, RELOAD_AFTER_MS)
-    } else {
-      await ui.modal({ title: '提示', content: reply.msg, showCancel: false })
+      return
     }
+    confirming = false
+    if (outcome.kind === 'refused') await ui.modal({ title: '提示', content: outcome.msg, showCancel: false })
   }
 
   onLoad((query) => {
@@ -118,6 +144,9 @@ export function useSlotCheckIn() {
 
   return {
     details,
+    failed,
+    loading,
+    retry,
     showGreyBtn,
     sending,
     oneKeyName,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import SellFlowRecord from './index.vue'
 
 const ROUTE = '/pages/storeGoods/sellFlowRecord/index'
@@ -37,5 +37,24 @@ describe('consignment flow records', () => {
     expect(first!.find('header').text().replace(/\s+/g, '')).toBe('2025-03-191030.40元')
     expect(second!.find('.flow-kind').classes()).toContain('flow-kind--red')
     expect(second!.text()).toContain('前余额800.00')
+  })
+
+  it('a kind sent as text colours the category as a number would', async () => {
+    platform.reply(PATH, { code: 1, msg: '', data: [{ ...flow(2, '余额提现'), type: '2' }] })
+    screen = await mountScreen(SellFlowRecord, ROUTE)
+    expect(screen.wrapper.find('.flow-kind').classes()).toContain('flow-kind--blue')
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '系统繁忙', data: null }],
+    ['a success without a list', { code: 1, msg: '', data: null }],
+  ])('%s on the first page offers 重新加载, which asks again', async (_case, reply) => {
+    platform.reply(PATH, reply)
+    screen = await mountScreen(SellFlowRecord, ROUTE)
+    expect(screen.wrapper.find('.list-footer--failed').text()).toBe('加载失败重新加载')
+    platform.reply(PATH, { code: 1, msg: '', data: [flow(1, '代卖结算')] })
+    await screen.wrapper.find('.list-footer--failed .van-button').trigger('click')
+    await settle()
+    expect(screen.wrapper.findAll('.flow-card')).toHaveLength(1)
   })
 })

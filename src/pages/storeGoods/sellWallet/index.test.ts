@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, switchTab } from '@/app/navigation'
-import { fakePlatform, mountScreen, toastsDuring } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
 import SellWallet from './index.vue'
 
@@ -74,9 +74,21 @@ describe('consignment wallet', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/sellDrawRecord/index')
   })
 
-  it('a refusal says 出错了~~~~', async () => {
-    platform.reply('/ShopNewApi/getMyVault', { code: 0, msg: '', data: null })
+  it.each([
+    ['a refusal', { code: 0, msg: '', data: null }],
+    ['a success without an account', { code: 1, msg: '', data: null }],
+    ['an account whose balance is a word', { code: 1, msg: '', data: vault({ balance: '暂无' }) }],
+    ['an empty list for an account', { code: 1, msg: '', data: [] }],
+  ])('%s on the first load says 出错了~~~~ and offers 重新加载 instead of figures', async (_case, reply) => {
+    platform.reply('/ShopNewApi/getMyVault', reply)
     screen = await mountScreen(SellWallet, ROUTE)
     expect(await toastsDuring(() => screen.raise('show'))).toEqual(['出错了~~~~'])
+    expect(text('.wallet__failed')).toEqual(['钱包数据加载失败重新加载'])
+    expect(screen.wrapper.find('.wallet-header').exists()).toBe(false)
+    platform.reply('/ShopNewApi/getMyVault', { code: 1, msg: '', data: vault({ trade_kicker_money: '1000.00' }) })
+    await screen.wrapper.find('.wallet__failed .van-button').trigger('click')
+    await settle()
+    expect(text('.wallet-header__balance')).toEqual(['1830.20'])
+    expect(text('.figure-tiles__tile')).toEqual(['9600.00总交易额', '8832.00已结算', '0.00已提现'])
   })
 })

@@ -4,7 +4,8 @@ import type { StaffAccount } from '@/api/types/staff'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { MALFORMED_REPLY } from '@/components/personal/replyValues'
+import { MALFORMED_DATA } from '@/common/request'
+import { answered } from '@/common/utils/answered'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 
@@ -25,14 +26,15 @@ export function useStaffAdm() {
     // the retry control goes while the list is asked for, so a second tap sends nothing
     loadFailed.value = false
     const current = replies.begin()
-    const reply = await getEmployerAccountList({ loading: true, complete: (delivered) => delivered || (current() && markFailed()) })
+    const outcome = await getEmployerAccountList({ loading: true })
     if (!current()) return
-    if (reply.code === 1 && Array.isArray(reply.data)) {
-      list.value = reply.data
+    if (outcome.ok) {
+      list.value = outcome.data
       return
     }
-    failed(reply.code === 1 ? MALFORMED_REPLY : reply.msg || '出错了~~~~')
     markFailed()
+    if (outcome.told || outcome.kind === 'abandoned') return
+    failed(outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg || '出错了~~~~')
   }
 
   async function deleteStaff(item: StaffAccount) {
@@ -44,10 +46,12 @@ export function useStaffAdm() {
       deleting.value = null
       return
     }
-    const reply = await deleteEmployerAccount(item.id, { complete: () => (deleting.value = null) })
-    if (reply.code !== 1) return failed(reply.msg)
+    const outcome = await deleteEmployerAccount(item.id)
+    deleting.value = null
+    if (!answered(outcome)) return
+    if (!outcome.ok) return failed(outcome.msg)
     void getList()
-    platform.ui.toast(reply.msg, { icon: 'success', duration: 2000 })
+    platform.ui.toast(outcome.msg, { icon: 'success', duration: 2000 })
   }
 
   const goStaff = () => navigateTo(pages.plusStaff.url())

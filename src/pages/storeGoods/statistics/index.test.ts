@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
-import { MISSING_RECORD } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import Statistics from './index.vue'
 
 const printer = vi.hoisted(() => ({ doPrintFun: vi.fn(), doPrintAllFun: vi.fn(), doPrintAllByHcode: vi.fn() }))
@@ -22,6 +22,7 @@ let toast = vi.spyOn(device.ui, 'toast')
 let modal = vi.spyOn(device.ui, 'modal')
 
 const rose = { id: 501, goods_id: 3101, name: '卡罗拉红玫瑰', attr: '二开', len: '60cm', level: 'A', num: 8 }
+const label = { x: 24, y: 20, fontX: 2, fontY: 2, text: '卡罗拉红玫瑰' }
 const pink = { id: 502, goods_id: '3102&x=1', name: '粉色康乃馨', attr: '二开', len: '50cm', level: 'B', num: 6 }
 
 async function show(list: unknown[] | null, count: number) {
@@ -83,6 +84,25 @@ describe('the day sales table', () => {
     expect(toast).toHaveBeenCalledWith(why)
   })
 
+  it.each([
+    ['refused', { code: 0, msg: '系统繁忙', data: null }, ['系统繁忙']],
+    ['answered with data null', { code: 1, msg: '', data: null }, [MISSING_RECORD]],
+    ['a server page the client has told', { code: 500, msg: '系统维护中' }, ['系统维护中']],
+  ])('a first load %s shows the failed state, not "没有数据", and "重新加载" loads again', async (_name, reply, told) => {
+    platform.reply('/ShopOrder/getTodayCountV1', reply)
+    screen = await mountScreen(Statistics, ROUTE, {}, { platform: device })
+    wrapper = screen.wrapper
+    await screen.raise('show')
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told)
+    expect(wrapper.find('.empty-state').text()).toContain('销售统计加载失败')
+    expect(wrapper.text()).not.toContain('没有数据')
+    expect(buttons()).toEqual([])
+    platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list: [rose], count: '8' } })
+    await tapButton('重新加载')
+    expect(cells()).toEqual([['卡罗拉红玫瑰', '二开', '60cm', 'A', '8']])
+    expect(wrapper.find('tfoot').text()).toBe('合计8扎')
+  })
+
   it('reloads at every show', async () => {
     await show([rose], 8)
     platform.reply('/ShopOrder/getTodayCountV1', { code: 1, msg: '', data: { list: [pink], count: 6 } })
@@ -123,8 +143,8 @@ describe('printing from the table', () => {
   })
 
   it.each([
-    ['一键打印(商品排序)', '您确认要全部打印(商品排序)吗？', '/ShopOrder/getTodayCount', { list: [{ printList: { data: [] } }], count: 1 }, 'doPrintAllFun', [{ printList: { data: [] } }]],
-    ['一键打印(货位排序)', '您确认要全部打印(货位排序)吗？', '/ShopOrder/printByNumber', [{ hcode: 'A-03', data: [] }], 'doPrintAllByHcode', [{ hcode: 'A-03', data: [] }]],
+    ['一键打印(商品排序)', '您确认要全部打印(商品排序)吗？', '/ShopOrder/getTodayCount', { list: [{ ...rose, printList: { data: { 0: [label] } } }], count: 8 }, 'doPrintAllFun', [{ ...rose, goods_id: '3101', printList: { data: { 0: [label] } } }]],
+    ['一键打印(货位排序)', '您确认要全部打印(货位排序)吗？', '/ShopOrder/printByNumber', [{ hcode: 'A-03', goods_id: 3101, data: [label] }], 'doPrintAllByHcode', [{ hcode: 'A-03', goods_id: '3101', data: [label] }]],
   ] as const)('%s asks first, then fetches and prints', async (button, question, path, data, operation, handed) => {
     await show([rose], 8)
     modal.mockResolvedValue(true)
@@ -145,12 +165,23 @@ describe('printing from the table', () => {
     expect(printer.doPrintAllByHcode).not.toHaveBeenCalled()
   })
 
-  it('a refused label request prints nothing and says why', async () => {
+  it.each([
+    ['refused', { code: 0, msg: '没有该商品的销售记录', data: null }, '没有该商品的销售记录'],
+    ['answered with labels that are no collection', { code: 1, msg: '', data: '无' }, MISSING_RECORD],
+    ['answered with a text item without its place', { code: 1, msg: '', data: [[{ text: '玫瑰' }]] }, MISSING_RECORD],
+  ])('a label request %s prints nothing and says why', async (_name, reply, why) => {
     await show([rose], 8)
-    platform.reply('/ShopOrder/getPrintByCache', { code: 0, msg: '没有该商品的销售记录', data: null })
+    platform.reply('/ShopOrder/getPrintByCache', reply)
     await tapButton('卡罗拉红玫瑰')
     expect(printer.doPrintFun).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('没有该商品的销售记录')
+    expect(toast).toHaveBeenCalledWith(why)
+  })
+
+  it('label places sent as text reach the printer as numbers', async () => {
+    await show([rose], 8)
+    platform.reply('/ShopOrder/getPrintByCache', { code: 1, msg: '', data: { 0: [{ x: '24', y: '20', fontX: '2', fontY: '2', text: '卡罗拉红玫瑰' }] } })
+    await tapButton('卡罗拉红玫瑰')
+    expect(printer.doPrintFun).toHaveBeenCalledWith(JSON.stringify({ 0: [label] }))
   })
 
   it('the printer link is drawn only once a print is asked for', async () => {

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { getPrintByCache, getTodayCount, getTodayCountV1, printByNumber } from '@/api/sales'
-import type { SaleCountRow, TodayLabels } from '@/api/types/sales'
+import type { SaleCountRow } from '@/api/types/sales'
 import { onShow } from '@/app/lifecycle'
-import type { ApiReply, CallOptions } from '@/common/request'
-import { delivered, recordOf } from '@/components/orders/delivered'
+import { untoldText, type Outcome, type Refusal } from '@/common/request'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { useRefreshPullDown } from '@/components/orders/useRefreshPullDown'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
@@ -20,67 +20,80 @@ export function useSalesStatistics(ensureLink: () => Promise<PrinterLink | undef
   const { ui } = usePlatform()
   const tableList = ref<SaleCountRow[]>([])
   const totalNum = ref(0)
+  /** the day's sales have come once */
+  const loaded = ref(false)
+  /** the first load brought nothing: the screen offers to load it again */
+  const failed = ref(false)
+  const loading = ref(false)
   /** a print's label request is out: another print tap sends nothing meanwhile */
   const printing = ref(false)
   // a show and a pull-down may both be out: the older reply must not win
   const counts = latestReply()
 
+  const tell = (outcome: Refusal) => {
+    const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+    if (told !== undefined) ui.toast(told)
+  }
+
   async function getCountList(): Promise<boolean> {
     const isNewest = counts.begin()
-    const reply = await delivered((options) => getTodayCountV1(options))
-    if (!isNewest() || !reply) return false
-    const outcome = recordOf(reply)
-    if ('refusal' in outcome) {
-      ui.toast(outcome.refusal)
+    loading.value = true
+    const outcome = await getTodayCountV1()
+    if (!isNewest()) return false
+    loading.value = false
+    if (!outcome.ok) {
+      // rows shown stay; a table never had says so, with the way to ask again
+      failed.value = !loaded.value
+      tell(outcome)
       return false
     }
-    tableList.value = Array.isArray(outcome.record.list) ? outcome.record.list : []
-    totalNum.value = Number(outcome.record.count) || 0
+    tableList.value = outcome.data.list
+    totalNum.value = outcome.data.count
+    loaded.value = true
+    failed.value = false
     return true
+  }
+
+  /** "重新加载" after a first load that brought nothing */
+  function retry() {
+    if (!loading.value) void getCountList()
   }
 
   /**
    * One print at a time: the link's code is fetched beside the label data, and the data
    * go to the link once both are here. A refusal says why.
    */
-  async function print<T>(fetch: (options: CallOptions) => Promise<ApiReply<T>>, hand: (link: PrinterLink, data: T) => Promise<void>) {
+  async function print<T>(fetch: () => Promise<Outcome<T>>, hand: (link: PrinterLink, data: T) => Promise<void>) {
     printing.value = true
     const linkReady = ensureLink()
-    const reply = await delivered(fetch)
+    const outcome = await fetch()
     printing.value = false
     const link = await linkReady
-    if (!reply || !link) return
-    if (reply.code !== 1) return ui.toast(reply.msg)
-    await hand(link, reply.data)
+    if (!link) return
+    if (!outcome.ok) return tell(outcome)
+    await hand(link, outcome.data)
   }
 
   async function getPrintById(goodsId: number | string) {
     if (printing.value) return
     await print(
-      (options) => getPrintByCache(goodsId, options),
+      () => getPrintByCache(goodsId),
       (link, data) => link.doPrintFun(JSON.stringify(data)),
     )
   }
 
   async function doPrintAll() {
     if (printing.value || !(await ui.modal(askPrintAll('商品排序')))) return
-    await print(
-      (options) => getTodayCount(options),
-      // a reply without its list prints nothing, as an empty one would
-      (link, data) => link.doPrintAllFun(structuredClone((data as Partial<TodayLabels> | null)?.list ?? [])),
-    )
+    await print(getTodayCount, (link, data) => link.doPrintAllFun(structuredClone(data.list)))
   }
 
   async function doPrintAllByHcode() {
     if (printing.value || !(await ui.modal(askPrintAll('货位排序')))) return
-    await print(
-      (options) => printByNumber(options),
-      (link, data) => link.doPrintAllByHcode(data),
-    )
+    await print(printByNumber, (link, data) => link.doPrintAllByHcode(data))
   }
 
   onShow(() => void getCountList())
   useRefreshPullDown(() => [getCountList()])
 
-  return { tableList, totalNum, printing, getPrintById, doPrintAll, doPrintAllByHcode }
+  return { tableList, totalNum, loaded, failed, loading, retry, printing, getPrintById, doPrintAll, doPrintAllByHcode }
 }

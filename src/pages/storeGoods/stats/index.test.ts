@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/app/navigation'
-import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
-import { MISSING_RECORD } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import Stats from './index.vue'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -80,14 +80,27 @@ describe('data statistics', () => {
   })
 
   it.each([
-    ['a refused reply', { code: 0, msg: '系统繁忙', data: null }, ['出错了~~~~', { icon: 'error' }]],
-    ['a reply without its figures', { code: 1, msg: '', data: null }, [MISSING_RECORD]],
-  ])('%s says so and keeps the initial figures', async (_name, reply, told) => {
+    ['a refused reply', { code: 0, msg: '系统繁忙', data: null }, [['出错了~~~~', { icon: 'error' }]]],
+    ['a reply whose figures are null', { code: 1, msg: '', data: null }, [[MISSING_RECORD]]],
+    ['a reply whose figure is no text', { code: 1, msg: '', data: { ...FIGURES, total_deal: { yuan: 1 } } }, [[MISSING_RECORD]]],
+    ['a server page the client has told', { code: 500, msg: '系统维护中' }, [['系统维护中', { duration: 2000 }]]],
+  ])('%s shows no figures of 0.00 but the failed state, whose "重新加载" loads them', async (_name, reply, told) => {
     await open(reply)
-    expect(toast).toHaveBeenCalledWith(...told)
+    expect(toast.mock.calls).toEqual(told)
     expect(device.ui.isLoading()).toBe(false)
-    expect(tiles().slice(0, 2)).toEqual(['总成交=0.00', '本月成交=0.00'])
-    expect(tiles().at(-1)).toBe('=-')
+    expect(tiles()).toEqual([])
+    expect(wrapper.text()).not.toContain('0.00')
+    platform.reply('/ShopNewApi/getTotalData', { code: 1, msg: '', data: FIGURES })
+    await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(tiles().slice(0, 2)).toEqual(['总成交=128650.50', '本月成交=18420.00'])
+    expect(platform.sent).toHaveLength(2)
+  })
+
+  it('reads figures sent as numbers and nulls as the server means them', async () => {
+    await open({ code: 1, msg: '', data: { ...FIGURES, total_deal: 128650.5, late_month: null } })
+    expect(tiles()[0]).toBe('总成交=128650.5')
+    expect(tiles()[6]).toBe('迟到（本月）=0.00')
   })
 
   it.each([

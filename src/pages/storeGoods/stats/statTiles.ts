@@ -43,10 +43,6 @@ export function exceptionTiles(): StatTile[] {
 }
 
 /** A figure shows as the server sends it; an empty or missing one reads 0.00. */
-export function fillTiles(tiles: StatTile[], data: Partial<TotalData> | null): void {
-  for (const one of tiles) {
-    if (!one.field) continue
-    const value = data?.[one.field]
-    one.figure = value === undefined || value === '' ? '0.00' : String(value)
-  }
+export function fillTiles(tiles: StatTile[], data: TotalData): void {
+  for (const one of tiles) if (one.field) one.figure = data[one.field] || '0.00'
 }

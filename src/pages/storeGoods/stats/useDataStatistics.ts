@@ -1,8 +1,8 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { getTotalData } from '@/api/statistics'
 import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
-import { MISSING_RECORD, recordOf } from '@/components/orders/delivered'
+import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { usePlatform } from '@/platform'
 import { exceptionTiles, fillTiles, salesTiles } from './statTiles'
 
@@ -11,21 +11,33 @@ export function useDataStatistics() {
   const { ui } = usePlatform()
   const sales = reactive(salesTiles())
   const exceptions = reactive(exceptionTiles())
+  /** the figures could not be had: in place of tiles of made-up zeros, the way to ask again */
+  const failed = ref(false)
+  const loading = ref(false)
 
   async function initStats() {
-    const close = ui.showLoading('加载中.....')
-    const reply = await getTotalData({ complete: close })
-    if (reply.code !== 1) return ui.toast('出错了~~~~', { icon: 'error' })
-    // figures missing as a whole are told, not shown as the server's zeros
-    const outcome = recordOf(reply)
-    if ('refusal' in outcome) return ui.toast(MISSING_RECORD)
-    fillTiles(sales, outcome.record)
-    fillTiles(exceptions, outcome.record)
+    loading.value = true
+    const outcome = await getTotalData({ loading: '加载中.....' })
+    loading.value = false
+    if (!outcome.ok) {
+      failed.value = true
+      if (outcome.kind === 'refused') ui.toast('出错了~~~~', { icon: 'error' })
+      else if (outcome.kind === 'malformed' && !outcome.told) ui.toast(MISSING_RECORD)
+      return
+    }
+    failed.value = false
+    fillTiles(sales, outcome.data)
+    fillTiles(exceptions, outcome.data)
+  }
+
+  /** "重新加载": one load at a time */
+  function retry() {
+    if (!loading.value) void initStats()
   }
 
   const toList = (url: string) => navigateTo(url)
 
   onLoad(() => void initStats())
 
-  return { sales, exceptions, toList }
+  return { sales, exceptions, failed, loading, retry, toList }
 }

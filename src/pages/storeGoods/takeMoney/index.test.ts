@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { navigateBack } from '@/app/navigation'
-import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import SellTakeMoney from '../sellTakeMoney/index.vue'
 import TakeMoney from './index.vue'
 
@@ -129,9 +129,29 @@ describe.each(screens)('$name withdrawal', ({ component, route, balancePath, sub
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
-  it('a refused balance keeps 0', async () => {
-    platform.reply(balancePath, { code: 0, msg: '', data: null })
-    screen = await mountScreen(component, route)
-    expect(screen.wrapper.find('.withdraw-form__balance').text().replace(/\s+/g, '')).toBe('可提现余额0全部提现')
+  it.each([
+    ['a refusal', { code: 0, msg: '账户已冻结', data: null }, ['账户已冻结']],
+    ['a refusal without a reason', { code: 0, msg: '', data: null }, ['可提现余额获取失败']],
+    ['a success without data', { code: 1, msg: '', data: null }, ['可提现余额获取失败']],
+    ['a success without a balance', { code: 1, msg: '', data: { balance: null } }, ['可提现余额获取失败']],
+    ['a server page', { code: 500, msg: '', data: null }, ['服务器繁忙，请稍后再试']],
+  ])('%s on opening: told once, no made-up balance, and 重新加载 brings the form', async (_case, reply, told) => {
+    platform.reply(balancePath, reply)
+    expect(await toastsDuring(async () => (screen = await mountScreen(component, route)))).toEqual(told)
+    expect(screen.wrapper.find('.withdraw-form').exists()).toBe(false)
+    expect(screen.wrapper.find('.empty-state').text()).toBe('可提现余额获取失败重新加载')
+    expect(sent()).toEqual([])
+    platform.reply(balancePath, { code: 1, msg: '', data: { balance: '1200.50' } })
+    await screen.wrapper.find('.empty-state .van-button').trigger('click')
+    await settle()
+    expect(screen.wrapper.find('.withdraw-form__balance').text().replace(/\s+/g, '')).toBe('可提现余额1200.50全部提现')
+  })
+
+  it('a balance that fails to reload after a withdrawal keeps the one on screen', async () => {
+    await open('5000', { code: 0, msg: '单笔提现金额不能低于500元', data: null })
+    platform.reply(balancePath, { code: 0, msg: '系统繁忙', data: null })
+    await withdraw('100')
+    expect(screen.wrapper.find('.withdraw-form__balance').text()).toContain('5000')
+    expect(screen.wrapper.find('.empty-state').exists()).toBe(false)
   })
 })

@@ -6,7 +6,6 @@ import type { LibraryTile } from '@/api/types/library'
 import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { replyOutcome } from '@/common/utils/replyOutcome'
 import { latestReply } from '@/composables/latestReply'
 import { useThrottle } from '@/composables/useThrottle'
 import { useAppState } from '@/state'
@@ -34,13 +33,13 @@ export function useLibrary() {
   const loads = latestReply()
 
   async function loadCategories() {
-    const reply = await getCategory()
-    if (reply.code === 1 && Array.isArray(reply.data)) leftList.value = [ALL, ...reply.data]
+    const outcome = await getCategory()
+    if (outcome.ok) leftList.value = [ALL, ...outcome.data]
   }
 
   async function getWares() {
     const newest = loads.begin()
-    const outcome = await replyOutcome((options) => getBaseGoods({ id: leftID.value, keyword: keyword.value }, options), { loading: true }, NO_LIST, Array.isArray)
+    const outcome = await getBaseGoods({ id: leftID.value, keyword: keyword.value }, { loading: true })
     if (!newest()) return
     if (outcome.ok) {
       waresList.value = outcome.data
@@ -51,7 +50,8 @@ export function useLibrary() {
     // the tiles of an earlier load stay; with none to show, the empty place says why
     loadFailed.value = waresList.value.length === 0
     onData.value = false
-    if (!outcome.told) appState.sendNotice({ show: true, type: 'error', title: '商品信息错误', content: outcome.msg })
+    if (outcome.told || outcome.kind === 'abandoned') return
+    appState.sendNotice({ show: true, type: 'error', title: '商品信息错误', content: outcome.kind === 'malformed' ? NO_LIST : outcome.msg })
   }
 
   async function search() {

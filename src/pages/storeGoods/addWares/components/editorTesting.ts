@@ -1,7 +1,7 @@
 /** Opens the goods editor on scripted replies, and finds its rows, fields and sheet as a user would. */
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { GoodsAttributes, SellingPoints, ShopGoodsRecord } from '@/api/types/goodsEditor'
+import type { GoodsAttributes, SellingPoints, ShopGoodsRecordSent } from '@/api/types/goodsEditor'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { settings } from '@/app/settings'
 import { fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
@@ -70,7 +70,7 @@ export const SELLING_POINTS = (): SellingPoints => ({
 
 export const STORED_PICTURES = ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/b.jpg']
 
-export const STORED: ShopGoodsRecord = {
+export const STORED: ShopGoodsRecordSent = {
   id: 7,
   name: '卡罗拉红玫瑰',
   attr_place: '云南昆明',

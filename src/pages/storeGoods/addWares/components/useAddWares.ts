@@ -6,7 +6,8 @@ import { getBaseGoodsData } from '@/api/library'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { get_STS, type SigningRecord } from '@/common/libs/ossUtil'
-import { replyOutcome } from '@/common/utils/replyOutcome'
+import type { Refusal } from '@/common/request'
+import { answered } from '@/common/utils/answered'
 import { useThrottle } from '@/composables/useThrottle'
 import { useAppState } from '@/state'
 import { firstFailure, saveFields } from './conserve'
@@ -14,13 +15,6 @@ import { prefill, statistics, waresForm } from './waresForm'
 
 const LOAD_FAILED = '商品信息加载失败，请重新加载'
 const GOODS_MISSING = '没有找到该商品的信息'
-
-const isRecord = (data: unknown): data is Record<string, unknown> => typeof data === 'object' && data !== null && !Array.isArray(data)
-/** a record holding a list under each of these names */
-const withLists =
-  (...names: string[]) =>
-    (data: unknown) =>
-      isRecord(data) && names.every((name) => Array.isArray(data[name]))
 
 const modeOf = (type: string | undefined): EditorMode | '' => (type === 'add' || type === 'edit' ? type : '')
 
@@ -41,36 +35,41 @@ export function useAddWares() {
   const loadProblem = ref('')
   const saving = ref(false)
 
-  /** A load that did not bring what the form needs: said once, in the bar that offers the reload. */
-  function failed(outcome: { told: boolean; msg: string }) {
-    loadProblem.value = outcome.msg || LOAD_FAILED
+  /**
+   * A load that did not bring what the form needs: the screen shows why in place of the
+   * form, with the reload. `malformed` is the text for data of the wrong shape; what the
+   * client has told already is not said again.
+   */
+  function failed(outcome: Refusal, malformed: string) {
+    if (outcome.kind === 'abandoned') return
+    loadProblem.value = outcome.kind === 'refused' && outcome.msg ? outcome.msg : outcome.kind === 'malformed' && !outcome.told ? malformed : LOAD_FAILED
     if (!outcome.told) errTips(loadProblem.value)
   }
 
   async function loadGoods() {
     if (editing()) {
-      const outcome = await replyOutcome((options) => getGoodsData(form.id, options), {}, GOODS_MISSING, isRecord)
+      const outcome = await getGoodsData(form.id)
       if (outcome.ok) prefill(form, outcome.data)
-      else failed(outcome)
+      else failed(outcome, GOODS_MISSING)
     } else {
-      const outcome = await replyOutcome((options) => getBaseGoodsData(form.id, options), {}, GOODS_MISSING, isRecord)
+      const outcome = await getBaseGoodsData(form.id)
       if (outcome.ok) form.goodsInfo = outcome.data
-      else failed(outcome)
+      else failed(outcome, GOODS_MISSING)
     }
   }
 
   async function loadAttributes() {
-    const outcome = await replyOutcome((options) => getAttr(form.id, options), { loading: true }, LOAD_FAILED, withLists('level', 'zlen', 'csd', 'color_list'))
-    if (!outcome.ok) return failed(outcome)
+    const outcome = await getAttr(form.id, { loading: true })
+    if (!outcome.ok) return failed(outcome, LOAD_FAILED)
     form.waresInfo = outcome.data
     await loadGoods()
   }
 
   async function loadSellingPoints() {
-    const outcome = await replyOutcome((options) => getSellingPoint(form.type, form.id, options), {}, LOAD_FAILED, withLists('attr_advantage', 'attr_flaw'))
+    const outcome = await getSellingPoint(form.type, form.id)
     if (!outcome.ok) {
       // a goods edited without its notes would lose them on saving; a new one has none yet
-      if (editing()) failed(outcome)
+      if (editing()) failed(outcome, LOAD_FAILED)
       return
     }
     form.qualityList = { advantage: outcome.data.attr_advantage, defect: outcome.data.attr_flaw }
@@ -78,8 +77,8 @@ export function useAddWares() {
   }
 
   async function loadShop() {
-    const reply = await getShop()
-    if (reply.code === 1 && isRecord(reply.data)) form.is_pifa = reply.data.is_pifa
+    const outcome = await getShop()
+    if (outcome.ok) form.is_pifa = outcome.data.is_pifa
   }
 
   /** Loads the goods again after a failure; the loading overlay shows it is under way. */
@@ -100,12 +99,14 @@ export function useAddWares() {
     const failure = firstFailure(form)
     if (failure) return errTips(failure)
     saving.value = true
-    const reply = await addGoods(saveFields(form), { loading: true, complete: () => (saving.value = false) })
-    if (reply.code === 1) {
-      appState.sendNotice({ show: true, type: 'success', title: reply.msg })
+    const outcome = await addGoods(saveFields(form), { loading: true })
+    saving.value = false
+    if (!answered(outcome)) return
+    if (outcome.ok) {
+      appState.sendNotice({ show: true, type: 'success', title: outcome.msg })
       navigateBack()
     } else {
-      errTips(reply.msg)
+      errTips(outcome.msg)
     }
   }
 

@@ -63,11 +63,12 @@ export function prefill(form: WaresForm, record: ShopGoodsRecord): void {
   form.videoSrc = text(record.video_url)
   form.shop_discount_price = text(record.shop_discount_price)
   form.shop_discount_num = text(record.shop_discount_num)
-  if (record.pic) form.imgList = record.pic.map((url) => ({ url }))
-  form.level = lastMatch(form.waresInfo.level, 'id', record.level)
+  // an address that could not be shown (an unsafe one reads as "") is no picture
+  form.imgList = record.pic.filter((url) => url !== '').map((url) => ({ url }))
+  form.level = lastMatch(form.waresInfo.level, 'id', record.level ?? '')
   form.mature = lastMatch(form.waresInfo.csd, 'name', record.attr_maturity)
   form.branch = lastMatch(form.waresInfo.zlen, 'name', record.attr_branch_length)
-  form.colour = lastMatch(form.waresInfo.color_list, 'id', record.color_id)
+  form.colour = lastMatch(form.waresInfo.color_list, 'id', record.color_id ?? '')
 }
 
 const active = (notes: QualityNote[]) => notes.filter((note) => note.active)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { GoodsRow } from '@/api/types/goods'
+import * as v from 'valibot'
+import { goodsRow, type GoodsRowSent } from '@/api/types/goods'
 import { navigateTo } from '@/app/navigation'
 import { answerDialog, fakePlatform } from '@/app/testing/screenTesting'
 import { platformKey } from '@/platform'
@@ -11,27 +12,29 @@ vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof imp
 
 const platform = fakePlatform()
 
-const row = (changes: Partial<GoodsRow> = {}): GoodsRow => ({
-  id: 7,
-  name: '卡罗拉红玫瑰',
-  level: 'A',
-  thumb: 'data:image/svg+xml,x',
-  status: 1,
-  is_discount: 0,
-  astock: 12,
-  price_sort: 3,
-  attr_maturity: '二开',
-  danwei: '20枝/扎',
-  sellout: 40,
-  aprice: '36.00',
-  bprice: '32.40',
-  shop_type: 3,
-  ...changes,
-})
+/** a row as the app reads it from what the server sends */
+const row = (changes: Partial<GoodsRowSent> = {}) =>
+  v.parse(goodsRow, {
+    id: 7,
+    name: '卡罗拉红玫瑰',
+    level: 'A',
+    thumb: 'data:image/svg+xml,x',
+    status: 1,
+    is_discount: 0,
+    astock: 12,
+    price_sort: 3,
+    attr_maturity: '二开',
+    danwei: '20枝/扎',
+    sellout: 40,
+    aprice: '36.00',
+    bprice: '32.40',
+    shop_type: 3,
+    ...changes,
+  })
 
 const mounted: { unmount: () => void }[] = []
 
-function card(changes: Partial<GoodsRow> = {}, isPf: number | string = 1) {
+function card(changes: Partial<GoodsRowSent> = {}, isPf: number | string = 1) {
   const wrapper = mount(Wares, { props: { item: row(changes), index: 0, isPf }, attachTo: document.body, global: { provide: { [platformKey]: useSimulatedPlatform() } } })
   mounted.push(wrapper)
   return wrapper
@@ -119,6 +122,18 @@ describe('goods card', () => {
     await answerDialog('cancel')
     expect(platform.sent).toEqual([])
     expect(wrapper.emitted('refresh')).toBeUndefined()
+  })
+
+  it('an action answered with a server page hands nothing on (the client has told it) and may be tried again', async () => {
+    platform.reply('/ShopGoods/delete', { code: 500, msg: '服务器开小差了' })
+    const wrapper = card()
+    await button(wrapper, '删除').trigger('click')
+    await answerDialog('confirm')
+    expect(wrapper.emitted('refresh')).toBeUndefined()
+    platform.reply('/ShopGoods/delete', { code: 1, msg: '删除成功', data: null })
+    await button(wrapper, '删除').trigger('click')
+    await answerDialog('confirm')
+    expect(wrapper.emitted('refresh')).toEqual([['删除成功']])
   })
 
   it('a refused action hands the server\'s message on all the same', async () => {

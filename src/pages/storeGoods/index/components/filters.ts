@@ -1,4 +1,5 @@
 /** The filter bar of the goods list: four buttons, each opening a panel of choices. */
+import type { Category } from '@/api/types/goods'
 
 export interface Choice {
   id: number
@@ -52,7 +53,6 @@ export function applyChoice(options: FilterButton[], filters: Filters, panel: Fi
 }
 
 /** The category choices: "全部", then the platform's categories; made anew at every load, never appended to. */
-export function categoryChoices(categories: unknown): Choice[] {
-  if (!Array.isArray(categories)) return [ALL]
-  return [ALL, ...(categories as Choice[]).map(({ id, name }) => ({ id, name }))]
+export function categoryChoices(categories: Category[]): Choice[] {
+  return [ALL, ...categories.map(({ id, name }) => ({ id, name }))]
 }

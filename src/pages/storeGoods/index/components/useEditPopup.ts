@@ -2,10 +2,11 @@ import { computed, onScopeDispose, ref, watch } from 'vue'
 import { addStock, editPrice, findById } from '@/api/goods'
 import type { GoodsDetail, RaiseOption } from '@/api/types/goods'
 import { openOverlay } from '@/app/navigation'
+import { answered } from '@/common/utils/answered'
 import { centsText, changeText, stepYuan, toCents } from '@/common/utils/money'
 import { usePlatform } from '@/platform'
 import { useAppState, type NoticeType } from '@/state'
-import { isRecord, type EditKind } from './goods'
+import type { EditKind } from './goods'
 
 /** position of the chosen one-click raise; this value means none is chosen */
 export const NO_RAISE = 99
@@ -15,8 +16,8 @@ const MIN_REDUCIBLE_CENTS = 100
 const FIELD = { astock: 'astock', price: 'aprice', wholesale: 'bprice' } as const
 const TITLE: Record<EditKind, string> = { astock: '', price: '售价修改', wholesale: '批发价修改' }
 
-/** The detail behind an edit popup; the edited figure is held as its field gives it. */
-export type EditedDetail = Partial<GoodsDetail> & { sort_price_list: RaiseOption[] }
+/** The detail behind an edit popup; the edited figure is held as text, as its field gives it. */
+export type EditedDetail = Partial<Omit<GoodsDetail, 'astock'>> & { astock?: number | string; sort_price_list: RaiseOption[] }
 
 const emptyDetail = (): EditedDetail => ({ sort_price_list: [] })
 
@@ -67,10 +68,13 @@ export function useEditPopup(onSaved: () => void) {
   async function modifyInformation(kind: EditKind, id: number) {
     rec_price.value = NO_RAISE
     popType.value = kind
-    const reply = await findById(id, { loading: '查询最新数据中.....' })
-    // a success without the detail opens nothing either: there is nothing true to edit
-    if (reply.code !== 1 || !isRecord(reply.data)) return ui.toast('查询失败', { icon: 'error' })
-    subitem.value = { ...reply.data, sort_price_list: Array.isArray(reply.data.sort_price_list) ? reply.data.sort_price_list : [] }
+    const outcome = await findById(id, { loading: '查询最新数据中.....' })
+    if (!outcome.ok) {
+      // a success without the detail opens nothing either: there is nothing true to edit
+      if (!outcome.told && outcome.kind !== 'abandoned') ui.toast('查询失败', { icon: 'error' })
+      return
+    }
+    subitem.value = { ...outcome.data }
     priceChange.value = String(subitem.value[FIELD[kind]] ?? '')
     title.value = TITLE[kind]
     popShow.value = true
@@ -82,10 +86,13 @@ export function useEditPopup(onSaved: () => void) {
     if (saving.value) return
     if (Number(edited.value) < 0) return stockBelowZero()
     saving.value = true
-    const reply = await addStock(subitem.value.id ?? 0, edited.value, { complete: () => (saving.value = false) })
+    const outcome = await addStock(subitem.value.id ?? 0, edited.value)
+    saving.value = false
+    // no answer (the client has told why): the popup stays with the figure, to be saved again
+    if (!answered(outcome)) return
     popShow.value = false
-    notice(reply.code === 1 ? 'success' : 'error', '库存修改结果', reply.msg)
-    if (reply.code === 1) onSaved()
+    notice(outcome.ok ? 'success' : 'error', '库存修改结果', outcome.msg)
+    if (outcome.ok) onSaved()
   }
 
   function floatcom() {
@@ -120,14 +127,14 @@ export function useEditPopup(onSaved: () => void) {
     const cents = toCents(edited.value)
     if (cents === undefined || cents < 0) return negativePriceWarning()
     saving.value = true
-    const reply = await editPrice(subitem.value.id ?? 0, centsText(cents), isWholesale.value ? 'bprice' : 'aprice', {
-      complete: () => (saving.value = false),
-    })
+    const outcome = await editPrice(subitem.value.id ?? 0, centsText(cents), isWholesale.value ? 'bprice' : 'aprice')
+    saving.value = false
+    if (!answered(outcome)) return
     popShow.value = false
     priceChange.value = ''
     floatPrice.value = ''
     onSaved()
-    notice(reply.code === 1 ? 'success' : 'error', reply.msg)
+    notice(outcome.ok ? 'success' : 'error', outcome.msg)
   }
 
   function cancel() {

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { deleteGoods, moveToPlatform, shopUnLine } from '@/api/goods'
 import type { GoodsRow } from '@/api/types/goods'
-import type { ApiReply, LegacyCallOptions } from '@/common/request'
+import type { CallOptions, Outcome } from '@/common/request'
+import { answered } from '@/common/utils/answered'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { usePlatform } from '@/platform'
@@ -9,18 +10,19 @@ import { shelfAction } from './wares'
 
 /**
  * The actions of one goods card. Each server action asks first and, once answered, hands
- * the server's message to the list (which shows it and reloads), whatever the code.
+ * the server's message to the list (which shows it and reloads), taken or refused.
  */
 export function useWaresActions(item: () => GoodsRow, handOn: (msg: string) => void) {
   const { ui } = usePlatform()
   /** an action's request is out: further taps on the card's actions are ignored */
   const busy = ref(false)
 
-  async function confirmThen(title: string, content: string, send: (options: LegacyCallOptions) => Promise<ApiReply<null>>) {
+  async function confirmThen(title: string, content: string, send: (options: CallOptions) => Promise<Outcome<unknown>>) {
     if (busy.value || !(await ui.modal({ title, content }))) return
     busy.value = true
-    const reply = await send({ complete: () => (busy.value = false) })
-    handOn(reply.msg)
+    const outcome = await send({})
+    busy.value = false
+    if (answered(outcome)) handOn(outcome.msg)
   }
 
   const goodsText = () => item().name + item().level + '级商品吗?'

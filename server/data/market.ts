@@ -85,13 +85,14 @@ function change(today: number, yesterday: number) {
     avg_current: today.toFixed(2),
     raf_amount: signed(amount),
     raf_centage: `${signed(centage)}%`,
-    type: amount > 0 ? 1 : amount < 0 ? 2 : 0,
+    // the kind of move comes as text, as the platform's server sends its flags
+    type: amount > 0 ? '1' : amount < 0 ? '2' : '0',
   }
 }
 
 export function goodsRow(goods: MarketGoods, now: number): MarketRow {
   const today = dayNumber(now)
-  return { name: goods.name, goods_count: goods.sellers, ...change(priceOn(goods, today), priceOn(goods, today - 1)), cid: goods.cid, id: goods.id }
+  return { name: goods.name, goods_count: String(goods.sellers), ...change(priceOn(goods, today), priceOn(goods, today - 1)), cid: goods.cid, id: String(goods.id) }
 }
 
 export function categoryRow(data: MarketData, category: MarketCategoryRecord, now: number): MarketRow {

@@ -90,3 +90,18 @@ test('a first page lost on the way says 行情加载失败 with 重新加载; a 
   await expect(screen.locator('.market-row').first()).toContainText('玫瑰')
   expect(searches).toHaveLength(1)
 })
+
+test('rows whose move comes as text ("1", "2") keep their red rise and green fall with the arrow', async ({ page, platform }) => {
+  await signIn(page, platform)
+  const replied = page.waitForResponse('**/shmkapi/market/all?*')
+  await openRoute(page, '/pages/storeGoods/trend/index')
+  const rows = ((await (await replied).json()) as { data: { name: string; type: unknown }[] }).data
+  const rose = rows.find((row) => row.type === '1')
+  const fell = rows.find((row) => row.type === '2')
+  expect(rose && fell, 'the demo platform sends a rise and a fall as text').toBeTruthy()
+  const price = (name: string) => onScreen(page).locator('.market-row').filter({ has: page.getByText(name, { exact: true }) }).locator('.market-row__price')
+  await expect(price(rose!.name)).toHaveClass(/is-rise/)
+  await expect(price(rose!.name).getByLabel('涨')).toHaveText('↑')
+  await expect(price(fell!.name)).toHaveClass(/is-fall/)
+  await expect(price(fell!.name).getByLabel('跌')).toHaveText('↓')
+})

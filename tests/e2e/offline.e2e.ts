@@ -25,8 +25,11 @@ test('offline supplier: sign-in → home panels → order details → withdrawal
   await expect(screen.locator('.layout-header__text')).toHaveText('订单记录')
   const orders = screen.locator('.order-record tbody tr')
   await expect(orders.first()).toContainText('结算中')
+  const details = page.waitForResponse('**/OnlineShop/getOrderDetails?*')
   await orders.first().getByRole('button', { name: '查看' }).click()
   await expect(page).toHaveURL(/publicStore\/orderDetails\/index\?id=3108$/)
+  // the platform sends the order's state as text: "0" still counts down
+  expect(((await (await details).json()) as { data: { order: { status: unknown } } }).data.order.status).toBe('0')
   await expect(onScreen(page)).toContainText('结算到账倒计时：')
   await expect(onScreen(page)).toContainText('供货代码：1641')
   await expect(onScreen(page).locator('.offline-order__table tbody tr').first()).toContainText('卡罗拉红玫瑰')
@@ -45,7 +48,9 @@ test('offline supplier: sign-in → home panels → order details → withdrawal
   await screen.getByRole('tab', { name: '已结算' }).click()
   const bills = screen.locator('.bill-card:visible')
   await expect(bills.first()).toContainText('结算金额')
+  const settled = page.waitForResponse('**/OnlineShop/getOrderDetails?*')
   await bills.first().getByRole('button', { name: '查看详情' }).click()
+  expect(((await (await settled).json()) as { data: { order: { status: unknown } } }).data.order.status).toBe('1')
   await expect(onScreen(page)).toContainText('结算时间：')
   await expect(onScreen(page)).not.toContainText('结算到账倒计时')
   await page.goBack()
@@ -61,8 +66,11 @@ test('offline supplier: sign-in → home panels → order details → withdrawal
 
   await bar.getByRole('tab', { name: '商户中心' }).click()
   const balance = Number((await screen.locator('.core__figure').nth(2).locator('strong').textContent()) ?? '')
+  const merchant = page.waitForResponse('**/OnlineShop/index')
   await screen.getByText('提现', { exact: true }).click()
   await expect(page).toHaveURL(/publicStore\/withdrawal\/index$/)
+  // bound, as the platform says it in text: the withdrawal is offered
+  expect(((await (await merchant).json()) as { data: { is_bind: unknown } }).data.is_bind).toBe('1')
   const withdrawal = onScreen(page)
   await expect(withdrawal).toContainText('微信昵称:赵大山')
   await expect(withdrawal).toContainText(`￥${balance.toFixed(2)}`)

@@ -153,19 +153,20 @@ test('at 360 px every bill column header stays on one line', async ({ page, plat
   expect(sizes.map((size) => size.spill)).toEqual([0, 0, 0, 0, 0])
 })
 
-test('loads that fail show -- and 重新加载, never made-up zeros, and a bill not had cannot be exported', async ({ page, platform }) => {
+test('loads that fail show 重新加载, never made-up zeros, and a bill not had cannot be exported', async ({ page, platform }) => {
   await signIn(page, platform)
   await platform.script('/ShopNewApi/getMyWallet', { kind: 'html', status: 500 })
   await openRoute(page, MY_WALLET)
   const wallet = onScreen(page)
-  await expect(wallet.locator('.wallet-header__balance')).toHaveText('--')
+  await expect(wallet).toContainText('钱包数据加载失败')
+  await expect(wallet.locator('.wallet-header__balance')).toHaveCount(0)
   await wallet.getByRole('button', { name: '重新加载' }).tap()
-  await expect(wallet.locator('.wallet-header__balance')).not.toHaveText('--')
+  await expect(wallet.locator('.wallet-header__balance')).toHaveText(/\d+\.\d{2}/)
 
   await platform.script('/ShopNewApi/getTradeKicker', { kind: 'drop' })
   await openRoute(page, '/pages/storeGoods/ensure/index')
-  await expect(onScreen(page).locator('.ensure__banner')).toContainText('￥--')
-  await expect(onScreen(page).locator('.ensure__banner--unpaid')).toHaveCount(0)
+  await expect(onScreen(page)).toContainText('保证金信息加载失败')
+  await expect(onScreen(page).locator('.ensure__banner')).toHaveCount(0)
   await onScreen(page).getByRole('button', { name: '重新加载' }).tap()
   await expect(onScreen(page).locator('.ensure__banner--paid')).toContainText('￥2000.00')
 

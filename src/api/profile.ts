@@ -25,4 +25,4 @@ export interface NewPassword {
 
 export const setNewPwd = (fields: NewPassword, options?: CallOptions) => apiPost('/ShopNewApi/setNewPwd', unread, { ...fields }, options)
 
-export const cancelAccountShop = (options?: CallOptions) => apiGet('/ShopNewApi/cancelAccountShop', unread, {}, options)
+export const cancelAccountShop = (options?: CallOptions) => apiGet('/ShopNewApi/cancelAccountShop', unread, {}, { action: true, ...options })

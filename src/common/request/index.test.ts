@@ -139,18 +139,35 @@ describe('reply codes', () => {
 })
 
 describe('a screen closed while its request was out', () => {
-  it.each([
-    ['still open', false, { ok: true, msg: '', data: 'x' }],
-    ['closed meanwhile', true, { ok: false, kind: 'abandoned', msg: '', told: false }],
-  ])('a reply for a screen %s settles as %j', async (_name, closed, expected) => {
+  /** sends a request from a screen, which closes (or not) before the reply */
+  async function fromScreen(closed: boolean, send: () => Promise<unknown>) {
     const screen = { unloaded: false }
     screens.top.value = screen
-    serve(JSON.stringify({ code: 1, msg: '', data: 'x' }))
-    const reply = uni_get({ url: '/x', schema: anything })
+    const reply = send()
     screens.top.value = undefined
     screen.unloaded = closed
-    expect(await drive(reply)).toEqual(expected)
-    expect(toast).not.toHaveBeenCalled()
+    return drive(reply)
+  }
+
+  it.each([
+    ['a load, still open', false, 'get', { code: 1, msg: '', data: 'x' }, { ok: true, msg: '', data: 'x' }, []],
+    ['a load, closed meanwhile', true, 'get', { code: 1, msg: '', data: 'x' }, { ok: false, kind: 'abandoned', msg: '', told: false }, []],
+    ['a refused load, closed meanwhile', true, 'get', { code: 0, msg: '没有', data: null }, { ok: false, kind: 'abandoned', msg: '', told: false }, []],
+    ['an action, closed meanwhile', true, 'post', { code: 1, msg: '修改成功', data: null }, { ok: false, kind: 'abandoned', msg: '修改成功', told: true }, ['修改成功']],
+    ['an action without a message, closed meanwhile', true, 'post', { code: 1, msg: '', data: null }, { ok: false, kind: 'abandoned', msg: '操作成功', told: true }, ['操作成功']],
+    ['a refused action, closed meanwhile', true, 'post', { code: 0, msg: '库存不足', data: null }, { ok: false, kind: 'abandoned', msg: '库存不足', told: true }, ['库存不足']],
+    ['a refused action without a message, closed meanwhile', true, 'post', { code: 0, msg: '', data: null }, { ok: false, kind: 'abandoned', msg: '操作失败', told: true }, ['操作失败']],
+    ['an action, still open', false, 'post', { code: 1, msg: '修改成功', data: null }, { ok: true, msg: '修改成功', data: null }, []],
+  ] as const)('%s settles as %j and tells %j', async (_name, closed, method, body, expected, told) => {
+    serve(JSON.stringify(body))
+    expect(await fromScreen(closed, () => request({ url: '/x', method, schema: anything }))).toEqual(expected)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told)
+  })
+
+  it('a change asked for by a GET is told too, once marked an action', async () => {
+    serve(JSON.stringify({ code: 1, msg: '注销成功', data: null }))
+    expect(await fromScreen(true, () => uni_get({ url: '/x', schema: anything, action: true }))).toMatchObject({ kind: 'abandoned', told: true })
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['注销成功'])
   })
 })
 

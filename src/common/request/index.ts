@@ -12,7 +12,7 @@ import { appPlatform } from '@/platform'
 import type { CloseLoading } from '@/platform/ui'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { holdQuiet } from '@/schedule'
-import { MALFORMED_DATA, type Outcome, type Refusal } from './outcome'
+import { ACTION_DONE, ACTION_REFUSED, MALFORMED_DATA, type Outcome, type Refusal } from './outcome'
 import { readData, type DataSchema } from './readData'
 import { readBody } from './sliceReader'
 import { encode, requestHeaders, withQuery, type Fields } from './wire'
@@ -28,6 +28,11 @@ export interface CallOptions {
    * screen's own overlay with that text, closed the same way
    */
   loading?: boolean | string
+  /**
+   * a change the user asked for (a save, a submit): its outcome is told even when its
+   * screen has closed meanwhile; true for every POST unless told
+   */
+  action?: boolean
 }
 
 export interface RequestOptions<S extends DataSchema = DataSchema> extends CallOptions {
@@ -166,10 +171,17 @@ function openOverlay(options: CallOptions): CloseLoading {
   return appPlatform().ui.showLoading(options.loading === true ? '加载中' : options.loading)
 }
 
+/** The outcome of an action whose screen has closed: told here, where the supplier is now. */
+function abandonedAction(reply: { code: number; msg: string }): Refusal {
+  const msg = reply.msg || (reply.code === 1 ? ACTION_DONE : ACTION_REFUSED)
+  appPlatform().ui.toast(msg, { duration: 2000 })
+  return { ok: false, kind: 'abandoned', msg, told: true }
+}
+
 /** The outcome of a body; `abandoned` when the screen that asked has closed meanwhile. */
-async function outcomeOf<S extends DataSchema>(body: unknown, schema: S, abandoned: boolean): Promise<Outcome<v.InferOutput<S>>> {
+async function outcomeOf<S extends DataSchema>(body: unknown, schema: S, abandoned: { action: boolean } | undefined): Promise<Outcome<v.InferOutput<S>>> {
   const reply = envelopeOf(body)
-  if (abandoned && (reply?.code === 0 || reply?.code === 1)) return { ok: false, kind: 'abandoned', msg: '', told: false }
+  if (abandoned && reply && (reply.code === 0 || reply.code === 1)) return abandoned.action ? abandonedAction(reply) : { ok: false, kind: 'abandoned', msg: '', told: false }
   if (reply?.code === 0) return { ok: false, kind: 'refused', msg: reply.msg, data: reply.data, told: false }
   if (reply?.code !== 1) return refusalOf(reply)
   const read = await readData(schema, reply.data)
@@ -190,7 +202,7 @@ export async function request<S extends DataSchema>(options: RequestOptions<S>):
       appPlatform().ui.toast(TRANSPORT_FAILURE, { duration: 2000 })
       return { ok: false, kind: 'unreachable', msg: TRANSPORT_FAILURE, told: true }
     }
-    return await outcomeOf(body, options.schema, asker?.unloaded === true)
+    return await outcomeOf(body, options.schema, asker?.unloaded ? { action: options.action ?? options.method === 'post' } : undefined)
   } finally {
     release()
     closeOverlay()

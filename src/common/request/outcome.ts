@@ -9,7 +9,9 @@
  * - `unreachable`: no reply came: no line, a time-out (told by the client);
  * - `signedOut`: the sign-in has expired or is asked for (told by the client, which
  *   opens the sign-in);
- * - `abandoned`: the screen that asked was closed before the reply came (nobody to tell).
+ * - `abandoned`: the screen that asked was closed before the reply came: a load's reply
+ *   is dropped; an action's outcome is told by the client (`told`), since the supplier
+ *   must learn whether the save went through before doing it again.
  */
 export type Refusal =
   | { ok: false; kind: 'refused'; msg: string; data: unknown; told: false }
@@ -17,9 +19,13 @@ export type Refusal =
   | { ok: false; kind: 'failed'; msg: string; told: true }
   | { ok: false; kind: 'unreachable'; msg: string; told: true }
   | { ok: false; kind: 'signedOut'; msg: string; told: true }
-  | { ok: false; kind: 'abandoned'; msg: ''; told: false }
+  | { ok: false; kind: 'abandoned'; msg: string; told: boolean }
 
 export type Outcome<T> = { ok: true; data: T; msg: string } | Refusal
+
+/** told of an action whose screen has closed, when the server gave no message with its answer */
+export const ACTION_DONE = '操作成功'
+export const ACTION_REFUSED = '操作失败'
 
 /** told for a code 1 whose data is not what the screen asked for, where the screen has no text of its own */
 export const MALFORMED_DATA = '服务器返回的数据有误'

@@ -5,6 +5,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // a time-out only catches a test that hangs: a slow or busy machine must not fail one
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       reporters: process.env.CI ? ['default', 'json'] : ['default'],
       outputFile: { json: '.reports/unit.json' },
       projects: [

@@ -281,6 +281,22 @@ describe('goods tab: card messages, whole-list actions and guide', () => {
   })
 
   it.each([
+    ['cancelled', 'cancel', 0],
+    ['confirmed', 'confirm', 1],
+  ] as const)('the menu stays up under the question of 全部下架 and closes once it is %s', async (_, answer, posts) => {
+    await open()
+    platform.reply('/ShopGoods/ChangeAllGoods', { code: 1, msg: '已全部下架', data: null })
+    await wrapper.find('.float-menu__main').trigger('click')
+    await wrapper.findAll('.float-menu__item').find((b) => b.text() === '全部下架')!.trigger('click')
+    await settle()
+    expect(wrapper.find('.float-menu__main').attributes('aria-expanded')).toBe('true')
+    await answerDialog(answer)
+    expect(wrapper.find('.float-menu__main').attributes('aria-expanded')).toBe('false')
+    expect(wrapper.find('.float-menu__scrim').exists()).toBe(false)
+    expect(platform.sent.filter((r) => r.method === 'POST')).toHaveLength(posts)
+  })
+
+  it.each([
     ['a tap beside it', () => wrapper.find('.float-menu__scrim').trigger('click')],
     ['leaving the tab', () => screen.raise('hide')],
   ])('the open menu closes by %s, and nothing under it is tapped', async (_name, act) => {

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { GoodsDetail } from '@/api/types/goods'
 import { numbersAsText } from '@/app/testing/replyVariants'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { useAppState } from '@/state'
 import { goodsRow, openGoodsTab, shopReplies } from './goodsScreen.testing'
 
 const platform = fakePlatform()
@@ -241,6 +242,25 @@ describe('price popups', () => {
     expect(sentPosts()).toEqual([{ method: 'POST', url: '/ShopGoods/EditPrice', body: 'id=1&price=26.00&type=bprice' }])
     expect(screen.notice()).toMatchObject({ type, title: code ? '批发价修改成功' : '价格超出范围' })
     expect(platform.sent.filter((r) => r.url.startsWith('/ShopGoods/getMyList'))).toHaveLength(2)
+  })
+
+  it('a negative price rewritten as the field loses focus is not warned about again, and the next save shows its result', async () => {
+    await openPrice()
+    platform.reply('/ShopGoods/EditPrice', { code: 1, msg: '售价修改成功', data: null })
+    await type('-5')
+    expect(screen.notice()).toMatchObject({ show: true, title: '售价修改错误' })
+    // the banner's cycle has ended
+    useAppState().sendNotice({ show: false })
+    field().dispatchEvent(new Event('blur'))
+    await settle()
+    expect(field().value).toBe('-5.00')
+    await tap('[aria-label="关闭"]')
+    expect(screen.notice().show).toBe(false)
+    await wrapper.find('.wares__price').trigger('click')
+    await settle()
+    await tap('[aria-label="增加"]')
+    await save()
+    expect(screen.notice()).toMatchObject({ show: true, type: 'success', title: '售价修改成功' })
   })
 
   it('a negative price with a change shown is not sent', async () => {

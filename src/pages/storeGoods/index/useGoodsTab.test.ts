@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { pages } from '@/app/pages'
-import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
+import { answerDialog, drive, fakePlatform, holdReply, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
 import { ROWS, shopReplies } from './goodsScreen.testing'
 import { useGoodsTab } from './useGoodsTab'
@@ -60,5 +60,25 @@ describe('the goods tab', () => {
     await answerDialog('confirm')
     await done
     expect(useAppState().state.notice).toMatchObject({ show: true, nav: true, type, title: '批量操作结果', content: msg })
+  })
+
+  it.each([
+    ['confirmed', 'confirm', 1],
+    ['cancelled', 'cancel', 0],
+  ] as const)('a whole-list question %s is heard as answered at once, before any reply', async (_, answer, posts) => {
+    const tab = await withTab()
+    const { held, release } = holdReply()
+    platform.reply('/ShopGoods/ChangeAllGoods', async () => {
+      await held
+      return { code: 1, msg: '已全部下架', data: null }
+    })
+    let heard = 0
+    const done = tab.whole(0, () => heard++)
+    await answerDialog(answer)
+    expect(heard).toBe(1)
+    expect(platform.sent.filter((r) => r.method === 'POST')).toHaveLength(posts)
+    release()
+    await drive(done)
+    expect(heard).toBe(1)
   })
 })

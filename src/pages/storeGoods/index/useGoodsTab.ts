@@ -125,8 +125,10 @@ export function useGoodsTab() {
     appState.sendNotice({ show: true, type: 'notice', nav: true, title: msg })
   }
 
-  async function whole(flag: ShelfFlag): Promise<void> {
+  /** `onAnswer` runs once the question is answered, either way (the menu that asked closes then). */
+  async function whole(flag: ShelfFlag, onAnswer = () => {}): Promise<void> {
     const confirmed = await ui.modal({ title: '批量操作提示', content: flag === 1 ? '你是否要将所有商品上架？' : '你是否要将所有商品下架？' })
+    onAnswer()
     if (!confirmed) return
     const outcome = await changeAllGoods(flag, { loading: true })
     if (answered(outcome)) appState.sendNotice({ show: true, nav: true, type: outcome.ok ? 'success' : 'error', title: '批量操作结果', content: outcome.msg })

@@ -40,6 +40,13 @@ export function useEditPopup(onSaved: () => void) {
   const rec_price = ref(NO_RAISE)
   /** a save is out: a second tap on "保存" sends nothing */
   const saving = ref(false)
+  /**
+   * The negative price last warned about. The field also reports a change when it only
+   * rewrites the same figure (-5 becomes -5.00 as it loses focus, on the way to a tap on
+   * the close control): warned again then, the stale warning would hold the banner and
+   * drop the result of the next save.
+   */
+  let warnedCents: number | undefined
 
   const isWholesale = computed(() => popType.value === 'wholesale')
   const field = computed(() => (popType.value ? FIELD[popType.value] : 'astock'))
@@ -67,6 +74,7 @@ export function useEditPopup(onSaved: () => void) {
 
   async function modifyInformation(kind: EditKind, id: number) {
     rec_price.value = NO_RAISE
+    warnedCents = undefined
     popType.value = kind
     const outcome = await findById(id, { loading: '查询最新数据中.....' })
     if (!outcome.ok) {
@@ -105,10 +113,17 @@ export function useEditPopup(onSaved: () => void) {
   /** After each change of the price field, by typing or by its plus and minus. */
   function customNum() {
     const cents = toCents(edited.value)
+    if (cents !== undefined && cents < 0) return warnOnceAbout(cents)
+    warnedCents = undefined
     // a field being typed ("", "-") reads as no price yet: nothing to compare with
     if (cents === undefined) floatPrice.value = ''
-    else if (cents >= 0) floatcom()
-    else negativePriceWarning()
+    else floatcom()
+  }
+
+  function warnOnceAbout(cents: number) {
+    if (cents === warnedCents) return
+    warnedCents = cents
+    negativePriceWarning()
   }
 
   function consult(price: string | number, index: number) {

@@ -60,8 +60,8 @@ describe('freight', () => {
 
 describe('figures', () => {
   it('gives the supplier\'s figures, nothing for an account without any', async () => {
-    expect(v.parse(totalData, (await get('/ShopNewApi/getTotalData')).data)).toMatchObject({ total_deal: '128650.50', today_num: '246', location_last_month: '', cancel_month_all: '4' })
+    expect(v.parse(totalData, (await get('/ShopNewApi/getTotalData')).data)).toMatchObject({ total_deal: '128650.50', today_num: '246', location_last_month: '0.00', cancel_month_all: '4' })
     const offline = await platform.signIn(OFFLINE, undefined, 'online')
-    expect(Object.values(v.parse(totalData, (await get('/ShopNewApi/getTotalData', {}, offline)).data))).toEqual(Array(16).fill(''))
+    expect(Object.values(v.parse(totalData, (await get('/ShopNewApi/getTotalData', {}, offline)).data))).toEqual(Array(16).fill('0.00'))
   })
 })

@@ -1,4 +1,5 @@
 import { apiGet, type CallOptions } from '@/common/request'
+import { whateverTheCode } from './refusedData'
 import { consignmentFreight, freightRules, orderFigures, orderFreight, orderList, shopOrderDetail, type OrderStatus } from './types/orders'
 
 export const getOrderCount = (options?: CallOptions) => apiGet('/ShopGoodsReceiveApi/getOrderCount', orderFigures, {}, options)
@@ -10,9 +11,11 @@ export const getOrderList = (status: OrderStatus, options?: CallOptions) => apiG
 export const getShopOrderDetail = (order: { orderId: string; shopId: string }, options?: CallOptions) =>
   apiGet('/ApiService/getShopOrderDetail', shopOrderDetail, {}, { ...options, query: order })
 
-export const getOrderFreightDetail = (id: string, options?: CallOptions) => apiGet('/ShopOrder/getOrderFreightDetail', orderFreight, {}, { ...options, query: { id } })
+// the freight screens take a freight reply's fields whatever its code: the platform sends freight lines with code 0 too
+export const getOrderFreightDetail = (id: string, options?: CallOptions) =>
+  whateverTheCode(apiGet('/ShopOrder/getOrderFreightDetail', orderFreight, {}, { ...options, query: { id } }), orderFreight, ['data', 'list'])
 
 export const getConsignmentFreightDetail = (id: string, options?: CallOptions) =>
-  apiGet('/ShopStoreGood/getOrderFreightDetail', consignmentFreight, {}, { ...options, query: { id } })
+  whateverTheCode(apiGet('/ShopStoreGood/getOrderFreightDetail', consignmentFreight, {}, { ...options, query: { id } }), consignmentFreight, ['total', 'list'])
 
-export const getOrderFreightRule = (options?: CallOptions) => apiGet('/ShopOrder/getOrderFreightRule', freightRules, {}, options)
+export const getOrderFreightRule = (options?: CallOptions) => whateverTheCode(apiGet('/ShopOrder/getOrderFreightRule', freightRules, {}, options), freightRules, ['list'])

@@ -109,3 +109,59 @@ test('a bills segment lost on the way shows 加载失败 with 重新加载, whic
   await expect(screen.locator('.bill-card').first()).toBeVisible()
   await expect(failed).toBeHidden()
 })
+
+test('a merchant record sent with code 0 shows its figures, and its message in the notice', async ({ page, platform }) => {
+  await signIn(page, platform, DEMO_OFFLINE)
+  await platform.script('/OnlineShop/index', {
+    kind: 'json',
+    body: {
+      code: 0,
+      msg: '结算账户审核中，暂不能提现',
+      data: { headimgurl: '', username: '斗南花农合作社', use_money: '3300.00', bill_first_amount: '4243.50', bill_success_amount: '5942.25', balance: '0.00', tixian: '800.00' },
+    },
+  })
+  await openRoute(page, '/pages/publicStore/index/index')
+  await page.locator('.announcement').getByRole('button', { name: '我知道了' }).click()
+  const screen = onScreen(page)
+  await screen.locator('.van-tabbar').getByRole('tab', { name: '商户中心' }).click()
+  await expect(banner(page)).toContainText('商户信息获取异常')
+  await expect(banner(page)).toContainText('结算账户审核中，暂不能提现')
+  await expect(screen.locator('.core__name')).toHaveText('商户名：斗南花农合作社')
+  await expect(screen.locator('.core__withdrawn')).toContainText('￥3300.00')
+  await expect(screen.locator('.core__figure strong')).toHaveText(['4243.50', '5942.25', '0.00', '800.00'])
+  await expect(screen.getByText('商户信息加载失败')).toHaveCount(0)
+  // each figure fits its quarter of the row
+  const cut = await screen.locator('.core__figure strong').evaluateAll((figures) => figures.filter((figure) => figure.scrollWidth > figure.clientWidth).length)
+  expect(cut).toBe(0)
+})
+
+test('the online withdrawal sends only plain money, compared in cents', async ({ page, platform }) => {
+  await signIn(page, platform, DEMO_OFFLINE)
+  const submits: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/OnlineShopWithdraw/submit')) submits.push(request.postData() ?? '')
+  })
+  await openRoute(page, '/pages/publicStore/withdrawal/index')
+  const withdrawal = onScreen(page)
+  const balance = (await withdrawal.locator('.offline-withdrawal__balance strong').textContent())?.replace('￥', '') ?? ''
+  expect(balance).toMatch(/^\d+\.\d{2}$/)
+  const field = withdrawal.getByPlaceholder('请输入提现金额')
+  const cases: [typed: string, problem: string][] = [
+    ['50.001', '请输入大于0的金额数'],
+    ['-5', '请输入大于0的金额数'],
+    ['0.00', '请输入大于0的金额数'],
+    // one cent over the balance
+    [(Number(balance) + 0.01).toFixed(2), '超过可提现的最大金额'],
+  ]
+  for (const [typed, problem] of cases) {
+    await field.fill(typed)
+    await withdrawal.getByRole('button', { name: '确认提现' }).click()
+    await expect(banner(page)).toContainText(problem)
+    await noticeGone(page)
+  }
+  expect(submits).toEqual([])
+  await field.fill('0.5')
+  await withdrawal.getByRole('button', { name: '确认提现' }).click()
+  await expect(banner(page)).toContainText('提现申请已提交')
+  expect(submits).toEqual(['money=0.5'])
+})

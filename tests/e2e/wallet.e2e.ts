@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { banner, expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 
 const MY_WALLET = '/pages/storeGoods/myWallet/index'
 const SELL_WALLET = '/pages/storeGoods/sellWallet/index'
@@ -39,6 +39,37 @@ test('a withdrawal under the minimum is refused by the platform with its reason'
   await expect(banner(page)).toContainText('单笔提现金额不能低于500元')
   await expect(form.getByLabel('提现金额')).toHaveValue('100')
 })
+
+const withdrawalScreens = [
+  { name: 'own goods', route: '/pages/storeGoods/takeMoney/index', submit: '/ShopWithdraw/submit' },
+  { name: 'consignment', route: '/pages/storeGoods/sellTakeMoney/index', submit: '/ShopNewApi/ShopStoreAddWithdrawal' },
+]
+for (const { name, route, submit } of withdrawalScreens) {
+  test(`${name} withdrawal: "1e3" and other amounts that are not plain money are never sent`, async ({ page, platform }) => {
+    await signIn(page, platform)
+    const submits: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(submit)) submits.push(request.postData() ?? '')
+    })
+    await openRoute(page, route)
+    const form = onScreen(page)
+    await expect(form.locator('.withdraw-form__balance')).toContainText(/\d/)
+    const field = form.getByLabel('提现金额')
+    for (const typed of ['1e3', '-600', '600.005', '６００']) {
+      await field.fill(typed)
+      await form.getByRole('button', { name: '确认提现' }).tap()
+      await expect(banner(page)).toContainText('请输入提现金额')
+      await expect(field).toHaveValue(typed)
+      await noticeGone(page)
+    }
+    expect(submits).toEqual([])
+    // plain money goes out exactly as typed
+    await field.fill('600.')
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(submit))
+    await form.getByRole('button', { name: '确认提现' }).tap()
+    expect((await sent).postData()).toBe('money=600.')
+  })
+}
 
 test('consignment wallet: withdraw all, then the flow and the deductions', async ({ page, platform }) => {
   await signIn(page, platform)

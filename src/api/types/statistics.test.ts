@@ -39,8 +39,18 @@ describe('the statistics reply', () => {
   it.each([
     ['null figures', withNulls(figures, ['today_deal', 'late_month'])],
     ['figures left out', without(figures, ['today_deal', 'late_month'])],
-  ])('reads %s as empty, for the screen to show 0.00', (_name, sent) => {
-    expect(read(sent)).toEqual({ ...(shown as object), today_deal: '', late_month: '' })
+    ['empty figures', { ...figures, today_deal: '', late_month: '' }],
+    ['blank figures', { ...figures, today_deal: ' ', late_month: '\t' }],
+  ])('reads %s as 0.00', (_name, sent) => {
+    expect(read(sent)).toEqual({ ...(shown as object), today_deal: '0.00', late_month: '0.00' })
+  })
+
+  it.each([
+    ['0', 0],
+    ['0', '0'],
+    ['-', '-'],
+  ])('keeps %j, sent as %j, as the server wrote it', (figure, sent) => {
+    expect(read({ ...figures, today_deal: sent })).toMatchObject({ today_deal: figure })
   })
 
   it.each([

@@ -2,8 +2,8 @@
 import * as v from 'valibot'
 import { textOr, type Read, type Sent } from './read'
 
-/** each figure as the server writes it; '' where it has none */
-const figure = textOr()
+/** each figure as the server writes it; "0.00" where it has none (null, left out, empty or blank) */
+const figure = v.pipe(textOr(), v.transform((sent) => (sent.trim() === '' ? '0.00' : sent)))
 
 export const totalData = v.object({
   total_deal: figure,

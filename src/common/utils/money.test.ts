@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeText, stepYuan, toCents, yuanText } from './money'
+import { changeText, stepYuan, toCents, typedCents, yuanText } from './money'
 
 describe('yuan amounts in cents', () => {
   it.each([
@@ -50,6 +50,30 @@ describe('yuan amounts in cents', () => {
     ['', '36.00', undefined],
   ])('the change from %s to %s reads %s', (edited, opening, text) => {
     expect(changeText(edited, opening)).toBe(text)
+  })
+
+  it.each([
+    ['50', 5000],
+    ['000600', 60000],
+    ['600.', 60000],
+    ['0.05', 5],
+    ['.5', 50],
+    [' 12.30 ', 1230],
+    ['0', 0],
+    ['1e3', undefined],
+    ['1E3', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['1.234', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['1,000', undefined],
+    ['１００', undefined],
+    ['.', undefined],
+    ['', undefined],
+    ['abc', undefined],
+  ])('typed %j is %s cents', (typed, cents) => {
+    expect(typedCents(typed)).toBe(cents)
   })
 
   it('yuanText keeps two decimals', () => {

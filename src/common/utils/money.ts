@@ -19,6 +19,17 @@ export function toCents(value: string | number): number | undefined {
   return sign === '-' && magnitude !== 0 ? -magnitude : magnitude
 }
 
+/** an amount as typed into a money field: digits with at most two decimals, no sign, no exponent */
+const TYPED_AMOUNT = /^\s*(?:\d+(?:\.\d{0,2})?|\.\d{1,2})\s*$/
+
+/**
+ * Cents of an amount a person typed; undefined for anything but a plain decimal with at
+ * most two places ("1e3", "-5", "0x10", "1.234"), which no money field may send.
+ */
+export function typedCents(typed: string): number | undefined {
+  return TYPED_AMOUNT.test(typed) ? toCents(typed) : undefined
+}
+
 /** "12.30", "-0.50", "0.00" */
 export function centsText(cents: number): string {
   const magnitude = Math.abs(cents)

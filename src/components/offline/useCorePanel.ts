@@ -9,7 +9,7 @@ import { useMerchantRecord } from './useMerchantRecord'
 /** The merchant center: its record, reloaded at every visit, and its actions. */
 export function useCorePanel(show: () => boolean) {
   const platform = usePlatform()
-  const { info: content, failed, loading, load, retry } = useMerchantRecord({ errorTitle: '商户信息获取异常', nav: true })
+  const { info: content, failed, loading, load, retry } = useMerchantRecord({ errorTitle: '商户信息获取异常', nav: true, showsRefusedRecord: true })
 
   watch(show, (selected) => selected && void load(), { immediate: true })
   // back from a withdrawal the figures have changed

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getOfflineMerchant } from '@/api/offline'
+import { getOfflineMerchant, merchantOfRefusal } from '@/api/offline'
 import type { OfflineMerchant } from '@/api/types/offline'
 import { latestReply } from '@/composables/latestReply'
 import { useAppState } from '@/state'
@@ -13,10 +13,12 @@ export interface MerchantRecordOptions {
   errorTitle: string
   /** the screen draws its own header: the notice goes below it */
   nav: boolean
+  /** a refusal that brings a record shows it, its reason told beside it (the merchant center) */
+  showsRefusedRecord?: boolean
 }
 
 /** The merchant record of GET /OnlineShop/index, as the merchant center and the withdrawal screen read it. */
-export function useMerchantRecord({ errorTitle, nav }: MerchantRecordOptions) {
+export function useMerchantRecord({ errorTitle, nav, showsRefusedRecord = false }: MerchantRecordOptions) {
   const appState = useAppState()
   const info = ref<OfflineMerchant>()
   /** no record has come yet and the last load brought none: the screen offers to load it again */
@@ -34,13 +36,19 @@ export function useMerchantRecord({ errorTitle, nav }: MerchantRecordOptions) {
     if (!current()) return false
     loading.value = false
     if (!outcome.ok) {
-      failed.value = info.value === undefined
+      const refusedRecord = showsRefusedRecord ? merchantOfRefusal(outcome) : undefined
       const text = untoldText(outcome, BAD_RECORD_TEXT)
       if (text) tell(text)
+      if (refusedRecord) return show(refusedRecord)
+      failed.value = info.value === undefined
       return false
     }
+    return show(outcome.data)
+  }
+
+  function show(record: OfflineMerchant): true {
     failed.value = false
-    info.value = outcome.data
+    info.value = record
     return true
   }
 

@@ -1,2 +1,12 @@
+import { untoldText, type Refusal } from '@/common/request'
+
 /** told when a successful reply lacks the record the screen asked for */
 export const MISSING_RECORD = '服务器返回的数据不完整，请稍后再试'
+
+/**
+ * What a screen says in place of a record it could not have: the server's reason, the
+ * client's word for what happened on the way (a lost line, a server fault: the same as
+ * its toast, which is gone after a moment), MISSING_RECORD for data it cannot read;
+ * '' when nothing says.
+ */
+export const whyMissing = (outcome: Refusal): string => (outcome.told ? outcome.msg : untoldText(outcome, MISSING_RECORD, MISSING_RECORD)) ?? ''

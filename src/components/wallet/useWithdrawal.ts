@@ -3,6 +3,7 @@ import { onLoad, onUnload } from '@/app/lifecycle'
 import { navigateBack } from '@/app/navigation'
 import type { CallOptions, Outcome, Refusal } from '@/common/request'
 import type { AccountBalance } from '@/api/types/wallet'
+import { toCents, typedCents } from '@/common/utils/money'
 import { useThrottle } from '@/composables/useThrottle'
 import { usePlatform } from '@/platform'
 import { useAppState, type NoticeType } from '@/state'
@@ -23,9 +24,10 @@ export const BALANCE_FAILED = '可提现余额获取失败'
 const OWN_LOADING = '加载中.....'
 
 /**
- * The withdrawal of an amount of the available balance. The client checks only that an
- * amount is given and that it does not exceed the balance; every other rule (minimum,
- * daily ceiling, decimals) is the server's, and its message is what the user reads.
+ * The withdrawal of an amount of the available balance. The client checks only that the
+ * amount is plain money (digits, at most two decimals: "1e3" would reach the server as
+ * a thousand or as nothing) and that it does not exceed the balance, in cents; every other
+ * rule (minimum, daily ceiling) is the server's, and its message is what the user reads.
  */
 export function useWithdrawal({ loadBalance, submit }: WithdrawalEndpoints) {
   const platform = usePlatform()
@@ -68,8 +70,9 @@ export function useWithdrawal({ loadBalance, submit }: WithdrawalEndpoints) {
   async function Withdrawal(): Promise<void> {
     // nothing to check an amount against before the balance has come
     if (busy.value || balance.value === undefined) return
-    if (money.value === '') return notice('error', '请输入提现金额')
-    if (parseFloat(money.value) > parseFloat(balance.value)) return notice('error', '超出可提现的额度')
+    const cents = typedCents(money.value)
+    if (cents === undefined) return notice('error', '请输入提现金额')
+    if (cents > (toCents(balance.value) ?? 0)) return notice('error', '超出可提现的额度')
     busy.value = true
     const outcome = await submit({ money: money.value }, { loading: OWN_LOADING })
     busy.value = false

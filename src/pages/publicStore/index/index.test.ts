@@ -106,6 +106,8 @@ describe('offline home', () => {
 
   it.each([
     ['refused', { code: 0, msg: '账号已停用' }, '账号已停用'],
+    ['refused with a list for its record', { code: 0, msg: '账号已停用', data: [] }, '账号已停用'],
+    ['refused with an empty record', { code: 0, msg: '账号已停用', data: {} }, '账号已停用'],
     ['answered with no record', { code: 1, msg: '', data: null }, '商户信息有误，请稍后再试'],
     ['answered with a code the app does not know', { code: 500, msg: '系统维护中' }, undefined],
   ] as [string, ServerReply, string | undefined][])('a merchant record %s leaves 重新加载 in place of the figures, the phones and sign-out still there', async (_name, reply, told) => {
@@ -123,6 +125,24 @@ describe('offline home', () => {
     await settle()
     expect(core().find('.van-empty').exists()).toBe(false)
     expect(core().find('.core__withdrawn').text()).toBe('已提现(到账)￥3300.00')
+  })
+
+  it.each([
+    ['with a reason, told beside it', '本月结算已暂停', { show: true, nav: true, type: 'error', title: '商户信息获取异常', content: '本月结算已暂停' }],
+    ['without a reason, told nothing', '', { show: false }],
+  ])('a refusal that brings a record shows its figures in place of those before, %s', async (_case, msg, notice) => {
+    serveAll()
+    await open()
+    await tap('商户中心')
+    await tap('订单记录')
+    api.reply('/OnlineShop/index', { code: 0, msg, data: { ...merchant, username: '斗南花农二社', use_money: '0.00', balance: '12.50', tixian: null } })
+    await tap('商户中心')
+    const core = () => wrapper.find('.core')
+    expect(screen.notice()).toMatchObject(notice)
+    expect(core().find('.van-empty').exists()).toBe(false)
+    expect(core().find('.core__name').text()).toBe('商户名：斗南花农二社')
+    expect(core().find('.core__withdrawn').text()).toBe('已提现(到账)￥0.00')
+    expect(core().findAll('.core__figure strong').map((figure) => figure.text())).toEqual(['4243.50', '5942.25', '12.50', ''])
   })
 
   it('order records and the merchant center reload at each visit; the bottom bar resets the segment only when it was not 0', async () => {

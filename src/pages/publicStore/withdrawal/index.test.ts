@@ -37,6 +37,13 @@ describe('amount checks', () => {
     ['0', '100.00', '请输入大于0的金额数'],
     ['-3', '100.00', '请输入大于0的金额数'],
     ['1e', '100.00', '请输入大于0的金额数'],
+    ['1e1', '100.00', '请输入大于0的金额数'],
+    ['0x10', '100.00', '请输入大于0的金额数'],
+    ['50.001', '100.00', '请输入大于0的金额数'],
+    ['0.00', '100.00', '请输入大于0的金额数'],
+    ['0.01', '100.00', undefined],
+    ['.5', '100.00', undefined],
+    ['100.00', '100', undefined],
     ['50', '100.00', undefined],
     ['100', '100.00', undefined],
     ['50', '40', '超过可提现的最大金额'],
@@ -70,6 +77,7 @@ describe('online withdrawal', () => {
   it.each([
     ['an empty field', '', '请输入大于0的金额数'],
     ['more than the balance', '100.5', '超过可提现的最大金额'],
+    ['with three decimals', '50.001', '请输入大于0的金额数'],
   ])('%s is refused before any request', async (_name, money, content) => {
     api.reply('/OnlineShop/index', record())
     await open()
@@ -125,6 +133,7 @@ describe('online withdrawal', () => {
 
   it.each([
     ['refused', { code: 0, msg: '账号已停用' }, '账号已停用'],
+    ['refused with a record', { ...record(), code: 0, msg: '账号已停用' }, '账号已停用'],
     ['answered with no record', { code: 1, msg: '', data: null }, BAD_RECORD_TEXT],
     ['answered with a code the app does not know', { code: 500, msg: '系统维护中' }, undefined],
   ] as [string, ServerReply, string | undefined][])('a first load %s ends in 重新加载, no balance; a tap loads the record', async (_name, reply, told) => {

@@ -4,18 +4,20 @@ import { onLoad } from '@/app/lifecycle'
 import { useMerchantRecord } from '@/components/offline/useMerchantRecord'
 import { useAppState } from '@/state'
 import { untoldText } from '@/common/request'
+import { toCents, typedCents } from '@/common/utils/money'
 
 export const BOUND_TEXT = '提现请确认微信绑定信息是否一致，若不一致请勿提交，联系平台管理员核实'
 export const UNBOUND_TEXT = '您当前还未绑定提现微信，请先绑定'
 
 /**
- * What is wrong with an amount against the balance, or undefined when it may be sent. An
- * empty field counts as 0, and so does anything that is no number at all.
+ * What is wrong with an amount against the balance, or undefined when it may be sent.
+ * Both are compared in cents. An empty field counts as 0; anything but plain money
+ * (digits, at most two decimals) is no amount to send; a balance the record lacks is 0.
  */
 export function amountProblem(money: string, balance: string | undefined): string | undefined {
-  const amount = money.trim() === '' ? 0 : Number(money)
-  if (!Number.isFinite(amount) || amount <= 0) return '请输入大于0的金额数'
-  if (amount > Number(balance ?? 0)) return '超过可提现的最大金额'
+  const cents = money.trim() === '' ? 0 : typedCents(money)
+  if (cents === undefined || cents <= 0) return '请输入大于0的金额数'
+  if (cents > (toCents(balance ?? '') ?? 0)) return '超过可提现的最大金额'
   return undefined
 }
 

@@ -4,10 +4,9 @@ import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { SERVER_FAILURE, TRANSPORT_FAILURE } from '@/common/request'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import Freight from './index.vue'
-import { FREIGHT_FAILED } from './useFreightDetails'
-import { RULES_FAILED } from './useFreightRules'
 import FreightExplain from './freightExplain.vue'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
@@ -41,21 +40,43 @@ describe('freight details', () => {
   })
 
   it.each([
-    ['the order variant refused', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 0, msg: '没有该订单的运费记录', data: { list: lines } }, '没有该订单的运费记录'],
-    ['the consignment variant refused', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: null }, '没有该记录的运费明细'],
-    ['answered with data null', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: null }, MISSING_RECORD],
-    ['answered with a list that is no list', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 1, msg: '', data: { data: { total: '1.00' }, list: {} } }, MISSING_RECORD],
-    ['not delivered by the client', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 500, msg: '' }, FREIGHT_FAILED],
-  ])('%s: says why in place of the table, with no freight of zero, and "重新加载" asks again', async (_name, query, path, reply, why) => {
+    ['the order variant, no reason given', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 0, msg: '', data: { data: { total: '10.80' }, list: lines } }, '运费合计￥10.80'],
+    ['the order variant, lines without a total', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 0, msg: '运费未结算', data: { list: lines } }, '运费合计￥0'],
+    ['the consignment variant, with a reason', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '运费未结算', data: { total: 10.8, list: lines } }, '运费合计￥10.8'],
+  ])('a refusal that brings its freight shows it: %s', async (_name, query, path, reply, sumText) => {
     platform.reply(path, reply)
     wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', query)).wrapper
     await settle()
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    expect(cells()).toEqual([
+      ['卡罗拉玫瑰', '20', '￥0.30', '￥6.00'],
+      ['满天星', '12', '￥0.40', '￥4.80'],
+    ])
+    expect(sum()).toBe(sumText)
+  })
+
+  it.each([
+    ['the order variant refused without freight', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 0, msg: '没有该订单的运费记录', data: [] }, '没有该订单的运费记录'],
+    ['the consignment variant refused', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: null }, '没有该记录的运费明细'],
+    ['refused with a record of other fields', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '没有该记录的运费明细', data: { id: 9 } }, '没有该记录的运费明细'],
+    ['refused with lines that are no list', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 0, msg: '', data: { list: '无' } }, MISSING_RECORD],
+    ['answered with data null', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: null }, MISSING_RECORD],
+    ['answered with a list that is no list', { id: '9', type: '1' }, '/ShopOrder/getOrderFreightDetail', { code: 1, msg: '', data: { data: { total: '1.00' }, list: {} } }, MISSING_RECORD],
+    ['answered with a server page', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', { code: 500, msg: '' }, SERVER_FAILURE],
+    ['not answered: the line is lost', { id: '9' }, '/ShopStoreGood/getOrderFreightDetail', 'lost', TRANSPORT_FAILURE],
+  ] as const)('%s: says why in place of the table, with no freight of zero, and "重新加载" asks again', async (_name, query, path, reply, why) => {
+    const lost = reply === 'lost' ? vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')) : undefined
+    if (reply !== 'lost') platform.reply(path, reply)
+    wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', query)).wrapper
+    await settle()
+    lost?.mockRestore()
     expect(wrapper.find('.empty-state').text()).toContain(why)
     expect(wrapper.find('.freight__sum').exists()).toBe(false)
     platform.reply(path, { code: 1, msg: '', data: { data: { total: '10.80' }, total: '10.80', list: lines } })
     await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
     await settle()
-    expect(platform.sent.map((request) => request.url)).toEqual([`${path}?id=9`, `${path}?id=9`])
+    // a request lost on the way never reached the server
+    expect(platform.sent.map((request) => request.url)).toEqual(Array(reply === 'lost' ? 1 : 2).fill(`${path}?id=9`))
     expect(cells()).toHaveLength(2)
     expect(sum()).toBe('运费合计￥10.80')
   })
@@ -93,7 +114,7 @@ describe('freight rules', () => {
   it.each([
     ['refused', { code: 0, msg: '收费规则暂未公布', data: null }, '收费规则暂未公布', []],
     ['answered with data null', { code: 1, msg: '', data: null }, MISSING_RECORD, []],
-    ['not delivered by the client', { code: 500, msg: '系统维护中' }, RULES_FAILED, ['系统维护中']],
+    ['answered with a server page', { code: 500, msg: '系统维护中' }, '系统维护中', ['系统维护中']],
   ])('%s: no empty table but why, and "重新加载" asks again', async (_name, reply, why, toasts) => {
     const device = createSimulatedPlatform()
     const toast = vi.spyOn(device.ui, 'toast')
@@ -106,6 +127,14 @@ describe('freight rules', () => {
     platform.reply('/ShopOrder/getOrderFreightRule', { code: 1, msg: '', data: { list: [{ name: '玫瑰', price: '0.30' }] } })
     await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
     await settle()
+    expect(cells()).toEqual([['玫瑰', '￥0.30']])
+  })
+
+  it('a refusal that brings its rules shows them', async () => {
+    platform.reply('/ShopOrder/getOrderFreightRule', { code: 0, msg: '', data: { list: [{ name: '玫瑰', price: '0.30' }] } })
+    wrapper = (await mountScreen(FreightExplain, '/pages/storeGoods/freight/freightExplain')).wrapper
+    await settle()
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
     expect(cells()).toEqual([['玫瑰', '￥0.30']])
   })
 

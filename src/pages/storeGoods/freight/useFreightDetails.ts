@@ -5,11 +5,10 @@ import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import type { TableCell } from '@/components/orders/DataTable.vue'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { whyMissing } from '@/components/orders/missingRecord'
 import { freightOfLine } from './freightLines'
-import { untoldText } from '@/common/request'
 
-/** shown in place of the freight when the client has told why it did not come */
+/** shown in place of the freight when nothing says why it did not come */
 export const FREIGHT_FAILED = '运费明细加载失败'
 
 /** The freight of one record: of an order with the route's `type` 1, else of a consignment record. */
@@ -37,7 +36,7 @@ export function useFreightDetails() {
     const outcome = ofOrder ? await getOrderFreightDetail(id) : await getConsignmentFreightDetail(id)
     loading.value = false
     if (!outcome.ok) {
-      failure.value = untoldText(outcome, MISSING_RECORD, MISSING_RECORD) ?? FREIGHT_FAILED
+      failure.value = whyMissing(outcome) || FREIGHT_FAILED
       return
     }
     // the order variant keeps its total one record deeper

@@ -3,10 +3,9 @@ import { getOrderFreightRule } from '@/api/orders'
 import type { FreightRule } from '@/api/types/orders'
 import { onLoad } from '@/app/lifecycle'
 import type { TableCell } from '@/components/orders/DataTable.vue'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
-import { untoldText } from '@/common/request'
+import { whyMissing } from '@/components/orders/missingRecord'
 
-/** shown in place of the rules when the client has told why they did not come */
+/** shown in place of the rules when nothing says why they did not come */
 export const RULES_FAILED = '收费规则加载失败'
 
 /** The freight unit price of each goods category, loaded once. */
@@ -23,7 +22,7 @@ export function useFreightRules() {
     const outcome = await getOrderFreightRule()
     loading.value = false
     if (!outcome.ok) {
-      failure.value = untoldText(outcome, MISSING_RECORD, MISSING_RECORD) ?? RULES_FAILED
+      failure.value = whyMissing(outcome) || RULES_FAILED
       return
     }
     details.value = outcome.data.list

@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { SERVER_FAILURE, TRANSPORT_FAILURE } from '@/common/request'
 import OrderDetails from './index.vue'
-import { ORDER_FAILED } from './useOrderDetails'
 
 vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), reLaunch: vi.fn() }))
 
@@ -65,17 +65,22 @@ describe('order details', () => {
     ['answered with data null', { code: 1, msg: '', data: null }, MISSING_RECORD],
     ['answered without the order record', { code: 1, msg: '', data: { detail: [] } }, MISSING_RECORD],
     ['answered with lines that are no list', { code: 1, msg: '', data: { detail: '无', order: {} } }, MISSING_RECORD],
-    ['not delivered by the client', { code: 500, msg: '' }, ORDER_FAILED],
-  ])('%s: says why in place of the order, with no made-up zeros, and "重新加载" asks again', async (_name, reply, why) => {
-    platform.reply('/ApiService/getShopOrderDetail', reply)
+    ['refused with lines', { code: 0, msg: '订单不存在', data: { detail: [{ name: '卡罗拉红玫瑰' }], order: { total: '8.00' } } }, '订单不存在'],
+    ['answered with a server page', { code: 500, msg: '' }, SERVER_FAILURE],
+    ['not answered: the line is lost', 'lost', TRANSPORT_FAILURE],
+  ] as const)('%s: says why in place of the order, with no made-up zeros, and "重新加载" asks again', async (_name, reply, why) => {
+    const lost = reply === 'lost' ? vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')) : undefined
+    if (reply !== 'lost') platform.reply('/ApiService/getShopOrderDetail', reply)
     wrapper = (await mountScreen(OrderDetails, ROUTE, { orderId: 'SO1' })).wrapper
     await settle()
+    lost?.mockRestore()
     expect(wrapper.find('.empty-state').text()).toContain(why)
     expect(wrapper.find('.order-details__block').exists()).toBe(false)
     platform.reply('/ApiService/getShopOrderDetail', { code: 1, msg: '', data: { detail: [], order: { order_status: '已完成', total: '8.00' } } })
     await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
     await settle()
-    expect(platform.sent.map((request) => request.url)).toEqual(['/ApiService/getShopOrderDetail?orderId=SO1&shopId=', '/ApiService/getShopOrderDetail?orderId=SO1&shopId='])
+    // a request lost on the way never reached the server
+    expect(platform.sent.map((request) => request.url)).toEqual(Array(reply === 'lost' ? 1 : 2).fill('/ApiService/getShopOrderDetail?orderId=SO1&shopId='))
     expect(wrapper.find('.order-details__state').text()).toBe('订单状态：已完成')
   })
 })

@@ -3,10 +3,9 @@ import { getShopOrderDetail } from '@/api/orders'
 import type { SaleLine, SaleOrder } from '@/api/types/orders'
 import { onLoad } from '@/app/lifecycle'
 import type { TableCell } from '@/components/orders/DataTable.vue'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
-import { untoldText } from '@/common/request'
+import { whyMissing } from '@/components/orders/missingRecord'
 
-/** shown in place of the order when the client has told why it did not come */
+/** shown in place of the order when nothing says why it did not come */
 export const ORDER_FAILED = '订单加载失败'
 
 /** Only a status of 0 is a cancellation; an absent one counts as successful. */
@@ -38,8 +37,7 @@ export function useOrderDetails() {
     const outcome = await getShopOrderDetail(codes)
     loading.value = false
     if (!outcome.ok) {
-      // a lost line or a server page the client has told already: the screen only says the order is missing
-      failure.value = untoldText(outcome, MISSING_RECORD, MISSING_RECORD) ?? ORDER_FAILED
+      failure.value = whyMissing(outcome) || ORDER_FAILED
       return
     }
     details.value = outcome.data.detail

@@ -42,7 +42,7 @@ export function exceptionTiles(): StatTile[] {
   ]
 }
 
-/** A figure shows as the server sends it; an empty or missing one reads 0.00. */
+/** Each tile takes its figure as read (an empty or missing one reads 0.00 there); the fillers keep theirs. */
 export function fillTiles(tiles: StatTile[], data: TotalData): void {
-  for (const one of tiles) if (one.field) one.figure = data[one.field] || '0.00'
+  for (const one of tiles) if (one.field) one.figure = data[one.field]
 }

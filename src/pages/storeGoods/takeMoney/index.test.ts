@@ -61,7 +61,11 @@ describe.each(screens)('$name withdrawal', ({ component, route, balancePath, sub
     ['000600', '提现申请已提交', ['money=000600']],
     ['600.', '提现申请已提交', ['money=600.']],
     ['0001200.6', '超出可提现的额度', []],
-    ['abc', '提现申请已提交', ['money=abc']],
+    ['1200.49', '提现申请已提交', ['money=1200.49']],
+    ['abc', '请输入提现金额', []],
+    ['1e3', '请输入提现金额', []],
+    ['-5', '请输入提现金额', []],
+    ['100.001', '请输入提现金额', []],
   ])('%j: notice %s, sends %j', async (money, content, bodies) => {
     await open()
     await withdraw(money)

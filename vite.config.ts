@@ -3,16 +3,20 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { localIconFont } from './build/localIconFont.ts'
 import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { compileHints } from './build/compileHints.ts'
 
 const demoApi = process.env.VM_DEMO_API ?? 'http://127.0.0.1:8080'
+// the release the app tells its users, kept in one place: the package's version
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   // relative asset addresses: the built app runs from any folder of any static host
   base: './',
+  define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     vue(),
@@ -59,8 +63,8 @@ export default defineConfig({
           'assets/page-publicStore-*',
           'assets/page-storeGoods-{myCenter,staffAdm,plusStaff,affiche,claimsList,claimsRecord,bindAccount,contact}-*',
           // and what is looked up now and then: exception records, the goods log, rules and
-          // content, a category's price trend, the trade deposit
-          'assets/page-storeGoods-{lackRecord,retreatRecord,dropRecord,lateRecord,handleLog,newsWares,trend,ensure}-*',
+          // content, a category's price trend, the trade deposit, the about screen
+          'assets/page-storeGoods-{lackRecord,retreatRecord,dropRecord,lateRecord,handleLog,newsWares,trend,ensure,about}-*',
           'assets/page-storeGoods-freight-freightExplain-*',
         ],
         // hashed files are fetched through the HTTP cache, so what the page has just

@@ -7,3 +7,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** the app's release, from package.json at build time */
+declare const __APP_VERSION__: string

@@ -110,6 +110,8 @@ export const pages = {
   sellCutPayment: page<{ type?: QueryValue }>('/pages/storeGoods/sellCutPayment/index', { title: '扣款记录', pullDown: true }),
   sellFlowRecord: page<{ type?: QueryValue }>('/pages/storeGoods/sellFlowRecord/index', { title: '流水记录', pullDown: true }),
   sellTakeMoney: page('/pages/storeGoods/sellTakeMoney/index', { title: '余额提现' }),
+  /** the app's release, its update check and the platform's numbers, from the personal center */
+  about: page('/pages/storeGoods/about/index', { title: '关于我们' }),
   /** the update pop-up of the app-update service */
   appUpdate: page('/pages/communal/update/index', { title: '', overlay: true }),
 }

@@ -11,7 +11,7 @@ function origin(): string {
 
 export const settings = {
   appName: 'Velmora供应商',
-  version: '1.1.5',
+  version: __APP_VERSION__,
   build: 115,
   /** HTTPS origin of the platform's shop API followed by "/Api". */
   apiBase: (env.VITE_API_BASE as string | undefined) || `${origin()}/Api`,

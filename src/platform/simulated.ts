@@ -5,7 +5,7 @@ import { localFiles } from './files/localFiles'
 import { SimulatedMedia } from './media/simulated'
 import { simulatedScanner } from './scanner/simulated'
 import { createMemoryStore } from './storage'
-import type { Device, Platform, UpdateService } from './types'
+import type { Device, Platform, UpdateFound, UpdateService } from './types'
 import { createBrowserUi } from './ui'
 import { uploadFile } from './upload'
 import { SimulatedRecorder } from './videoRecorder/simulated'
@@ -17,7 +17,8 @@ export interface SimulatedPlatform extends Platform {
   recorder: SimulatedRecorder
   scanner: ReturnType<typeof simulatedScanner>
   device: Device & { copied: string[]; dialled: string[] }
-  update: UpdateService & { checks: number; ready: boolean; applied: number }
+  /** `found`: what a check the user waits on finds when no release is ready */
+  update: UpdateService & { checks: number; ready: boolean; found: Exclude<UpdateFound, 'ready'>; applied: number }
 }
 
 /**
@@ -31,8 +32,13 @@ export function createSimulatedPlatform(parts: Partial<SimulatedPlatform> = {}):
   const update = {
     checks: 0,
     ready: false,
+    found: 'latest' as Exclude<UpdateFound, 'ready'>,
     applied: 0,
     check: () => void (update.checks += 1),
+    checkNow: async (): Promise<UpdateFound> => {
+      update.checks += 1
+      return update.ready ? 'ready' : update.found
+    },
     isReady: () => update.ready,
     apply: async () => void (update.applied += 1),
   }

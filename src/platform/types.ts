@@ -26,9 +26,17 @@ export interface BlePort {
   simulatedPrinter(): SimulatedPrinter | undefined
 }
 
+/**
+ * What a check the user waits on found: a release ready to apply, one on its way (offered
+ * once it is ready), none newer than the app running, or no way to ask here.
+ */
+export type UpdateFound = 'ready' | 'downloading' | 'latest' | 'unavailable'
+
 export interface UpdateService {
   /** asks for a new release; offers it once it is ready */
   check(): void
+  /** asks for a new release now and tells what it found */
+  checkNow(): Promise<UpdateFound>
   /** a new release is installed and waits to be applied */
   isReady(): boolean
   /** restarts the app on the ready release (tells the user when that fails) */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { banner, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
 
 const CONSIGNMENT = '/pages/storeGoods/agentSale/index'
@@ -27,6 +27,38 @@ async function chooseStage(page: Page, label: string) {
   await expect(activeStage(page)).toHaveText(label)
 }
 
+/**
+ * What of a box reaches past its edges, as laid out in the browser; whether the box
+ * itself scrolls sideways, and whether it is as narrow as the window. Measured against
+ * the box, so that where the tab strip's panels have been scrolled to does not count.
+ */
+function overflowOf(box: Locator) {
+  return box.evaluate((element) => {
+    const frame = element.getBoundingClientRect()
+    const past = Array.from(element.querySelectorAll('*'))
+      .filter((child) => {
+        const rect = child.getBoundingClientRect()
+        return rect.width > 0 && (rect.left < frame.left - 0.5 || rect.right > frame.right + 0.5)
+      })
+      .map((child) => child.textContent.trim() || child.className)
+    return { withinWindow: frame.width <= document.documentElement.clientWidth, scrollsSideways: element.scrollWidth > element.clientWidth, past }
+  })
+}
+
+/** figures laid out on more than one line: a number broken in two */
+function brokenFigures(box: Locator, labels: string[]) {
+  return box.evaluate((element, wanted) => {
+    const range = document.createRange()
+    return Array.from(element.querySelectorAll('.figures > div'))
+      .filter((figure) => wanted.includes(figure.querySelector('dt')?.textContent ?? ''))
+      .filter((figure) => {
+        range.selectNodeContents(figure.querySelector('dd')!)
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size > 1
+      })
+      .map((figure) => figure.textContent)
+  }, labels)
+}
+
 test.describe('platform consignment', () => {
   test('the personal center\'s "已结算" opens "已完成"; a sale shows its lines, buyers and freight; a plain return shows "我的商品"', async ({ page, platform }) => {
     await signIn(page, platform)
@@ -42,7 +74,7 @@ test.describe('platform consignment', () => {
     const sale = panel(page).locator('.consign-row').first()
     await expect(sale).toContainText('已结算')
     await sale.getByRole('button', { name: '查看明细' }).click()
-    const line = sale.locator('.finish__box tr').filter({ hasText: '卡罗拉红玫瑰' })
+    const line = sale.locator('.finish__box .sale-line').filter({ hasText: '卡罗拉红玫瑰' })
     await expect(line).toContainText('A级')
     await line.getByRole('button', { name: '查看' }).click()
     await expect(sheet(page)).toContainText('共3位买家')
@@ -124,7 +156,56 @@ test.describe('platform consignment', () => {
       await expect(banner(page)).toContainText('商品名称修改成功')
       await expect(panel(page).locator('.consign-row').filter({ hasText: '艾莎玫瑰' })).toContainText('规格：三开 20枝/扎')
     })
+
+    test('a picked-up row\'s greyed counter takes no tap and says nothing', async ({ page, platform }) => {
+      await signIn(page, platform)
+      await openRoute(page, CONSIGNMENT)
+      await chooseStage(page, '待提货')
+      const picked = row(page, '戴安娜粉玫瑰')
+      await expect(picked).toContainText('已提货')
+      await expect(picked.locator('input')).toHaveValue('20')
+      await expect(picked.locator('.van-stepper__minus')).toHaveAttribute('aria-disabled', 'true')
+      await picked.locator('.van-stepper__minus').click({ force: true })
+      await picked.locator('.van-stepper__plus').click({ force: true })
+      // taps are handled in turn: once the next one's question is up, whatever those two
+      // raised has been drawn
+      await row(page, '卡罗拉红玫瑰').getByRole('button', { name: '修改' }).click()
+      await expect(dialog(page)).toContainText('你确定将卡罗拉红玫瑰-A级的数量修改为30吗？')
+      expect(await banner(page).count()).toBe(0)
+      await expect(picked.locator('input')).toHaveValue('20')
+      await dialog(page).getByRole('button', { name: '取消' }).click()
+    })
   })
+
+  for (const width of [360, 412]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 780 } })
+
+      test('a settled sale\'s lines and its buyers fit the phone, every figure whole, 查看 inside the card', async ({ page, platform }) => {
+        await signIn(page, platform)
+        await openRoute(page, CONSIGNMENT)
+        await chooseStage(page, '已完成')
+        const sale = panel(page).locator('.consign-row').first()
+        // measured once the panel has slid in: the card then sits at its margin
+        await expect.poll(() => sale.evaluate((card) => Math.round(card.getBoundingClientRect().left))).toBe(12)
+        await sale.getByRole('button', { name: '查看明细' }).click()
+        const box = sale.locator('.finish__box')
+        await expect(box.locator('.sale-line').first()).toBeVisible()
+        expect(await overflowOf(box)).toEqual({ withinWindow: true, scrollsSideways: false, past: [] })
+        expect(await brokenFigures(box, ['数量', '最高', '最低', '均价', '小计'])).toEqual([])
+
+        // the way to the buyers lies inside the card, a finger's size
+        const see = box.locator('.sale-line').filter({ hasText: '卡罗拉红玫瑰' }).getByRole('button', { name: /^查看/ })
+        expect((await see.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+        await see.tap()
+        const buyers = page.locator('.sale-details:visible')
+        await expect(buyers).toContainText('B10031')
+        expect(await overflowOf(buyers)).toEqual({ withinWindow: true, scrollsSideways: false, past: [] })
+        expect(await brokenFigures(buyers, ['买家ID', '单价', '数量', '小计'])).toEqual([])
+        await expect(buyers.locator('.buyer').first().locator('dt')).toHaveText(['买家ID', '时间', '商品名称', '单价', '数量', '小计'])
+      })
+    })
+  }
 
   test('the personal center\'s deposit bar opens the trade deposit in its paid look', async ({ page, platform }) => {
     await signIn(page, platform)

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { DEMO_SUPPLIER, expect, onScreen, openRoute, signIn, test } from './fixtures'
 
@@ -22,6 +23,7 @@ const TILES: [tile: string, route: string, title: string][] = [
   ['扣款记录', '/pages/storeGoods/cutPayment/index', '扣款记录'],
   ['行情参考', '/pages/storeGoods/trend/index', '行情走势'],
   ['平台公告', '/pages/storeGoods/affiche/index', '平台公告'],
+  ['关于我们', '/pages/storeGoods/about/index', '关于我们'],
   ['操作日志', '/pages/storeGoods/handleLog/index', '商品操作日志'],
 ]
 
@@ -49,18 +51,59 @@ test('sign-in lands on the personal center; every service tile reaches its scree
     await expect(page).toHaveURL(PERSONAL)
   }
   await expect(popup(page)).toBeHidden()
-  // "关于我们" names no screen: it stays where it is
-  await onScreen(page).locator('.van-grid-item', { hasText: '关于我们' }).click()
-  await expect(page).toHaveURL(PERSONAL)
 
   await onScreen(page).locator('.van-grid-item', { hasText: '退出登录' }).click()
   await expect(page.locator('.vm-modal')).toContainText('是否要退出该账号')
-  // the question comes after whatever the tap on "关于我们" set going: the center is still the screen
   await expect(page).toHaveURL(PERSONAL)
   await expect(onScreen(page).getByRole('heading', { name: '个人中心' })).toBeVisible()
   await page.locator('.vm-modal .van-dialog__confirm').click()
   await expect(page).toHaveURL(/#\/pages\/storeGoods\/signIn\/index$/)
   expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('role')])).toEqual([null, 'upLone'])
+})
+
+test('the platform notice lies over the whole app and waits for 我知道了: a tap beside it, on the tab bar or the back gesture leave it up', async ({ page, platform }) => {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/personal/index')
+  await expect(popup(page)).toContainText('平台通知')
+
+  const tab = await page.locator('.tab-bar__item').filter({ hasText: '平台代卖' }).boundingBox()
+  const onTab = { x: tab!.x + tab!.width / 2, y: tab!.y + tab!.height / 2 }
+  const shaded = (point: { x: number; y: number }) => page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('.van-overlay')), point)
+  expect(await shaded(onTab)).toBe(true)
+  await page.touchscreen.tap(onTab.x, onTab.y)
+  await page.touchscreen.tap(8, 120)
+  await page.goBack()
+  await expect(popup(page)).toBeVisible()
+  await expect(page).toHaveURL(PERSONAL)
+  expect(await shaded(onTab)).toBe(true)
+
+  const acknowledged = page.waitForRequest('**/Api/ShopNewApi/setPlatformNotice')
+  await popup(page).getByRole('button', { name: '我知道了' }).click()
+  expect((await acknowledged).postData()).toBe('id=7')
+  await expect(popup(page)).toBeHidden()
+  // none of the taps above reached the tab bar; now it answers, and the notice stays away
+  await expect(page).toHaveURL(PERSONAL)
+  await page.locator('.tab-bar__item').filter({ hasText: '平台代卖' }).click()
+  await expect(page).toHaveURL(/agentSale\/index$/)
+  const center = page.waitForResponse('**/Api/ShopNewApi/getPlatformNotice')
+  await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click()
+  await center
+  await expect(onScreen(page).getByRole('heading', { name: '个人中心' })).toBeVisible()
+  await expect(popup(page)).toBeHidden()
+})
+
+test('关于我们 names the app and its release, checks for an update and lists whom to call', async ({ page, platform }) => {
+  const { version } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/about/index')
+  const about = onScreen(page)
+  await expect(about.locator('.title-bar__title')).toHaveText('关于我们')
+  await expect(about.getByRole('img', { name: 'Velmora供应商' })).toBeVisible()
+  await expect(about.getByText(`当前版本：${version}`)).toBeVisible()
+  await about.getByText('检查更新').click()
+  // this browser runs the app's first worker: nothing newer than what it runs
+  await expect(page.locator('.van-toast:visible')).toContainText('当前已是最新版本')
+  await expect(about.locator('.about__contact')).toHaveText([/客服电话\s*0871-67458800/, /客服电话\s*400-860-1641/, /拉货电话\s*张师傅\s*13700000021/, /拉货电话\s*李师傅\s*13700000022/])
 })
 
 test('a seal notice shows at a show and the platform notice once it is lifted; the blocks lead to their screens', async ({ page, platform }) => {

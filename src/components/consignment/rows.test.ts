@@ -55,6 +55,16 @@ describe('the counters of a hand-over row', () => {
     await wrapper.find('.van-stepper__plus').trigger('click')
     expect(given.number).toBe(2)
   })
+
+  it.each([0, 30])('a picked-up row at %i: its greyed counter takes no tap and says nothing', async (number) => {
+    const given = Object.assign(pickup(1), { number })
+    const wrapper = mountRow(carry, { entry: given, index: 0 })
+    expect(wrapper.find('input').attributes('disabled')).toBeDefined()
+    await wrapper.find('.van-stepper__minus').trigger('click')
+    await wrapper.find('.van-stepper__plus').trigger('click')
+    expect(tipsOf(wrapper, 'carryTips')).toEqual([])
+    expect(given.number).toBe(number)
+  })
 })
 
 describe('"提交代卖"', () => {
@@ -203,6 +213,19 @@ describe('a settled sale', () => {
     expect(wrapper.emitted('single')).toEqual([[7101]])
   })
 
+  it.each([
+    ['with every figure', line, [['数量', '40'], ['最高', '36.00'], ['最低', '34.00'], ['均价', '35.45'], ['小计', '1418.00']]],
+    ['without a count', { ...line, num: null }, [['数量', '--'], ['最高', '36.00'], ['最低', '34.00'], ['均价', '35.45'], ['小计', '1418.00']]],
+  ])('a detail line %s names each figure beside its goods and grade', async (_case, detail, figures) => {
+    api.reply(SALE_LINES, { code: 1, msg: '', data: [detail] })
+    const wrapper = mountRow(finish, { entry: sale, index: 0 })
+    await see(wrapper)
+    const shownLine = wrapper.find('.sale-line')
+    expect([shownLine.find('.sale-line__name').text(), shownLine.find('.sale-line__grade').text()]).toEqual(['卡罗拉红玫瑰', 'A级'])
+    expect(shownLine.findAll('.figures > div').map((figure) => [figure.find('dt').text(), figure.find('dd').text()])).toEqual(figures)
+    expect(shownLine.find('.sale-line__buyers').attributes('aria-label')).toBe('查看卡罗拉红玫瑰的买家')
+  })
+
   it('a load the client has told of (a server page) leaves the box folded; the next tap asks again', async () => {
     api.reply(SALE_LINES, { code: 500, msg: '系统维护中' })
     const wrapper = mountRow(finish, { entry: sale, index: 0 })
@@ -221,7 +244,7 @@ describe('a settled sale', () => {
     await see(wrapper)
     expect(tipsOf(wrapper, 'finishTips')).toEqual([['error', '没有该结算记录']])
     expect(boxOpen(wrapper)).toBe(true)
-    expect(wrapper.findAll('.finish__box tbody tr')).toHaveLength(0)
+    expect(wrapper.findAll('.finish__box .sale-line')).toHaveLength(0)
     await see(wrapper)
     expect(boxOpen(wrapper)).toBe(false)
     await see(wrapper)

@@ -5,7 +5,7 @@ export interface ServiceTile {
   name: string
   /** a Vant icon name */
   icon: string
-  /** the screen the tile opens; "" signs out; a text that names no route opens nothing */
+  /** the screen the tile opens; "" signs out */
   path: string
   show: boolean
 }
@@ -18,8 +18,7 @@ export function serviceTiles(): ServiceTile[] {
     { id: 4, name: '扣款记录', icon: 'balance-list-o', path: pages.cutPayment.url(), show: true },
     { id: 5, name: '行情参考', icon: 'chart-trending-o', path: pages.trend.url(), show: true },
     { id: 6, name: '平台公告', icon: 'volume-o', path: pages.affiche.url(), show: true },
-    // no screen of the app tells about the platform yet: the tile's path is its own label
-    { id: 7, name: '关于我们', icon: 'info-o', path: '关于我们', show: true },
+    { id: 7, name: '关于我们', icon: 'info-o', path: pages.about.url(), show: true },
     { id: 8, name: '操作日志', icon: 'records-o', path: pages.handleLog.url(), show: true },
     { id: 9, name: '退出登录', icon: 'revoke', path: '', show: true },
   ]

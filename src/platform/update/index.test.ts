@@ -135,3 +135,60 @@ describe('update check', () => {
     expect(modal).not.toHaveBeenCalled()
   })
 })
+
+describe('a check the user waits on', () => {
+  /** a registration whose update() brings the given new worker, or fails */
+  function registrationAfterUpdate(newWorker: 'installing' | 'waiting' | undefined, fails = false) {
+    const registration: { installing: object | null; waiting: object | null; addEventListener: () => void; update: () => Promise<void> } = {
+      installing: null,
+      waiting: null,
+      addEventListener: () => {},
+      update: vi.fn(async () => {
+        if (fails) throw new Error('offline')
+        if (newWorker) registration[newWorker] = {}
+      }),
+    }
+    return registration
+  }
+
+  it.each([
+    ['nothing newer', undefined, {}, false, 'latest'],
+    ['a newer release installing', 'installing', {}, false, 'downloading'],
+    ['a newer release installed and waiting', 'waiting', {}, false, 'downloading'],
+    ['the first worker of this browser', 'installing', null, false, 'latest'],
+    ['a check that cannot reach the server', undefined, {}, true, 'unavailable'],
+  ] as const)('%s', async (_case, newWorker, controller, fails, found) => {
+    vi.stubGlobal('navigator', { serviceWorker: { controller } })
+    const service = await freshService(vi.fn())
+    const answer = service.checkNow()
+    await settle()
+    const registration = registrationAfterUpdate(newWorker, fails)
+    registered!.onRegisteredSW!('sw.js', registration as unknown as ServiceWorkerRegistration)
+    expect(await answer).toBe(found)
+    expect(registration.update).toHaveBeenCalledTimes(1)
+    expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('a release made ready earlier is there at once', async () => {
+    const service = await freshService(vi.fn())
+    service.check()
+    await settle()
+    registered!.onNeedRefresh!()
+    expect(await service.checkNow()).toBe('ready')
+  })
+
+  it.each([
+    ['a worker the browser would not register', () => {}, true],
+    ['the development server', () => vi.stubEnv('DEV', true), false],
+    ['a browser without workers', () => vi.stubGlobal('navigator', {}), false],
+  ])('%s: no way to ask, and no modal', async (_case, arrange, registers) => {
+    arrange()
+    const service = await freshService(vi.fn())
+    const answer = service.checkNow()
+    await settle()
+    if (registers) registered!.onRegisterError!(new Error('denied'))
+    expect(await answer).toBe('unavailable')
+    expect(registered !== undefined).toBe(registers)
+    expect(modal).not.toHaveBeenCalled()
+  })
+})

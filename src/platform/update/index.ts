@@ -5,7 +5,7 @@
  */
 import type { Ui } from '../ui'
 import { whenIdle } from '@/schedule'
-import type { UpdateService } from '../types'
+import type { UpdateFound, UpdateService } from '../types'
 
 export interface UpdateOptions {
   /** opens the screen that offers a ready release; without it, a modal offers it */
@@ -27,6 +27,9 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
   const modal = ui.modal
   let manager: Manager | null | undefined
   let pendingApply: (() => Promise<void>) | undefined
+  // the worker's registration once the browser has made it; undefined when it could not
+  let registered: (registration: ServiceWorkerRegistration | undefined) => void = () => {}
+  const registration = new Promise<ServiceWorkerRegistration | undefined>((resolve) => (registered = resolve))
 
   function showUpdateFailed() {
     void modal({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开', showCancel: false })
@@ -58,8 +61,10 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
     const applyUpdate = registerSW({
       immediate: true,
       onNeedRefresh: () => ready(() => applyUpdate(true)),
+      onRegisterError: () => registered(undefined),
       onRegisteredSW(_url, found) {
         registration = found
+        registered(found)
         found?.addEventListener('updatefound', () => {
           // the very first install is no update
           if (!navigator.serviceWorker.controller) return
@@ -76,6 +81,10 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
     return { check: () => void registration?.update().catch(() => {}) }
   }
 
+  function startManager(): void {
+    void createManager().then((created) => (manager = created))
+  }
+
   function check(): void {
     // the development server serves no releases: nothing to check, nothing to nag about
     if (import.meta.env.DEV) return
@@ -87,11 +96,31 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
       manager = null
       // the worker is registered once the page has loaded and the first screen is drawn:
       // its files do not queue with the first screen's on a slow line
-      afterPageLoad(() => void createManager().then((created) => (manager = created)))
+      afterPageLoad(startManager)
       return
     }
     manager?.check()
   }
 
-  return { check, apply, isReady: () => pendingApply !== undefined }
+  async function checkNow(): Promise<UpdateFound> {
+    if (pendingApply) return 'ready'
+    if (import.meta.env.DEV || !('serviceWorker' in navigator)) return 'unavailable'
+    // asked before the first screen's check had its turn: the page is up by now
+    if (manager === undefined) {
+      manager = null
+      startManager()
+    }
+    const found = await registration
+    if (!found) return 'unavailable'
+    try {
+      await found.update()
+    } catch {
+      return 'unavailable'
+    }
+    // the first worker of a browser is no update: the app running is the newest there is
+    const newer = navigator.serviceWorker.controller !== null && (found.installing ?? found.waiting) !== null
+    return newer ? 'downloading' : 'latest'
+  }
+
+  return { check, checkNow, apply, isReady: () => pendingApply !== undefined }
 }

@@ -351,18 +351,26 @@ describe('the buyers of a settled sale', () => {
     return screen
   }
   const seeBuyers = async () => {
-    document.querySelector<HTMLElement>('.finish__box .consign-table__link')?.click()
+    document.querySelector<HTMLElement>('.finish__box .sale-line__buyers')?.click()
     await settle()
   }
 
-  it('shows the buyers in the sheet with the three totals under the table', async () => {
+  it('shows each buyer with its figures named, and the three totals under them', async () => {
     await openLines()
     api.reply(PATHS.buyers, { code: 1, msg: '', data: buyers })
     await seeBuyers()
     expect(api.sent.at(-1)?.url).toBe(`${PATHS.buyers}?recordId=7101`)
     expect(sheetOpen()).toBe(true)
     const sheet = document.querySelector('.sale-details')?.textContent ?? ''
-    expect(sheet).toContain('B10031')
+    const figures = [...document.querySelectorAll('.sale-details .buyer .figures > div')].map((figure) => [figure.querySelector('dt')?.textContent, figure.querySelector('dd')?.textContent])
+    expect(figures).toEqual([
+      ['买家ID', 'B10031'],
+      ['时间', '2026-12-22 06:12:00'],
+      ['商品名称', '卡罗拉红玫瑰'],
+      ['单价', '36.00'],
+      ['数量', '20'],
+      ['小计', '720.00'],
+    ])
     expect(sheet).toContain('商品数量：40扎')
     expect(sheet).toContain('共3位买家')
     expect(sheet).toContain('合计1418.00元')

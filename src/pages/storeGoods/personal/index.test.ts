@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
+import { navigateTo, openOverlay, reLaunch, switchTab } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
+import { answerDialog, fakePlatform, holdReply, mountScreen, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
@@ -244,21 +244,12 @@ describe('personal center moves', () => {
     ['扣款记录', pages.cutPayment.url()],
     ['行情参考', pages.trend.url()],
     ['平台公告', pages.affiche.url()],
+    ['关于我们', pages.about.url()],
     ['操作日志', pages.handleLog.url()],
   ])('the tile %s opens its screen', async (name, url) => {
     await open()
     await wrapper!.findAll('.van-grid-item').find((tile) => tile.text() === name)!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(url)
-  })
-
-  it('关于我们 names no screen and opens nothing', async () => {
-    const platform = createSimulatedPlatform()
-    const modal = vi.spyOn(platform.ui, 'modal')
-    await open(platform)
-    await wrapper!.findAll('.van-grid-item').find((tile) => tile.text() === '关于我们')!.trigger('click')
-    await settle()
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(modal).not.toHaveBeenCalled()
   })
 
   it('checks for an update once, when the tab is built', async () => {
@@ -348,6 +339,49 @@ describe('seal and platform notice popups', () => {
     expect(popupShown()).toBe(false)
     const ack = api.sent.find((request) => request.url.startsWith('/ShopNewApi/setPlatformNotice'))
     expect(ack).toMatchObject({ method: 'POST', body: 'id=7' })
+  })
+
+  const overlay = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((shade) => shade.style.display !== 'none')
+
+  it.each([
+    ['a seal', SEALED],
+    ['a platform notice', NO_SEAL],
+  ])('%s lies over the whole app and waits for 我知道了: a tap beside it and the back gesture leave it up', async (_name, seal) => {
+    answer(center, seal, NOTICE)
+    await open()
+    // laid over the shell, not inside the screen, whose tab bar it covers
+    expect(wrapper!.element.contains(popup())).toBe(false)
+    overlay()!.click()
+    await settle()
+    expect(popupShown()).toBe(true)
+    const backs = vi.mocked(openOverlay).mock.calls
+    expect(backs).toHaveLength(1)
+    backs[0]![0]()
+    await settle()
+    expect(popupShown()).toBe(true)
+    // held again for the next back gesture
+    expect(backs).toHaveLength(2)
+    expect(paths()).not.toContain('/ShopNewApi/setPlatformNotice')
+    popup()!.querySelector('button')!.click()
+    await settle()
+    expect(popupShown()).toBe(false)
+    expect(vi.mocked(openOverlay).mock.results[1]!.value).toHaveBeenCalledTimes(1)
+  })
+
+  it('a notice that comes once the supplier has moved on waits for the next show', async () => {
+    const late = holdReply()
+    answer(center, NO_SEAL)
+    api.reply('/ShopNewApi/getPlatformNotice', async () => {
+      await late.held
+      return NOTICE
+    })
+    const screen = await open()
+    await screen.raise('hide')
+    late.release()
+    await settle()
+    expect(popupShown()).toBe(false)
+    await screen.raise('show')
+    expect(popupShown()).toBe(true)
   })
 
   it('a second tap on 我知道了 while the acknowledgement is out sends nothing more; the next notice is acknowledged again', async () => {

@@ -1,7 +1,7 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getPersonalCenter, getPlatformNotice, getSealNotice, setPlatformNotice } from '@/api/personal'
 import type { PersonalCenter } from '@/api/types/personal'
-import { onShow } from '@/app/lifecycle'
+import { onHide, onShow } from '@/app/lifecycle'
 import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
 import { pageMap, pages } from '@/app/pages'
 import { latestReply } from '@/composables/latestReply'
@@ -143,10 +143,17 @@ export function usePersonal() {
   // a tab screen is built once: the update check runs once per run of the app
   platform.update.check()
 
+  // the notice lies over the whole app: a reply that comes once the supplier has moved on
+  // waits for the center's next show instead of covering another screen
+  const onTop = ref(false)
+  const noticeShown = computed(() => show.value && onTop.value)
+
   onShow(() => {
+    onTop.value = true
     void initMyInfor()
     void initDisable()
   })
+  onHide(() => (onTop.value = false))
 
-  return { myInfor, failed, loading, retry, serviceList, show, popTitle, popData, disableTime, acknowledging, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
+  return { myInfor, failed, loading, retry, serviceList, noticeShown, popTitle, popData, disableTime, acknowledging, closePop, pageJump, toPage, settlement, toCensus, converse, cilp }
 }

@@ -79,6 +79,23 @@ export async function openRoute(page: Page, route: string) {
   await page.goto(`/#${route}`)
 }
 
+/** Signs in, opens the goods tab and goes through the first-use guide. */
+export async function openGoodsPastGuide(page: Page, platform: DemoPlatform) {
+  await signIn(page, platform)
+  await openRoute(page, '/pages/storeGoods/index/index')
+  await passGuide(page)
+}
+
+/** Goes through the goods tab's first-use guide, which the demo supplier gets on its first visit; the platform is told. */
+export async function passGuide(page: Page) {
+  const pictures = page.locator('.goods-guide__picture')
+  await pictures.first().click()
+  const seen = page.waitForRequest('**/Api/ShopClient/setTeachNum')
+  await pictures.nth(1).click()
+  await seen
+  await expect(page.locator('.goods-guide')).toBeHidden()
+}
+
 export const DEMO_SUPPLIER = { mobile: '13800000001', password: '123456', type: '0' }
 export const DEMO_OFFLINE = { mobile: '13800000003', password: '123456', type: 'online' }
 

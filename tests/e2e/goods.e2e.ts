@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { banner, DEMO_SUPPLIER, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
+import { banner, DEMO_SUPPLIER, expect, noticeGone, onScreen, openGoodsPastGuide, openRoute, passGuide, signIn, test } from './fixtures'
 
 const GOODS = '/pages/storeGoods/index/index'
 
@@ -8,22 +8,7 @@ const grade = (item: Locator, level: string) => item.filter({ has: item.page().l
 const popup = (page: Page) => page.locator('.edit-popup:visible')
 const dialog = (page: Page) => page.locator('.vm-modal:visible')
 
-/** Signs in, opens the goods tab and goes through the first-use guide. */
-async function openGoods(page: Page, platform: Parameters<typeof signIn>[1]) {
-  await signIn(page, platform)
-  await openRoute(page, GOODS)
-  await passGuide(page)
-}
-
-/** Goes through the first-use guide, which the demo supplier gets on its first visit; the platform is told. */
-async function passGuide(page: Page) {
-  const pictures = page.locator('.goods-guide__picture')
-  await pictures.first().click()
-  const seen = page.waitForRequest('**/Api/ShopClient/setTeachNum')
-  await pictures.nth(1).click()
-  await seen
-  await expect(page.locator('.goods-guide')).toBeHidden()
-}
+const openGoods = openGoodsPastGuide
 
 /** Only the cards in and near view are built: bring an item in by searching for it. */
 async function search(page: Page, name: string) {
@@ -93,6 +78,8 @@ test.describe('goods list', () => {
     // the sign-in screen closed as it raised its notice: the notice must still be cleared
     await expect(banner(page)).toHaveCount(0, { timeout: 5000 })
     await noticeGone(page)
+    // the sign-in lands on 我的, whose platform notice lies over the tab bar until it is acknowledged
+    await page.getByRole('dialog').getByRole('button', { name: '我知道了' }).click()
     await page.getByRole('button', { name: '自营商品' }).click()
     await passGuide(page)
     await search(page, '香水百合')

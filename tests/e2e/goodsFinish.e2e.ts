@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, onScreen, openRoute, signIn, test } from './fixtures'
+import { expect, onScreen, openGoodsPastGuide, openRoute, signIn, test } from './fixtures'
 
 const GOODS = '/pages/storeGoods/index/index'
 
 /** Opens the goods tab signed in, past the first-use guide, and waits for the first cards. */
 async function openGoods(page: Page, platform: Parameters<typeof signIn>[1]) {
-  await signIn(page, platform)
-  await openRoute(page, GOODS)
-  const pictures = page.locator('.goods-guide__picture')
-  await pictures.first().click()
-  await pictures.nth(1).click()
-  await expect(page.locator('.goods-guide')).toBeHidden()
+  await openGoodsPastGuide(page, platform)
   await expect(onScreen(page).locator('.wares').first()).toBeVisible()
 }
 

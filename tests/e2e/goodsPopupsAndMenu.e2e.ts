@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { banner, expect, noticeGone, onScreen, openRoute, signIn, test } from './fixtures'
-
-const GOODS = '/pages/storeGoods/index/index'
+import { banner, expect, noticeGone, onScreen, openGoodsPastGuide, signIn, test } from './fixtures'
 
 const popup = (page: Page) => page.locator('.edit-popup:visible')
 const dialog = (page: Page) => page.locator('.vm-modal:visible')
@@ -13,12 +11,7 @@ const card = (page: Page, name: string, level: string) =>
 
 /** Signs in, opens the goods tab past the first-use guide and brings the item into view by searching for it. */
 async function openGoodsAt(page: Page, platform: Parameters<typeof signIn>[1], name: string) {
-  await signIn(page, platform)
-  await openRoute(page, GOODS)
-  const pictures = page.locator('.goods-guide__picture')
-  await pictures.first().click()
-  await pictures.nth(1).click()
-  await expect(page.locator('.goods-guide')).toBeHidden()
+  await openGoodsPastGuide(page, platform)
   await onScreen(page).getByPlaceholder('请输入商品名称搜索').fill(name)
   await onScreen(page).getByRole('button', { name: '搜索', exact: true }).click()
   await expect(onScreen(page).locator('.wares__name').first()).toContainText(name)

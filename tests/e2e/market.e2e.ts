@@ -4,7 +4,7 @@ test('market prices from the personal center: a category, a goods row, its trend
   await signIn(page, platform)
   await openRoute(page, '/pages/storeGoods/personal/index')
   // the center greets with the platform's notice first
-  await onScreen(page).getByRole('dialog').getByRole('button', { name: '我知道了' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '我知道了' }).click()
   await onScreen(page).getByRole('button', { name: '行情参考' }).click()
   await expect(page).toHaveURL(/storeGoods\/trend\/index$/)
   const screen = onScreen(page)

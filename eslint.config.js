@@ -5,7 +5,7 @@ import vue from 'eslint-plugin-vue'
 import stylistic from '@stylistic/eslint-plugin'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', '.shot.mjs', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'bench/minimal/dist/**'] },
+  { ignores: ['dist/**', 'android/**', 'ios/**', 'dist-*/**', '.shot.mjs', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'bench/minimal/dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -9,6 +9,9 @@ import { localIconFont } from './build/localIconFont.ts'
 import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { compileHints } from './build/compileHints.ts'
 
+/** the native shell's toolkit and plugins, and the app's code that drives them */
+const SHELL_CODE = /[\\/]node_modules[\\/]@capacitor(-community)?[\\/]|[\\/]src[\\/]platform[\\/](native|ble[\\/]capacitorBle)\.ts$/
+
 const demoApi = process.env.VM_DEMO_API ?? 'http://127.0.0.1:8080'
 // the release the app tells its users, kept in one place: the package's version
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -66,6 +69,9 @@ export default defineConfig({
           // content, a category's price trend, the trade deposit, the about screen
           'assets/page-storeGoods-{lackRecord,retreatRecord,dropRecord,lateRecord,handleLog,newsWares,trend,ensure,about}-*',
           'assets/page-storeGoods-freight-freightExplain-*',
+          // the shell has its code inside and no worker; a browser fetches the Bluetooth
+          // plugin only to link a real printer, and keeps it then
+          'assets/shell-*',
         ],
         // hashed files are fetched through the HTTP cache, so what the page has just
         // loaded is not downloaded a second time by the worker
@@ -94,7 +100,9 @@ export default defineConfig({
         // a screen's file is named by its route, so the worker can tell which to keep
         chunkFileNames: (chunk) => {
           const route = chunk.facadeModuleId ? /[\\/]src[\\/]pages[\\/](.+)\.vue$/.exec(chunk.facadeModuleId)?.[1] : undefined
-          return route ? `assets/page-${route.split(/[\\/]/).join('-')}-[hash].js` : 'assets/[name]-[hash].js'
+          if (route) return `assets/page-${route.split(/[\\/]/).join('-')}-[hash].js`
+          // and the native shell's plugins and what drives them are named as such
+          return chunk.moduleIds.some((id) => SHELL_CODE.test(id)) ? 'assets/shell-[name]-[hash].js' : 'assets/[name]-[hash].js'
         },
       },
     },

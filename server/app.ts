@@ -1,4 +1,5 @@
-import { Hono } from 'hono'
+import { Hono, type MiddlewareHandler } from 'hono'
+import { cors } from 'hono/cors'
 import { apiRoutes } from './api/index.ts'
 import { refuse } from './api/reply.ts'
 import { Store } from './data/store.ts'
@@ -8,6 +9,12 @@ import { staticFiles } from './staticFiles.ts'
 import { compressReplies } from './compressReplies.ts'
 import { DEMO_STORAGE_KEYS, storageRoutes, type StorageKeys } from './storage/index.ts'
 import { oneRequestPerConnection, testControlRoutes } from './testControl.ts'
+
+/**
+ * The app in the native shell runs on an origin of its own (Android's web view serves it
+ * from https://localhost, iOS's from capacitor://localhost): only these may call across.
+ */
+export const SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost']
 
 export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000
 
@@ -43,6 +50,11 @@ export function createDemoPlatform(options: DemoPlatformOptions): DemoPlatform {
     app.use(oneRequestPerConnection)
     app.route('/__test', testControlRoutes(services, scripts))
   }
+  const shellCors = cors({ origin: SHELL_ORIGINS })
+  // only the shell's calls go through it: it rewrites every reply, and a scripted dropped
+  // connection must reach the app's own page as one
+  const fromShell: MiddlewareHandler<DemoEnv> = (c, next) => (SHELL_ORIGINS.includes(c.req.header('origin') ?? '') ? shellCors(c, next) : next())
+  for (const path of ['/Api/*', '/oss', '/cdn/*']) app.use(path, fromShell)
   app.use('/Api/*', compressReplies())
   app.route('/Api', apiRoutes(services, scripts))
   app.route('/', storageRoutes(services, options.storageKeys ?? DEMO_STORAGE_KEYS))

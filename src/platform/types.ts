@@ -44,8 +44,8 @@ export interface UpdateService {
 }
 
 /**
- * Every device capability the app uses, in one object built at start-up (browser or
- * simulated) and handed to the app; a native wrapper hands in its own.
+ * Every device capability the app uses, in one object built at start-up (browser, the
+ * native shell's in native.ts, or simulated) and handed to the app.
  */
 export interface Platform {
   storage: KeyValueStore

@@ -1,19 +1,16 @@
 /**
  * The Bluetooth LE central of this device: the in-app simulated label printer in the
- * demo (or where the browser has no Web Bluetooth), else the browser's own Bluetooth.
+ * demo (or where the browser has no Web Bluetooth), else the Bluetooth LE plugin, whose
+ * web layer is the browser's own Bluetooth and whose native layer is the shell's.
  */
 import type { BlePort } from '../types'
+import type { Discovery } from './capacitorBle'
+import { lazyCentral } from './lazyCentral'
 import { createSimulatedCentral, SimulatedPrinter } from './simulated'
 import type { BleCentral } from './types'
-import { createWebBluetoothCentral } from './webBluetooth'
-import type { WebBluetooth } from './webBluetoothTypes'
 
 /** The simulated link's connection interval: about what a phone gives a printer. */
 const SIMULATED_INTERVAL_MS = 8
-
-function browserBluetooth(): WebBluetooth | undefined {
-  return (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth
-}
 
 /** The simulated printer in the page, made on first use. */
 export function simulatedBle(writeLatencyMs = SIMULATED_INTERVAL_MS): BlePort {
@@ -33,15 +30,23 @@ export function simulatedBle(writeLatencyMs = SIMULATED_INTERVAL_MS): BlePort {
   return port
 }
 
-/** Web Bluetooth where the browser has it and the settings ask for real printers. */
-export function browserBle(preferSimulated: boolean): BlePort {
-  const web = browserBluetooth()
-  if (preferSimulated || !web) return simulatedBle()
+/** Real printers through the plugin, its code fetched when the link first asks for it. */
+export function pluginBle(discovery: Discovery): BlePort {
   let central: BleCentral | undefined
   return {
-    central: () => (central ??= createWebBluetoothCentral(web)),
+    central: () =>
+      (central ??= lazyCentral(async () => {
+        const [{ BleClient }, { createCapacitorCentral }] = await Promise.all([import('@capacitor-community/bluetooth-le'), import('./capacitorBle')])
+        return createCapacitorCentral(BleClient, discovery)
+      })),
     simulatedPrinter: () => undefined,
   }
+}
+
+/** Web Bluetooth where the browser has it and the settings ask for real printers. */
+export function browserBle(preferSimulated: boolean): BlePort {
+  if (preferSimulated || !('bluetooth' in navigator)) return simulatedBle()
+  return pluginBle('chooser')
 }
 
 export { BleCode, isBleError, type BleCentral, type BleError } from './types'

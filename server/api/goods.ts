@@ -1,16 +1,13 @@
 import { Hono, type Context } from 'hono'
 import type { CategorySent, GoodsDetailSent, GoodsRowSent, GuideStateSent, ShopRecordSent } from '../../src/api/types/goods.ts'
-import type { Account } from '../data/accounts.ts'
 import { GRADES, goodsData, type Goods } from '../data/goods.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
-import { id, text, withBody, withQuery, type Fields } from './fields.ts'
+import { text, withBody, withQuery, type Fields } from './fields.ts'
 import { addStock, changeAll, deleteGoods, editPrice, moveToPlatform, shelfChange } from './goodsChanges.ts'
+import { ownGoods, shopOf } from './ownGoods.ts'
 import { ok, refuse } from './reply.ts'
 import type { SignedInRoutes } from './index.ts'
-
-/** A staff sub-account works on the goods of the supplier it belongs to. */
-export const shopOf = (account: Account): number => account.supplierId ?? account.id
 
 const LIST_LIMIT_MAX = 9999
 
@@ -66,13 +63,6 @@ function myList(services: Services) {
       .sort((a, b) => (Number(a.aprice) - Number(b.aprice)) * (descending ? -1 : 1) || a.id - b.id)
     return ok(c, rows.slice((page - 1) * limit, page * limit).map(row))
   }
-}
-
-/** The goods item of the signed-in shop named by the `id` field. */
-export function ownGoods(services: Services, c: Context<DemoEnv>, fields: Fields): Goods | undefined {
-  const goodsId = id(fields, 'id')
-  const shopId = shopOf(requireAccount(c))
-  return goodsData(services.store).goods.find((item) => item.id === goodsId && item.shopId === shopId)
 }
 
 function findById(services: Services) {

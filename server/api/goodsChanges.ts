@@ -4,7 +4,7 @@ import { addGoodsRecord } from '../data/goodsRecords.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
 import { text, type Fields } from './fields.ts'
-import { ownGoods, shopOf } from './goods.ts'
+import { ownGoods, shopOf } from './ownGoods.ts'
 import { ok, refuse } from './reply.ts'
 
 const STOCK_MAX = 999999

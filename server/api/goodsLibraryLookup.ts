@@ -3,7 +3,7 @@ import { goodsData, type Goods } from '../data/goods.ts'
 import { detailsOf, libraryData, type LibraryGoods } from '../data/goodsLibrary.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
-import { shopOf } from './goods.ts'
+import { shopOf } from './ownGoods.ts'
 
 /** The shop goods of the signed-in supplier with this id. */
 export function ownItem(services: Services, c: Context<DemoEnv>, goodsId: number | undefined): Goods | undefined {

@@ -5,7 +5,7 @@ import { addGoodsRecord } from '../data/goodsRecords.ts'
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
 import { id, text, type Fields } from './fields.ts'
-import { shopOf } from './goods.ts'
+import { shopOf } from './ownGoods.ts'
 import { baseGoods, ownItem } from './goodsLibraryLookup.ts'
 import { ok, refuse } from './reply.ts'
 

@@ -5,7 +5,7 @@ import { goodsRecords, RECORD_KINDS, WEEK_MS, type GoodsRecord } from '../data/g
 import type { DemoEnv, Services } from '../demoEnv.ts'
 import { requireAccount } from '../auth.ts'
 import { text, withQuery, type Fields } from './fields.ts'
-import { shopOf } from './goods.ts'
+import { shopOf } from './ownGoods.ts'
 import { ok } from './reply.ts'
 import type { SignedInRoutes } from './index.ts'
 

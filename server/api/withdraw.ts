@@ -78,11 +78,7 @@ export const withdrawRoutes: SignedInRoutes = (api, services) => {
   )
 }
 
-/** the payment page of the binding fee, opened in the app's web view without a token */
-const PAY_PATH = '/Api/DemoPay/bind'
 const TICKET = /^[0-9a-f]{32}$/
-
-export const paymentAddress = (c: Context<DemoEnv>, ticket: string) => new URL(`${PAY_PATH}?ticket=${ticket}`, c.req.url).href
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">

@@ -82,13 +82,15 @@ test('copying a card opens the editor on that goods, and saving it in a grade th
   await skipGoodsGuide(page, platform)
   await openRoute(page, GOODS_TAB)
   const list = onScreen(page)
+  const copies = list.locator('.wares', { hasText: '戴安娜粉玫瑰' })
+  // counted once the list shows the search's cards alone, not the whole list still being drawn
   const search = async () => {
     await list.getByPlaceholder('请输入商品名称搜索').fill('戴安娜粉玫瑰')
     await list.getByPlaceholder('请输入商品名称搜索').press('Enter')
+    await expect(list.locator('.wares').filter({ hasNotText: '戴安娜粉玫瑰' })).toHaveCount(0)
+    await expect(copies).not.toHaveCount(0)
   }
   await search()
-  const copies = list.locator('.wares', { hasText: '戴安娜粉玫瑰' })
-  await expect(copies).not.toHaveCount(0)
   const before = await copies.count()
   await copies.first().getByRole('button', { name: '复制' }).tap()
 

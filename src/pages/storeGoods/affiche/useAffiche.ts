@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getArticle } from '@/api/notices'
 import type { Article } from '@/api/types/notices'
 import { onLoad, onReachBottom } from '@/app/lifecycle'
-import { MALFORMED_DATA } from '@/common/request'
+import { untoldText } from '@/common/request'
 import { usePlatform } from '@/platform'
 
 export const AFFICHE_LIMIT = 20
@@ -30,7 +30,7 @@ export function useAffiche() {
     loading = false
     if (outcome.ok) return outcome.data
     // rows of the wrong shape are not "no announcements": said as a refusal
-    const told = outcome.told || outcome.kind === 'abandoned' ? '' : outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    const told = untoldText(outcome)
     if (told) platform.ui.toast(told, { icon: 'error' })
     return undefined
   }

@@ -2,10 +2,9 @@ import { ref } from 'vue'
 import { getCategoryChart, getCategorySummary, getGoodsChart, getGoodsSummary, getMarketNotice } from '@/api/market'
 import type { ChartPeriod, MarketChart, MarketSummary } from '@/api/types/market'
 import { onLoad } from '@/app/lifecycle'
-import type { Refusal } from '@/common/request'
 import { setNavigationBarTitle } from '@/app/navigation'
+import { useMarketRefusal } from '@/components/market/useMarketRefusal'
 import { latestReply } from '@/composables/latestReply'
-import { useAppState } from '@/state'
 
 export const PERIODS: { period: ChartPeriod; name: string }[] = [
   { period: 'week', name: '一周走势' },
@@ -13,12 +12,8 @@ export const PERIODS: { period: ChartPeriod; name: string }[] = [
   { period: 'year', name: '年度走势' },
 ]
 
-/** said when a reply claims success but carries nothing to show */
-export const BAD_MARKET_TEXT = '行情数据有误，请稍后再试'
-
 /** The price trend of one category or one goods: its summary and its chart by period. */
 export function useIncrease() {
-  const appState = useAppState()
   const type = ref<'' | 'category' | 'Single'>('')
   const cid = ref('')
   const id = ref('')
@@ -34,12 +29,7 @@ export function useIncrease() {
   // a period tapped while another's chart is on its way: only the last one's counts
   const charts = latestReply()
 
-  const tell = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '行情获取异常', content })
-  /** tells why an outcome brought nothing, unless the client has told already */
-  const tellRefusal = (outcome: Refusal) => {
-    if (outcome.told || outcome.kind === 'abandoned') return
-    tell(outcome.kind === 'malformed' ? BAD_MARKET_TEXT : outcome.msg)
-  }
+  const tellRefusal = useMarketRefusal()
 
   async function loadNotice(): Promise<void> {
     const outcome = await getMarketNotice()

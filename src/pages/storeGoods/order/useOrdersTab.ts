@@ -4,11 +4,10 @@ import type { OrderFigures, OrderList, OrderStatus } from '@/api/types/orders'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { untoldRecordText } from '@/components/orders/missingRecord'
 import { useRefreshPullDown } from '@/components/orders/useRefreshPullDown'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
-import { untoldText } from '@/common/request'
 
 export interface StatusTab {
   name: string
@@ -58,7 +57,7 @@ export function useOrdersTab() {
     const isNewest = figures.begin()
     const outcome = await getOrderCount()
     if (!isNewest()) return false
-    if (!outcome.ok) return refused(untoldText(outcome, MISSING_RECORD, MISSING_RECORD))
+    if (!outcome.ok) return refused(untoldRecordText(outcome))
     total.value = outcome.data
     figuresCame = true
     return true
@@ -70,7 +69,7 @@ export function useOrdersTab() {
     const outcome = await getOrderList(status)
     if (!isNewest()) return false
     if (!outcome.ok) {
-      const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+      const told = untoldRecordText(outcome)
       // the orders of another tab stay hidden; the chosen one says why it is empty
       if (detailsTab.value !== status) listFailure.value = told ?? LIST_FAILED
       return refused(told)

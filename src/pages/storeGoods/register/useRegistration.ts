@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { getAreaList, getCollectionPoints, register as requestRegistration } from '@/api/account'
 import type { Area, CollectionPoint, RegistrationForm } from '@/api/types/account'
-import type { Refusal } from '@/common/request'
+import { untoldText, type Refusal } from '@/common/request'
 import { firstMissing, type EntryCheck } from '@/components/account/checks'
 import { TERMS } from '@/components/account/supplierTerms'
 import { useLeaveForSignIn } from '@/components/account/useLeaveForSignIn'
@@ -69,7 +69,7 @@ export function useRegistration() {
   const leaveForSignIn = useLeaveForSignIn(LEAVE_AFTER_MS)
 
   /** What to tell of a list that did not come: nothing when the client has told why. */
-  const missingText = (outcome: Refusal, missing: string) => (outcome.told || outcome.kind === 'abandoned' ? '' : (outcome.kind === 'refused' && outcome.msg) || missing)
+  const missingText = (outcome: Refusal, missing: string) => untoldText(outcome, missing, missing) ?? ''
 
   /** At the start, again from the failed state, and from the area row while the areas are missing. */
   async function loadAreas(): Promise<void> {

@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { updateNum } from '@/api/receiving'
 import type { SlotGoodsLine } from '@/api/types/receiving'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { untoldRecordText } from '@/components/orders/missingRecord'
 import { usePlatform } from '@/platform'
-import { untoldText } from '@/common/request'
 
 /**
  * The delivered counts of the goods lines. One count request per line is out at a
@@ -30,7 +29,7 @@ export function useLineCounts(reload: () => void) {
       sending.delete(lineId)
       if (!outcome.ok) {
         if (outcome.kind === 'abandoned') return
-        const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+        const told = untoldRecordText(outcome)
         if (told !== undefined) ui.toast(told)
         // the count asked for was not kept: the reload shows the server's
         return forget(lineId)

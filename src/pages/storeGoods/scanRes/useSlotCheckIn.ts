@@ -3,8 +3,8 @@ import { checkInStatus, confirmAll, getSlotOrders } from '@/api/receiving'
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
 import { onLoad } from '@/app/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
-import { untoldText, type Refusal } from '@/common/request'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { type Refusal } from '@/common/request'
+import { untoldRecordText } from '@/components/orders/missingRecord'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
 import { useLineCounts } from './useLineCounts'
@@ -62,7 +62,7 @@ export function useSlotCheckIn() {
   }
 
   const tell = (outcome: Refusal) => {
-    const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+    const told = untoldRecordText(outcome)
     if (told !== undefined) ui.toast(told)
   }
 

@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { getPrintByCache, getTodayCount, getTodayCountV1, printByNumber } from '@/api/sales'
 import type { SaleCountRow } from '@/api/types/sales'
 import { onShow } from '@/app/lifecycle'
-import { untoldText, type Outcome, type Refusal } from '@/common/request'
-import { MISSING_RECORD } from '@/components/orders/missingRecord'
+import { type Outcome, type Refusal } from '@/common/request'
+import { untoldRecordText } from '@/components/orders/missingRecord'
 import { useRefreshPullDown } from '@/components/orders/useRefreshPullDown'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
@@ -31,7 +31,7 @@ export function useSalesStatistics(ensureLink: () => Promise<PrinterLink | undef
   const counts = latestReply()
 
   const tell = (outcome: Refusal) => {
-    const told = untoldText(outcome, MISSING_RECORD, MISSING_RECORD)
+    const told = untoldRecordText(outcome)
     if (told !== undefined) ui.toast(told)
   }
 

@@ -2,9 +2,8 @@ import { ref } from 'vue'
 import { getCategoryRows, getMarketCategories, getMarketNotice, getMarketRows } from '@/api/market'
 import type { MarketCategory, MarketRow } from '@/api/types/market'
 import { onLoad, onReachBottom } from '@/app/lifecycle'
-import type { Refusal } from '@/common/request'
+import { useMarketRefusal } from '@/components/market/useMarketRefusal'
 import { latestReply } from '@/composables/latestReply'
-import { useAppState } from '@/state'
 
 /** a page with fewer rows is the last one that holds any */
 export const FULL_PAGE_ROWS = 20
@@ -12,12 +11,9 @@ export const LOADING_TEXT = '加载中....'
 export const END_TEXT = '没有更多了...'
 /** rows drawn at a time, so a long list never blocks the screen */
 export const DRAW_ROWS = 60
-/** said when a reply claims success but carries no rows */
-export const BAD_ROWS_TEXT = '行情数据有误，请稍后再试'
 
 /** The market overview: its categories, notice and the rows of all goods or of one category, page by page. */
 export function useTrend() {
-  const appState = useAppState()
   const dealList = ref<MarketCategory[]>([])
   const contList = ref<MarketRow[]>([])
   const page = ref(1)
@@ -38,12 +34,7 @@ export function useTrend() {
   // a new search or category makes a page still on its way stale
   const replies = latestReply()
 
-  const tell = (content: string) => appState.sendNotice({ show: true, type: 'error', title: '行情获取异常', content })
-  /** tells why an outcome brought nothing, unless the client has told already */
-  const tellRefusal = (outcome: Refusal) => {
-    if (outcome.told || outcome.kind === 'abandoned') return
-    tell(outcome.kind === 'malformed' ? BAD_ROWS_TEXT : outcome.msg)
-  }
+  const tellRefusal = useMarketRefusal()
 
   /** a page is being loaded */
   const listOut = ref(false)

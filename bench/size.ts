@@ -4,16 +4,20 @@
  * styles, fonts, pictures, the service worker's registration and whatever the start
  * imports. Beside them a minimal page of the same stack (Vue and a widget-kit button with
  * a toast) built like for like (its icon font a file too) and served the same way.
+ * Then the weight of the market trend screen against its target: the code and styles it
+ * loads beyond the entry's and beyond what a signed-in start has fetched already, gzipped.
  */
 import { chromium } from '@playwright/test'
 import { Hono } from 'hono'
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { build } from 'vite'
+import { gzipSync } from 'node:zlib'
+import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { localIconFont } from '../build/localIconFont.ts'
+import { startFiles } from '../build/startFiles.ts'
 import { createDemoPlatform } from '../server/app.ts'
 import { staticFiles } from '../server/staticFiles.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
@@ -28,7 +32,23 @@ const SCREENS: [name: string, route: string, text: string][] = [
   ['offline sign-in screen', '#/pages/publicStore/signIn/index', '登陆'],
 ]
 
-await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+/** the market trend screen: its chart is the heaviest piece any screen fetches */
+const TREND_ROUTE = '/pages/storeGoods/increase/index'
+const TREND_TARGET_KB = 60
+/** the files the trend screen fetches beyond the entry's */
+let trendFiles: string[] = []
+/** of those, the ones a signed-in start has fetched already (the API client, the kit's shared widgets) */
+const fetchedAtStart = new Set<string>()
+const trendFilesOfBuild: Plugin = {
+  name: 'bench-trend-files',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    trendFiles = startFiles(bundle, new Set([TREND_ROUTE])).screens[TREND_ROUTE] ?? []
+    for (const files of Object.values(startFiles(bundle).screens)) for (const file of files) fetchedAtStart.add(file)
+  },
+}
+
+await build({ logLevel: 'warn', plugins: [trendFilesOfBuild], build: { outDir: appDir, emptyOutDir: true } })
 await build({
   logLevel: 'warn',
   configFile: false,
@@ -70,6 +90,14 @@ for (const [name, route, text] of SCREENS) {
   console.log(name.padEnd(30) + (visit.bytes / 1024).toFixed(1).padStart(8) + String(visit.files).padStart(8) + (visit.bytes / minimal.bytes).toFixed(2).padStart(12))
 }
 await browser.close()
+
+const gzipped = trendFiles.map((file) => ({ file, bytes: gzipSync(readFileSync(resolve(appDir, file)), { level: 9 }).length }))
+const kbOf = (files: typeof gzipped) => files.reduce((sum, { bytes }) => sum + bytes, 0) / 1000
+const ownKb = kbOf(gzipped.filter(({ file }) => !fetchedAtStart.has(file)))
+console.log(`\nthe trend screen beyond the entry, its code and styles through their static imports (gzip -9, KB of 1000 bytes)\n`)
+for (const { file, bytes } of gzipped) console.log(file.padEnd(52) + (bytes / 1000).toFixed(1).padStart(8) + (fetchedAtStart.has(file) ? '   (fetched by a signed-in start)' : ''))
+console.log('beyond the entry'.padEnd(52) + kbOf(gzipped).toFixed(1).padStart(8))
+console.log('its own, beyond a signed-in start'.padEnd(52) + ownKb.toFixed(1).padStart(8) + `   target ≤ ${TREND_TARGET_KB} KB gzip: ${ownKb <= TREND_TARGET_KB ? 'met' : 'over'}`)
 const chunks = readdirSync(resolve(appDir, 'assets')).filter((file) => file.endsWith('.js')).length
 console.log(`\ncode files of the built app, each fetched when a screen first needs it: ${chunks}`)
 process.exit(0)

@@ -1,6 +1,7 @@
+import type { Locator, Response } from '@playwright/test'
 import { expect, holdReply, onScreen, openRoute, signIn, test } from './fixtures'
 
-test('market prices from the personal center: a category, a goods row, its trend chart by week and by year', async ({ page, platform }) => {
+test('market prices from the personal center: a category, a goods row, its trend chart by week, month and year, each told on a tap', async ({ page, platform }) => {
   await signIn(page, platform)
   await openRoute(page, '/pages/storeGoods/personal/index')
   // the center greets with the platform's notice first
@@ -31,29 +32,70 @@ test('market prices from the personal center: a category, a goods row, its trend
   await expect(screen.getByText('没有更多了...')).toBeVisible()
   await expect(screen.locator('.trend__category')).toHaveText('百合')
 
+  // a phone of 360 px: the chart's whole period has to fit in it
+  await page.setViewportSize({ width: 360, height: 800 })
   const weekly = page.waitForResponse('**/shmkapi/market/signal/map?*')
   await rows.filter({ hasText: '香水百合' }).click()
   await expect(page).toHaveURL(/increase\/index\?cid=3&id=19$/)
   const week = await weekly
   expect(new URL(week.url()).searchParams.get('type')).toBe('week')
-  const days = ((await week.json()) as { data: { categories: string[] } }).data.categories
   const trend = onScreen(page)
   await expect(page).toHaveTitle('香水百合')
   await expect(trend.locator('.increase__footer')).toContainText(/\d+位卖家，\d+扎/)
-  const chart = trend.locator('.trend-chart svg')
-  await expect(chart).toBeVisible()
-  await expect(chart.getByText('均价', { exact: true })).toBeVisible()
-  // a week fits the width: its first and last day are both in view
-  await expect(chart.getByText(days[0]!, { exact: true })).toBeVisible()
-  await expect(chart.getByText(days.at(-1)!, { exact: true })).toBeVisible()
+  const chart = trend.locator('.trend-chart')
+  await expect(chart.locator('canvas')).toBeVisible()
+  await expect(chart.locator('.u-legend').getByText('均价', { exact: true })).toBeVisible()
+  const days = await trendOf(week)
+  await expectWholePeriod(chart, days)
 
-  const yearly = page.waitForResponse('**/shmkapi/market/signal/map?*type=year*')
-  await trend.getByRole('tab', { name: '年度走势' }).click()
-  const labels = ((await (await yearly).json()) as { data: { categories: string[] } }).data.categories
-  await expect(chart.getByText(labels.at(-1)!, { exact: true })).toBeVisible()
-  // ten months fill the width, the latest in view: the first ones wait off to the left
-  await expect(chart.getByText(labels[0]!, { exact: true })).toHaveCount(0)
+  // a finger put on the first day and slid to the last carries the tip along
+  const plot = chart.locator('.u-over')
+  const area = (await plot.boundingBox())!
+  const touch = await page.context().newCDPSession(page)
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: area.y + area.height / 2 }] })
+  await finger('touchStart', area.x + 2)
+  await expect(chart.locator('.trend-chart__tip')).toContainText(days.categories[0]!)
+  for (let x = area.x + 2; x < area.x + area.width; x += 20) await finger('touchMove', x)
+  await finger('touchMove', area.x + area.width - 2)
+  await finger('touchEnd', 0)
+  await expect(chart.locator('.trend-chart__tip')).toBeVisible()
+  await expect(chart.locator('.trend-chart__tip')).toContainText(days.categories.at(-1)!)
+  // a touch elsewhere puts it away
+  await trend.locator('.increase__footer').tap()
+  await expect(chart.locator('.trend-chart__tip')).toBeHidden()
+
+  // the chart follows its box
+  const narrow = (await plot.boundingBox())!.width
+  await page.setViewportSize({ width: 600, height: 800 })
+  await expect.poll(async () => (await plot.boundingBox())!.width).toBeGreaterThan(narrow + 200)
+  await page.setViewportSize({ width: 360, height: 800 })
+
+  for (const [name, period] of [['月度走势', 'month'], ['年度走势', 'year']]) {
+    const replied = page.waitForResponse(`**/shmkapi/market/signal/map?*type=${period}*`)
+    await trend.getByRole('tab', { name }).click()
+    await expectWholePeriod(chart, await trendOf(await replied))
+  }
 })
+
+interface Trend {
+  categories: string[]
+  series: { name: string; data: (number | null)[] }[]
+}
+const trendOf = async (reply: Response) => ((await reply.json()) as { data: Trend }).data
+
+/** Taps the plot at its left and at its right edge: the tip tells the period's first and last day, each with its average price. */
+async function expectWholePeriod(chart: Locator, trend: Trend) {
+  const plot = chart.locator('.u-over')
+  const tip = chart.locator('.trend-chart__tip')
+  const { width, height } = (await plot.boundingBox())!
+  const last = trend.categories.length - 1
+  for (const [x, at] of [[2, 0], [width - 2, last]] as const) {
+    await plot.tap({ position: { x, y: height / 2 } })
+    await expect(tip).toBeVisible()
+    await expect(tip).toContainText(trend.categories[at]!)
+    await expect(tip).toContainText(`均价${trend.series[0]!.data[at]!.toFixed(2)}`)
+  }
+}
 
 test('a category row opens the category trend', async ({ page, platform }) => {
   await signIn(page, platform)

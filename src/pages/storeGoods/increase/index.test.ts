@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { MarketChart, MarketSummarySent as MarketSummary } from '@/api/types/market'
-import { setNavigationBarTitle } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
+import TrendChart from '@/components/market/TrendChart.vue'
 import Increase from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), setNavigationBarTitle: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper
@@ -38,11 +37,12 @@ async function open(query: Record<string, string>) {
 }
 
 const sent = () => api.sent.map((request) => request.url).sort()
+/** the days of the trend the chart was handed */
+const charted = () => wrapper.findComponent(TrendChart).props('chart')?.categories
 const tab = (name: string) => wrapper.findAll('.van-tab').find((found) => found.text() === name)!
 
 afterEach(() => {
   wrapper.unmount()
-  vi.mocked(setNavigationBarTitle).mockClear()
 })
 
 describe('market trend', () => {
@@ -58,12 +58,11 @@ describe('market trend', () => {
   it('shows the summary, names the window and draws the chart', async () => {
     serve()
     await open({ cid: '3', id: '19' })
-    expect(vi.mocked(setNavigationBarTitle)).toHaveBeenCalledWith('香水百合')
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain('香水百合')
     expect(wrapper.find('.increase__summary').text().replace(/\s+/g, '')).toBe('41.20+1.20+3.00%↑昨日均价40.00当前均价41.20')
     expect(wrapper.find('.increase__current').classes()).toContain('is-rise')
     expect(wrapper.find('.increase__footer').text().replace(/\s+/g, '')).toBe('当前在售6位卖家，220扎总成交5400扎')
-    // the test page has no width: the chart draws its first label only
-    expect(wrapper.find('.trend-chart svg').text()).toContain('02-28')
+    expect(charted()).toEqual(['02-28', '03-01'])
   })
 
   it('a period tab asks again every time it is tapped and replaces the chart', async () => {
@@ -76,8 +75,7 @@ describe('market trend', () => {
     await settle()
     expect(sent()).toEqual(['/shmkapi/market/signal/map?id=19&type=year', '/shmkapi/market/signal/map?id=19&type=year'])
     expect(tab('年度走势').classes()).toContain('van-tab--active')
-    expect(wrapper.find('.trend-chart svg').text()).toContain('2024-03')
-    expect(wrapper.find('.trend-chart svg').text()).not.toContain('02-28')
+    expect(charted()).toEqual(['2024-03', '2025-03'])
   })
 
   it('a summary without shop_count shows the sellers blank, then the bunches', async () => {
@@ -95,6 +93,6 @@ describe('market trend', () => {
     await tab('年度走势').trigger('click')
     await settle()
     expect(screen.notice()).toMatchObject({ show: true, type: 'error', content: '暂无年度数据' })
-    expect(wrapper.find('.trend-chart svg').text()).toContain('02-28')
+    expect(charted()).toEqual(['02-28', '03-01'])
   })
 })

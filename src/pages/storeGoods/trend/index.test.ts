@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { MarketRow } from '@/api/types/market'
-import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { MASK_REMOVE_DELAY_MS, PANEL_OPEN_DELAY_MS } from '@/components/market/useCategoryPanel'
 import Trend from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({
-  ...(await original<typeof import('@/app/navigation')>()),
-  navigateTo: vi.fn(),
-  openOverlay: vi.fn(() => () => {}),
-}))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper
@@ -66,7 +60,6 @@ async function choose(name: string) {
 afterEach(() => {
   wrapper.unmount()
   vi.useRealTimers()
-  vi.mocked(navigateTo).mockClear()
 })
 
 describe('market overview', () => {
@@ -248,7 +241,7 @@ describe('market overview', () => {
     serve({ ':1': [tapped] })
     await open()
     await wrapper.find('.market-row').trigger('click')
-    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
     expect(url).toMatch(/cid=3&(category=1|id=19)$/)
   })
 

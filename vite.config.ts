@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url'
 import { localIconFont } from './build/localIconFont.ts'
 import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { compileHints } from './build/compileHints.ts'
+import { startChunking } from './build/startChunks.ts'
+import { stableChunkNames } from './build/stableChunkNames.ts'
 
 /** the native shell's toolkit and plugins, and the app's code that drives them */
 const SHELL_CODE = /[\\/]node_modules[\\/]@capacitor(-community)?[\\/]|[\\/]src[\\/]platform[\\/](native|ble[\\/]capacitorBle)\.ts$/
@@ -27,6 +29,7 @@ export default defineConfig({
     localIconFont(),
     firstScreenPreload(),
     compileHints(),
+    stableChunkNames(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -54,10 +57,12 @@ export default defineConfig({
         // the code reader's polyfill is fetched by the scanner when a browser needs it
         globIgnores: [
           '**/ponyfill-*',
-          // kept once used: the price chart and its library, announcements with their sanitiser,
-          // the icon font, what a signed-in platform supplier does not open (registration,
-          // password reset, the offline supplier's screens), the administration screens
-          // opened now and then (profile, staff accounts, claims, account binding)
+          // not in the first install: the price chart and its library, announcements with their
+          // sanitiser, the icon font, what a platform supplier does not open (registration,
+          // password reset, the offline supplier's screens), the administration screens opened
+          // now and then (profile, staff accounts, claims, account binding). The icon font is
+          // kept once used; every screen of a signed-in supplier's role is fetched once signed in
+          // (src/app/shell/roleScreens.ts) and kept in the runtime cache below
           'assets/page-storeGoods-increase-*',
           'assets/page-storeGoods-noticeContents-*',
           'assets/vant-icon-*',
@@ -79,12 +84,13 @@ export default defineConfig({
         // the API, the object storage and its public files are never the app
         navigateFallbackDenylist: [/^\/(Api|oss|cdn)\//],
         cleanupOutdatedCaches: true,
-        // what is left out of the precache is kept once a screen has fetched it
+        // what is left out of the precache is kept once a screen has fetched it: room for every
+        // screen of a role with its styles, and those of the release before
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/'),
             handler: 'CacheFirst',
-            options: { cacheName: 'vm-assets', expiration: { maxEntries: 40 } },
+            options: { cacheName: 'vm-assets', expiration: { maxEntries: 160 } },
           },
         ],
       },
@@ -93,10 +99,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 0,
-    // the trend screen's chart library is one file of its own, fetched only by that screen
-    chunkSizeWarningLimit: 1100,
     rolldownOptions: {
+      // the entry exports nothing anyone imports: the kit's small pieces may be copied into screens
+      preserveEntrySignatures: false,
       output: {
+        codeSplitting: startChunking(),
         // a screen's file is named by its route, so the worker can tell which to keep
         chunkFileNames: (chunk) => {
           const route = chunk.facadeModuleId ? /[\\/]src[\\/]pages[\\/](.+)\.vue$/.exec(chunk.facadeModuleId)?.[1] : undefined

@@ -18,7 +18,7 @@ export default mergeConfig(
             include: ['src/**/*.test.ts'],
             environment: 'happy-dom',
             restoreMocks: true,
-            setupFiles: ['src/app/testing/ownTimers.ts', 'src/app/testing/testClock.ts', 'src/app/testing/widgetKit.ts'],
+            setupFiles: ['src/app/testing/ownTimers.ts', 'src/app/testing/testClock.ts', 'src/app/testing/testNavigator.ts', 'src/app/testing/widgetKit.ts'],
             // the widget kit imports its stylesheets from its modules
             server: { deps: { inline: ['vant'] } },
           },

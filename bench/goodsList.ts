@@ -62,14 +62,14 @@ function scrollToEnd() {
   const bench = (window as unknown as { bench: { longTasks: number[] } }).bench
   bench.longTasks.length = 0
   const list = document.querySelector<HTMLElement>('.goods-list')!
-  const rowsArea = list.querySelector<HTMLElement>('.goods-list__rows')!
+  const rowsArea = list.querySelector<HTMLElement>('.long-list')!
   const view = list.getBoundingClientRect()
   const probes = [0.1, 0.5, 0.9].map((share) => view.top + view.height * share)
   /** whether the frame about to be painted shows the bare list where a card should be */
   const showsGap = () =>
     probes.some((y) => {
       const hit = document.elementFromPoint(view.left + view.width / 2, y)
-      return hit !== null && rowsArea.contains(hit) && hit.closest('.goods-list__row') === null
+      return hit !== null && rowsArea.contains(hit) && hit.closest('.long-list__row') === null
     })
   return new Promise<{ frames: number; meanFrame: number; longestFrame: number; longestTask: number; gapFrames: number }>((done) => {
     let frames = 0

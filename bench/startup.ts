@@ -17,6 +17,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { localIconFont } from '../build/localIconFont.ts'
 import { createDemoPlatform } from '../server/app.ts'
 import { staticFiles } from '../server/staticFiles.ts'
 import { findChromium } from '../tests/e2e/chromium.ts'
@@ -38,15 +39,17 @@ await build({
   configFile: false,
   root: resolve('bench/minimal'),
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // the kit's icon font a file of its own, as the app has it
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), localIconFont()],
   build: { outDir: minimalDir, emptyOutDir: true, assetsInlineLimit: 0 },
 })
 
 /**
- * A phone reaches the app over HTTPS, and every host (or the TLS proxy in front of the
- * demo platform) speaks HTTP/2 there: many files share one connection instead of
- * queueing six at a time behind a slow line's latency. The timings are taken that way,
- * for the app and the minimal page alike, with a certificate made for this run.
+ * A phone reaches the app over HTTPS. A CDN or a TLS proxy in front of the demo platform
+ * speaks HTTP/2 there, where many files share one connection; a plain host speaks only
+ * HTTP/1.1, where files queue six at a time behind a slow line's latency. The timings are
+ * taken both ways, for the app and the minimal page alike, HTTP/2 with a certificate made
+ * for this run.
  */
 function tlsKeys(): { key: Buffer; cert: Buffer } {
   const dir = resolve('node_modules/.cache/bench/tls')
@@ -93,7 +96,9 @@ async function countingRelay(target: string): Promise<{ origin: string; bytes: (
 const platform = createDemoPlatform({ distDir: appDir, demoPassword: PASSWORD, log: () => {} })
 const plainAppOrigin = (await listen(platform.app.fetch)).origin
 const appOrigin = await listenSecure(platform.app.fetch)
-const minimalOrigin = await listenSecure(new Hono().get('*', staticFiles(minimalDir)).fetch)
+const minimalSite = new Hono().get('*', staticFiles(minimalDir)).fetch
+const minimalOrigin = await listenSecure(minimalSite)
+const plainMinimalOrigin = (await listen(minimalSite)).origin
 
 const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: SHARED_ARGS })
 
@@ -152,20 +157,55 @@ async function firstPaint(page: Page, timeout: number, polling: number | 'raf'):
 }
 
 /**
+ * A cold start's figures: its paint, the code and style files asked for before that
+ * paint, and how many of those are screens' own files (the first screen's one alone).
+ */
+interface ColdStart {
+  ms: number
+  files: number
+  screenFiles: number
+}
+
+/**
  * Milliseconds from the start of navigation until the browser painted the first element
  * that matches the selector (and shows the text, when one is given): the page's own
  * paint clock, not a test driver's polling, which on the slowed phone runs on the page's
  * main thread, forces layouts of its own and sees the text late.
  */
-async function coldStart(url: string, selector: string, text?: string, storage?: Record<string, string>): Promise<number> {
+async function coldStart(url: string, selector: string, text?: string, storage?: Record<string, string>): Promise<ColdStart> {
   const { context, page } = await newPhone(storage)
   try {
     await page.addInitScript(watchFirstPaint, { selector, text })
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 })
-    return await firstPaint(page, 120_000, 250)
+    const ms = await firstPaint(page, 120_000, 250)
+    const asked = await page.evaluate(
+      (paint) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < paint).map((entry) => new URL(entry.name).pathname).filter((path) => /\.(js|css)$/.test(path)),
+      ms,
+    )
+    return { ms, files: asked.length, screenFiles: asked.filter((path) => /\/assets\/page-.+\.js$/.test(path)).length }
   } finally {
     await context.close()
   }
+}
+
+/**
+ * The code and styles a first visit downloads as sent (compressed, with their headers),
+ * until the page has shown its text and stayed quiet a while: work done ahead in idle
+ * moments costs the user's data as much as the start does.
+ */
+async function firstLoadBytes(url: string, text: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block', ignoreHTTPSErrors: true })
+  const page = await context.newPage()
+  const sizes: Promise<number>[] = []
+  page.on('requestfinished', (request) => {
+    if (/\.(js|css)$/.test(new URL(request.url()).pathname)) sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize))
+  })
+  await page.goto(url)
+  await page.getByText(text, { exact: true }).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(3000)
+  await context.close()
+  return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0)
 }
 
 /** Whether the goods list request leaves before the goods screen's code has arrived. */
@@ -237,19 +277,33 @@ async function firstInstallBytes(): Promise<number> {
 const token = await supplierToken(plainAppOrigin, PASSWORD)
 const row = (name: string, value: string, target: string) => console.log(name.padEnd(52) + value.padStart(14) + '   ' + target)
 
-console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G, HTTPS with HTTP/2), median of ${RUNS}\n`)
-// the three cold starts take turns, so that each ratio sets figures of the same moments
-// side by side: this machine's speed drifts over minutes
-const starts = { minimal: [] as number[], role: [] as number[], goods: [] as number[] }
-for (let i = 0; i < RUNS; i++) {
-  starts.minimal.push(await coldStart(`${minimalOrigin}/`, '.van-button__text', '按钮'))
-  starts.role.push(await coldStart(`${appOrigin}/`, '.van-button__text', '我是平台供货商'))
-  starts.goods.push(await coldStart(`${appOrigin}/`, '.wares .wares__name', undefined, { token, role: 'upLone' }))
+/**
+ * The cold starts over one protocol: the three take turns, so that each ratio sets
+ * figures of the same moments side by side (this machine's speed drifts over minutes).
+ */
+async function startTable(protocol: string, origins: { app: string; minimal: string }) {
+  console.log(`\nstart-up on a slow phone (CPU ${CPU_SLOWDOWN}× slower, slow 4G, ${protocol}), median of ${RUNS}\n`)
+  const starts = { minimal: [] as ColdStart[], role: [] as ColdStart[], goods: [] as ColdStart[] }
+  for (let i = 0; i < RUNS; i++) {
+    starts.minimal.push(await coldStart(`${origins.minimal}/`, '.van-button__text', '按钮'))
+    starts.role.push(await coldStart(`${origins.app}/`, '.van-button__text', '我是平台供货商'))
+    starts.goods.push(await coldStart(`${origins.app}/`, '.wares .wares__name', undefined, { token, role: 'upLone' }))
+  }
+  const [minimal, role, goods] = [starts.minimal, starts.role, starts.goods].map((runs) => median(runs.map((run) => run.ms))) as [number, number, number]
+  const files = (runs: ColdStart[]) => `${median(runs.map((run) => run.files))}, ${Math.max(...runs.map((run) => run.screenFiles))} of a screen`
+  console.log('  each run, ms: minimal / role / goods  ' + starts.minimal.map((run, i) => `${run.ms.toFixed(0)}/${starts.role[i]?.ms.toFixed(0)}/${starts.goods[i]?.ms.toFixed(0)}`).join('  '))
+  row('minimal page to its button', `${minimal.toFixed(0)} ms`, '')
+  row('cold start to the role screen\'s text', `${(role / minimal).toFixed(2)}× (${role.toFixed(0)} ms)`, 'target ≤ 1.10×')
+  row('  code and style files asked for before that paint', files(starts.role), `target about 4 (minimal page: ${files(starts.minimal)})`)
+  row('signed-in cold start to the first goods card', `${(goods / minimal).toFixed(2)}× (${goods.toFixed(0)} ms)`, 'target ≤ 1.50×')
+  row('  code and style files asked for before that paint', files(starts.goods), 'target about 4, none of another tab')
+  const [minimalBytes, roleBytes] = [await firstLoadBytes(`${origins.minimal}/`, '按钮'), await firstLoadBytes(`${origins.app}/`, '我是平台供货商')]
+  row('role screen\'s first load, JS + CSS as sent', `${(roleBytes / minimalBytes).toFixed(2)}× (${(roleBytes / 1024).toFixed(1)} KB)`, `target ≤ 1.20× (minimal ${(minimalBytes / 1024).toFixed(1)} KB)`)
 }
-const [minimal, role, goods] = [median(starts.minimal), median(starts.role), median(starts.goods)]
-row('minimal page to its button', `${minimal.toFixed(0)} ms`, '')
-row('cold start to the role screen\'s text', `${(role / minimal).toFixed(2)}× (${role.toFixed(0)} ms)`, 'target ≤ 1.10×')
-row('signed-in cold start to the first goods card', `${(goods / minimal).toFixed(2)}× (${goods.toFixed(0)} ms)`, 'target ≤ 1.50×')
+
+await startTable('HTTPS with HTTP/2, as a CDN or a TLS front serves it', { app: appOrigin, minimal: minimalOrigin })
+await startTable('plain HTTP/1.1, as the demo platform or any plain host serves it', { app: plainAppOrigin, minimal: plainMinimalOrigin })
+console.log('\nthe goods tab over HTTP/2, the first install over HTTP/1.1\n')
 const overlap = await requestOverlap(token)
 row('  goods list request sent / last code file in', `${overlap.request.toFixed(0)} / ${overlap.screenCode.toFixed(0)} ms`, 'request first')
 

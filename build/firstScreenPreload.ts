@@ -1,35 +1,72 @@
-import type { Plugin } from 'vite'
-import { FIRST_GOODS_QUERY, MY_LIST } from '../src/api/goodsFirstList.ts'
-import { AUTH_HEADER, encode, requestHeaders } from '../src/common/request/wire.ts'
-import { GOODS_TAB, startFiles } from './startFiles.ts'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { rolldown } from 'rolldown'
+import { runnerImport, type AliasOptions, type Plugin, type ResolvedConfig } from 'vite'
+import type { EarlyRequests, StartHomes } from '../src/app/startScreen.ts'
+import type { FirstScreenData } from './firstScreenScript.ts'
+import { startFiles } from './startFiles.ts'
+
+const HERE = dirname(fileURLToPath(import.meta.url))
+const SCRIPT = join(HERE, 'firstScreenScript.ts')
+const ENTRY = '\0vm-first-screen'
+
+/**
+ * The start homes and early requests, read from the app's own modules, loaded as the app's
+ * build tool loads them (they use its path aliases and file globs).
+ */
+export async function appStartData(root: string, alias: AliasOptions): Promise<Pick<FirstScreenData, 'homes' | 'early'>> {
+  const load = <T>(file: string) => runnerImport<T>(join(HERE, file), { root, logLevel: 'error', resolve: { alias } })
+  const [{ module: home }, { module: map }] = await Promise.all([
+    load<{ START_HOMES: StartHomes }>('../src/app/home.ts'),
+    load<{ pageMap: Map<string, { route: string; early?: EarlyRequests }> }>('../src/app/pages.ts'),
+  ])
+  const early: Record<string, EarlyRequests> = {}
+  for (const meta of map.pageMap.values()) if (meta.early) early[meta.route] = meta.early
+  return { homes: home.START_HOMES, early }
+}
+
+/** The page's first lines: their readable source compiled into one function call with the data. */
+export async function compileFirstScreenScript(data: FirstScreenData): Promise<string> {
+  const bundle = await rolldown({
+    input: ENTRY,
+    plugins: [
+      {
+        name: 'vm-first-screen-entry',
+        resolveId: (id) => (id === ENTRY ? id : null),
+        load: (id) => (id === ENTRY ? `import { startFirstScreen } from ${JSON.stringify(SCRIPT)}\nstartFirstScreen(${JSON.stringify(data)})` : null),
+      },
+    ],
+  })
+  try {
+    const { output } = await bundle.generate({ format: 'iife', minify: true, comments: false })
+    return output[0].code
+  } finally {
+    await bundle.close()
+  }
+}
 
 /**
  * Every screen is a chunk of its own, fetched when it opens. For the first screen that
  * would be one round trip after the entry has loaded; this writes a few lines into
- * index.html that read the address and the stored role, as the entry will, and fetch
- * that screen's files at once, side by side with the entry. A signed-in start on the
- * goods tab also sends the tab's first list from there, as the client would send it,
- * and leaves the reply on the way for the client to take (`vmPageSent`).
+ * index.html that choose the first screen as the entry will and fetch its files at once,
+ * side by side with the entry, and send the early requests its page map entry marks
+ * `fromPage` (see `firstScreenScript.ts`).
  */
 export function firstScreenPreload(): Plugin {
-  let apiBase = ''
+  let config: ResolvedConfig
   return {
     name: 'vm-first-screen-preload',
     apply: 'build',
-    configResolved(config) {
-      apiBase = (config.env.VITE_API_BASE as string | undefined) ?? ''
+    configResolved(resolved) {
+      config = resolved
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         const bundle = context.bundle
         if (!bundle) return html
-        const files = startFiles(bundle).screens
-        // the first screen's files are fetched at once and its styles applied; a signed-in
-        // start on the goods tab sends its list too, with the token as the client reads it
-        const address = `${MY_LIST}?${encode(FIRST_GOODS_QUERY)}`
-        const list = `var b=${JSON.stringify(apiBase)}||location.origin+'/Api',x=${JSON.stringify(requestHeaders(''))};x[${JSON.stringify(AUTH_HEADER)}]+=t;var q=fetch(b+${JSON.stringify(address)},{headers:x});q.catch(function(){});window.vmPageSent={};window.vmPageSent[${JSON.stringify(address)}]=q`
-        const script = `(function(){var m=${JSON.stringify(files)};function p(k){(m[k]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)})}var h=location.hash.replace(/^#/,'').split('?')[0],r='',t='';try{r=localStorage.getItem('role')||'';t=localStorage.getItem('token')||''}catch(e){}var k=h&&h!=='/'?h:r==='upLone'?${JSON.stringify(GOODS_TAB)}:r==='fallLone'?'/pages/publicStore/index/index':'/pages/communal/role/index';p(k);if(k===${JSON.stringify(GOODS_TAB)}&&t&&r==='upLone'){${list}}})()`
+        const apiBase = (config.env.VITE_API_BASE as string | undefined) ?? ''
+        const script = await compileFirstScreenScript({ apiBase, files: startFiles(bundle).screens, ...(await appStartData(config.root, config.resolve.alias)) })
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },

@@ -49,7 +49,8 @@ export interface StartFiles {
   screens: Record<string, string[]>
 }
 
-export function startFiles(bundle: Record<string, BundleItem>): StartFiles {
+/** The entry's files and, for each of the screens named (by default those a start opens), the files it adds. */
+export function startFiles(bundle: Record<string, BundleItem>, opened: ReadonlySet<string> = START_SCREENS): StartFiles {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk') as ChunkInfo[]
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const collect = (file: string, into: Set<string>) => {
@@ -64,7 +65,7 @@ export function startFiles(bundle: Record<string, BundleItem>): StartFiles {
   const screens: Record<string, string[]> = {}
   for (const chunk of chunks) {
     const route = chunk.facadeModuleId ? routeOf(chunk.facadeModuleId) : undefined
-    if (!route || chunk.isEntry || !START_SCREENS.has(route)) continue
+    if (!route || chunk.isEntry || !opened.has(route)) continue
     const needed = new Set<string>()
     collect(chunk.fileName, needed)
     screens[route] = [...needed].filter((file) => !entry.has(file))

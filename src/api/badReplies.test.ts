@@ -11,8 +11,6 @@ import { whenNothingOut } from '@/schedule'
 import { useSimulatedPlatform } from '@/platform/simulated'
 import type { Ui } from '@/platform/ui'
 
-vi.mock('@/app/navigation', async (original) => ({ ...(await original()), reLaunch: vi.fn() }))
-
 type Endpoint = (...args: unknown[]) => unknown
 
 const modules = import.meta.glob<Record<string, unknown>>('./*.ts', { eager: true })

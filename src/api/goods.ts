@@ -1,12 +1,8 @@
 /** The supplier's own goods: the list and its filters, stock and price changes, shelf actions, the shop record, the guide and the operation log. */
-import { apiGet, apiPost, sendEarly, type CallOptions, type Fields } from '@/common/request'
-import { FIRST_GOODS_QUERY, MY_LIST } from './goodsFirstList'
+import { apiGet, apiPost, type CallOptions, type Fields } from '@/common/request'
+import { CATEGORY, FIRST_GOODS_QUERY, MY_LIST, SHOP, TEACH_NUM } from './goodsFirstList'
 import { categoryList, goodsDetail, goodsList, goodsLogPage, guideState, shopRecord, type GoodsListQuery, type PriceField, type ShelfFlag } from './types/goods'
 import { unread } from './types/read'
-
-const CATEGORY = '/ShopGoods/getCategory'
-const SHOP = '/ShopClient/getShop'
-const TEACH_NUM = '/ShopClient/getTeachNum'
 
 /** The list query for a keyword and the filter choices (0 in a filter means "all"). */
 export const goodsListQuery = (name: string, filters: Pick<GoodsListQuery, 'level_id' | 'cid' | 'sort' | 'status'>): GoodsListQuery => ({
@@ -46,18 +42,7 @@ export const getShop = (options?: CallOptions) => apiGet(SHOP, shopRecord, {}, o
 export const getTeachNum = (options?: CallOptions) => apiGet(TEACH_NUM, guideState, {}, options)
 
 /** Tells the platform the guide has been seen. */
-export const setTeachNum = (options?: CallOptions) => apiGet('/ShopClient/setTeachNum', unread, {}, options)
+export const setTeachNum = (options?: CallOptions) => apiGet('/ShopClient/setTeachNum', unread, {}, { keep: false, ...options })
 
 /** One page of the goods operation log: `page`, `limit` and `type` (1 the last seven days, 2 everything). */
 export const getGoodsRecords = (fields: Fields, options?: CallOptions) => apiGet('/ShopNewApi/getGoodsRecords', goodsLogPage, fields, options)
-
-/**
- * Sends the goods tab's first requests while its code is still loading: the tab's own
- * first asks (the same addresses and fields) then take these replies instead of going out.
- */
-export function warmGoodsTab(): void {
-  sendEarly(MY_LIST, FIRST_GOODS_QUERY)
-  sendEarly(CATEGORY)
-  sendEarly(SHOP)
-  sendEarly(TEACH_NUM)
-}

@@ -1,11 +1,14 @@
 /**
- * The goods list as the tab first asks for it. Kept apart from the rest of the goods
- * calls, with nothing it needs around it: the page's first lines send this very request
- * for a signed-in start, before the app's code is in.
+ * What the goods tab asks for first. Kept apart from the rest of the goods calls, with
+ * nothing it needs around it: the page map declares these as the tab's early requests,
+ * and the page's first lines send the list for a signed-in start before the app's code is in.
  */
 import type { GoodsListQuery } from './types/goods'
 
 export const MY_LIST = '/ShopGoods/getMyList'
+export const CATEGORY = '/ShopGoods/getCategory'
+export const SHOP = '/ShopClient/getShop'
+export const TEACH_NUM = '/ShopClient/getTeachNum'
 
 /**
  * No keyword, no filter, the whole list in one request (`isdm` 1: the platform's own

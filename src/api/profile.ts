@@ -9,12 +9,12 @@ export const setAvatar = (avatar: string, options?: CallOptions) => apiPost('/Sh
 export const setAddress = (address: string, options?: CallOptions) => apiPost('/ShopNewApi/setAddress', unread, { address }, options)
 
 /** Sends a code to a new emergency mobile number. */
-export const getSMobileCaptcha = (mobile: string, options?: CallOptions) => apiGet('/ShopNewApi/getSMobileCaptche', unread, { mobile }, options)
+export const getSMobileCaptcha = (mobile: string, options?: CallOptions) => apiGet('/ShopNewApi/getSMobileCaptche', unread, { mobile }, { keep: false, ...options })
 
 export const setSMobile = (fields: { mobile: string; code: string }, options?: CallOptions) => apiPost('/ShopNewApi/setSMobile', unread, fields, options)
 
 /** Sends a code for a password change to the supplier's bound mobile number. */
-export const getShopPwdCaptcha = (mobile: string, options?: CallOptions) => apiGet('/ShopNewApi/getShopPwdCaptcha', unread, { mobile }, options)
+export const getShopPwdCaptcha = (mobile: string, options?: CallOptions) => apiGet('/ShopNewApi/getShopPwdCaptcha', unread, { mobile }, { keep: false, ...options })
 
 export interface NewPassword {
   mobile: string

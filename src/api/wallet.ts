@@ -14,7 +14,7 @@ export const getStoreAccountBalanceRecord = (fields: Fields, options?: CallOptio
   apiGet('/ShopNewApi/getStoreAccountBalanceRecord', listOf(flowRecord), fields, options)
 
 export const getShopMobile = (options?: CallOptions) => apiGet('/ShopNewApi/getShopMobile', shopMobile, {}, options)
-export const getAccountCache = (fields: { mobile: string }, options?: CallOptions) => apiGet('/ShopNewApi/getAccountCache', unread, fields, options)
+export const getAccountCache = (fields: { mobile: string }, options?: CallOptions) => apiGet('/ShopNewApi/getAccountCache', unread, fields, { keep: false, ...options })
 export const setBindAccount = (fields: { mobile: string; cache: string; code: string; password: string }, options?: CallOptions) =>
   apiPost('/ShopNewApi/setBindAccount', bindPayment, fields, options)
 export const isBind = (options?: CallOptions) => apiGet('/ShopNewApi/isBind', bindStatus, {}, options)

@@ -13,6 +13,8 @@ export interface HistoryPort {
   /** drops every entry above the first one of the stack and puts url there */
   reset(url: string, fromIndex: number): void
   listen(onPop: (url: string, index: number | null) => void): void
+  /** settles once every move asked for so far is in the address bar */
+  settled(): Promise<void>
 }
 
 interface Stamp {
@@ -66,6 +68,7 @@ export function createBrowserHistory(win: Window = window): HistoryPort {
     push: (url, index) => run(() => win.history.pushState(stamp(index), '', href(url))),
     replace: (url, index) => run(() => win.history.replaceState(stamp(index), '', href(url))),
     back: (n) => run(() => go(-n)),
+    settled: () => new Promise<void>((resolve) => run(resolve)),
     reset: (url, fromIndex) =>
       run(async () => {
         if (fromIndex > 0) await go(-fromIndex)

@@ -1,4 +1,5 @@
 import { pages } from './pages'
+import { startHome, type StartHomes } from './startScreen'
 import { ROLE_KEY, TOKEN_KEY, type KeyValueStore } from '@/platform/storage'
 
 /** Screens that are a start of their own: nothing to lead home from. */
@@ -19,9 +20,6 @@ export function homeOf(route: string, isTab: boolean, storage: KeyValueStore): s
 }
 
 /** The first screen of a start without an address: the stored role's home, or the role choice. */
-export function startRoute(storage: KeyValueStore): string {
-  const role = storage.get(ROLE_KEY)
-  if (role === 'upLone') return pages.goods.url()
-  if (role === 'fallLone') return pages.offlineHome.url()
-  return pages.role.url()
-}
+export const START_HOMES: StartHomes = { byRole: { upLone: pages.goods.url(), fallLone: pages.offlineHome.url() }, none: pages.role.url() }
+
+export const startRoute = (storage: KeyValueStore): string => startHome(START_HOMES, storage.get(ROLE_KEY))

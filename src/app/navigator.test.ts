@@ -1,73 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { HistoryPort } from './history'
-import { createNavigator } from './navigator'
-import type { PageMeta } from './pages'
-import type { ScreenEntry } from './screen'
-import { testClock } from './testing/testClock'
-
-function page(route: string, extra: Partial<PageMeta> = {}): [string, PageMeta] {
-  return [route, { route, title: route.split('/')[2] ?? '', pullDown: false, ownHeader: false, ...extra }]
-}
-
-const pages = new Map<string, PageMeta>([
-  page('/p/home'),
-  page('/p/a'),
-  page('/p/b'),
-  page('/p/c'),
-  page('/p/tab1', { tab: { text: 'one', index: 1 } }),
-  page('/p/tab2', { tab: { text: 'two', index: 2 } }),
-])
-
-function fakeHistory(start = '') {
-  const calls: string[] = []
-  let listener: (url: string, index: number | null) => void = () => {}
-  const port: HistoryPort = {
-    current: () => ({ url: start, index: null }),
-    push: (url, index) => calls.push(`push ${url} ${index}`),
-    replace: (url, index) => calls.push(`replace ${url} ${index}`),
-    back: (n) => calls.push(`back ${n}`),
-    reset: (url, from) => calls.push(`reset ${url} ${from}`),
-    listen: (cb) => (listener = cb),
-  }
-  return { port, calls, pop: (url: string, index: number | null) => listener(url, index) }
-}
-
-/** A navigator whose screens mount at once and log their events. */
-function setup(start = '', first?: string) {
-  const history = fakeHistory(start)
-  const nav = createNavigator({ pages, history: history.port, home: '/p/home', appTitle: 'App' })
-  const events: string[] = []
-  const mounted = new Set<ScreenEntry>()
-  const mountNew = () => {
-    for (const entry of nav.entries.value) {
-      if (mounted.has(entry)) continue
-      mounted.add(entry)
-      const name = entry.route.slice(3)
-      entry.hooks.load.push((query) => events.push(`${name}:load ${JSON.stringify(query)}`))
-      for (const event of ['show', 'hide', 'unload', 'ready'] as const) entry.hooks[event].push(() => events.push(`${name}:${event}`))
-      nav.screenMounted(entry)
-    }
-  }
-  const act = (move: () => void) => {
-    events.length = 0
-    history.calls.length = 0
-    move()
-    mountNew()
-    return [...events]
-  }
-  nav.start(first)
-  mountNew()
-  const routes = () => nav.state.stack.map((entry) => entry.route.slice(3))
-  /** the screens told of as opening from here on */
-  const opened: string[] = []
-  nav.whenOpening((route) => opened.push(route.slice(3)))
-  return { nav, history, events, act, routes, opened }
-}
+import { loggedStack as setup } from './testing/loggedStack'
 
 describe('screen stack moves', () => {
   it('opens the home screen first, or the screen named by the address', () => {
     expect(setup().routes()).toEqual(['home'])
-    const linked = setup('/p/b?id=5')
+    const linked = setup({ start: '/p/b?id=5' })
     expect(linked.routes()).toEqual(['b'])
     expect(linked.nav.top.value?.query).toEqual({ id: '5' })
     expect(linked.history.calls).toEqual(['replace /p/b?id=5 0'])
@@ -77,14 +14,14 @@ describe('screen stack moves', () => {
     ['an empty address', '', 'a'],
     ['an address naming a screen', '/p/b', 'b'],
   ])('with a first screen given, %s opens %s', (_name, address, route) => {
-    expect(setup(address, '/p/a').routes()).toEqual([route])
+    expect(setup({ start: address, first: '/p/a' }).routes()).toEqual([route])
   })
 
   it.each([
     ['an unknown route', '/p/nowhere', 'nowhere', undefined],
     ['a known route', '/p/a', 'a', '/p/a'],
   ])('opens %s from the address', (_name, address, route, metaRoute) => {
-    const { nav } = setup(address)
+    const { nav } = setup({ start: address })
     expect(nav.top.value?.route).toBe(`/p/${route}`)
     expect(nav.top.value?.meta?.route).toBe(metaRoute)
   })
@@ -140,97 +77,7 @@ describe('screen stack moves', () => {
     expect(history.calls).toEqual(['reset /p/tab2 2'])
     // the first tab screen comes back as it was: shown again, not loaded again
     expect(act(() => nav.switchTab('/p/tab1'))).toEqual(['tab2:hide', 'tab1:show'])
-    expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/tab1', '/p/tab2'])
-  })
-
-  it('tells of each screen as it is built, not of a live tab screen shown again', () => {
-    const { nav, act, opened: built } = setup()
-    act(() => nav.switchTab('/p/tab1'))
-    act(() => nav.navigateTo('/p/a'))
-    act(() => nav.switchTab('/p/tab2'))
-    act(() => nav.switchTab('/p/tab1'))
-    act(() => nav.reLaunch('/p/tab1'))
-    expect(built).toEqual(['tab1', 'a', 'tab2', 'tab1'])
-  })
-
-  describe('a prepared tab screen', () => {
-    /** runs the tasks the navigator left for later */
-    const runTasks = () => {
-      while (testClock().step());
-    }
-
-    it('mounts unseen and gets its load and show a task after its opening', () => {
-      const { nav, act, routes, opened } = setup()
-      act(() => nav.switchTab('/p/tab1'))
-      expect(act(() => nav.prepare('/p/tab2'))).toEqual([])
-      expect(routes()).toEqual(['tab1'])
-      expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/tab1', '/p/tab2'])
-      expect(act(() => nav.switchTab('/p/tab2'))).toEqual(['tab1:hide'])
-      expect(act(runTasks)).toEqual(['tab2:load {}', 'tab2:show', 'tab2:ready'])
-      // having mounted, it asks for its content itself: nobody is told to ask ahead of it
-      expect(opened).toEqual(['tab1'])
-      // from then on it is a live tab like any other
-      act(() => nav.switchTab('/p/tab1'))
-      expect(act(() => nav.switchTab('/p/tab2'))).toEqual(['tab1:hide', 'tab2:show'])
-    })
-
-    it('left again before that task, is loaded but not shown', () => {
-      const { nav, act } = setup()
-      act(() => nav.switchTab('/p/tab1'))
-      act(() => nav.prepare('/p/tab2'))
-      act(() => nav.switchTab('/p/tab2'))
-      act(() => nav.switchTab('/p/tab1'))
-      expect(act(runTasks)).toEqual(['tab2:load {}', 'tab2:ready'])
-    })
-
-    it('whose code comes after its opening loads as it mounts, and is told of as opening', () => {
-      const history = fakeHistory()
-      const nav = createNavigator({ pages, history: history.port, home: '/p/home', appTitle: 'App' })
-      const opened: string[] = []
-      nav.whenOpening((route) => opened.push(route))
-      nav.start()
-      nav.prepare('/p/tab1')
-      nav.switchTab('/p/tab1')
-      expect(opened).toEqual(['/p/home', '/p/tab1'])
-      const events: string[] = []
-      const tab = nav.entries.value.find((entry) => entry.route === '/p/tab1')!
-      tab.hooks.load.push(() => events.push('load'))
-      tab.hooks.show.push(() => events.push('show'))
-      nav.screenMounted(tab)
-      expect(events).toEqual(['load', 'show'])
-    })
-
-    it('is told of a task after a finger comes down on its tab, as is a tab not built yet; a live one is not', () => {
-      const { nav, act, opened } = setup()
-      act(() => nav.prepare('/p/tab2'))
-      act(() => nav.switchTab('/p/tab1'))
-      for (const url of ['/p/tab1', '/p/tab2', '/p/a']) nav.pressTab(url)
-      expect(opened).toEqual(['tab1'])
-      runTasks()
-      expect(opened).toEqual(['tab1', 'tab2'])
-      nav.reLaunch('/p/a')
-      nav.pressTab('/p/tab1')
-      runTasks()
-      expect(opened).toEqual(['tab1', 'tab2', 'a', 'tab1'])
-    })
-
-    it('is dropped by a relaunch without an unload', () => {
-      const { nav, act } = setup()
-      act(() => nav.switchTab('/p/tab1'))
-      act(() => nav.prepare('/p/tab2'))
-      expect(act(() => nav.reLaunch('/p/b'))).toEqual(['tab1:unload', 'b:load {}', 'b:show', 'b:ready'])
-      expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/b'])
-    })
-  })
-
-  it.each([
-    ['a tab already alive', '/p/tab1', ['/p/tab1']],
-    ['a screen that is no tab', '/p/a', ['/p/tab1']],
-  ])('preparing %s builds nothing', (_name, url, entries) => {
-    const { nav, act } = setup()
-    act(() => nav.switchTab('/p/tab1'))
-    expect(act(() => nav.prepare(url))).toEqual([])
-    expect(nav.entries.value.map((entry) => entry.route)).toEqual(entries)
+    expect(nav.state.tabs.map((entry) => entry.route)).toEqual(['/p/tab1', '/p/tab2'])
   })
 
   it('opening a tab screen on top switches to it instead', () => {
@@ -245,7 +92,7 @@ describe('screen stack moves', () => {
     act(() => nav.navigateTo('/p/a'))
     expect(act(() => nav.reLaunch('/p/b'))).toEqual(['a:unload', 'tab1:unload', 'b:load {}', 'b:show', 'b:ready'])
     expect(routes()).toEqual(['b'])
-    expect(nav.entries.value.map((entry) => entry.route)).toEqual(['/p/b'])
+    expect(nav.state.tabs).toEqual([])
     expect(history.calls).toEqual(['reset /p/b 1'])
     // a tab screen opened after a relaunch is built anew
     expect(act(() => nav.switchTab('/p/tab1'))).toContain('tab1:load {}')

@@ -2,8 +2,7 @@ import { computed, shallowReactive } from 'vue'
 import type { HistoryPort } from './history'
 import type { PageMeta } from './pages'
 import { createEntry, emit, type ScreenEntry } from './screen'
-import { buildUrl, parseUrl } from './url'
-import { inTask } from '@/schedule'
+import { buildUrl, parseUrl, type Query } from './url'
 
 export interface NavigatorOptions {
   pages: Map<string, PageMeta>
@@ -11,6 +10,8 @@ export interface NavigatorOptions {
   /** the screen opened when the address names none */
   home: string
   appTitle: string
+  /** makes the entry of a screen about to be built (a new one unless told otherwise) */
+  buildEntry?: (route: string, query: Query, meta: PageMeta | undefined) => ScreenEntry
 }
 
 export type Navigator = ReturnType<typeof createNavigator>
@@ -20,18 +21,13 @@ export type Navigator = ReturnType<typeof createNavigator>
  * screen events they cause, and the browser history kept in step with them.
  * Every screen on the stack stays mounted; tab screens stay alive until a relaunch.
  */
-export function createNavigator({ pages, history, home, appTitle }: NavigatorOptions) {
+export function createNavigator({ pages, history, home, appTitle, buildEntry = createEntry }: NavigatorOptions) {
   const state = shallowReactive({ stack: [] as ScreenEntry[], tabs: [] as ScreenEntry[], appVisible: true })
 
   const top = computed<ScreenEntry | undefined>(() => state.stack[state.stack.length - 1])
   const scrollers = new WeakMap<ScreenEntry, (top: number, duration: number) => void>()
   /** what the back gesture closes before it pops a screen: full-screen views laid over it */
   const overlays: (() => void)[] = []
-  /** told of each screen about to open: as it is built, or as a finger comes down on its tab */
-  const openingListeners: ((route: string) => void)[] = []
-  const tellOpening = (route: string) => {
-    for (const listener of openingListeners) listener(route)
-  }
 
   function entryUrl(entry: ScreenEntry) {
     return buildUrl(entry.route, entry.query)
@@ -40,33 +36,11 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
   function open(url: string): ScreenEntry {
     const { route, query } = parseUrl(url)
     const meta = pages.get(route)
-    if (meta?.tab) {
-      const alive = state.tabs.find((tab) => tab.route === route)
-      if (alive?.prepared) {
-        alive.prepared = false
-        // a prepared screen that has mounted asks for its content itself as it opens
-        if (!alive.waiting) tellOpening(route)
-      }
-      if (alive) return alive
-    }
-    const entry = createEntry(route, meta?.tab ? {} : query, meta)
+    const alive = meta?.tab && state.tabs.find((tab) => tab.route === route)
+    if (alive) return alive
+    const entry = buildEntry(route, meta?.tab ? {} : query, meta)
     if (entry.isTab) state.tabs = [...state.tabs, entry]
-    tellOpening(route)
     return entry
-  }
-
-  /**
-   * Builds a tab screen ahead of its first opening, out of sight: its component mounts and
-   * is laid out now, while its load and show events (and so its requests) wait for the
-   * tap that opens it. A tab already alive is left as it is.
-   */
-  function prepare(url: string) {
-    const { route } = parseUrl(url)
-    const meta = pages.get(route)
-    if (!meta?.tab || state.tabs.some((tab) => tab.route === route)) return
-    const entry = createEntry(route, {}, meta)
-    entry.prepared = true
-    state.tabs = [...state.tabs, entry]
   }
 
   function unload(entry: ScreenEntry) {
@@ -93,9 +67,6 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
       previous.shown = false
       emit(previous, 'hide')
     }
-    // A prepared screen gets the events it was built without, in a task of its own: the
-    // tap that opens it shows it first, and its requests go out right after.
-    if (next?.waiting) inTask(() => screenMounted(next))
     if (next && next.loaded && !next.shown && state.appVisible) {
       next.shown = true
       emit(next, 'show')
@@ -142,18 +113,6 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     state.stack = [entry]
     writeHistory(entryUrl(entry))
     settle(previous)
-  }
-
-  /**
-   * A finger has come down on a tab: what opening its screen needs may start on its way
-   * before the tap is complete. Nothing is told for a tab screen already showing its content.
-   */
-  function pressTab(url: string) {
-    const { route } = parseUrl(url)
-    if (!pages.get(route)?.tab) return
-    const alive = state.tabs.find((tab) => tab.route === route)
-    // in a task of its own, after whatever else the finger set off at once
-    if (!alive || alive.prepared) inTask(() => tellOpening(route))
   }
 
   /** how far the current history entry is from the stack's first one */
@@ -221,11 +180,15 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     rebase(parseUrl(url).route ? url : first, true, (address) => history.replace(address, 0))
   }
 
+  /** The screen's component is built anew: as it mounts, it gets its load (and show, on top) events again. */
+  function rebuild(entry: ScreenEntry) {
+    entry.loaded = false
+    entry.shown = false
+  }
+
   /** Called by the screen's host once its component has mounted. */
   function screenMounted(entry: ScreenEntry) {
     if (entry.unloaded || entry.loaded) return
-    entry.waiting = entry.prepared
-    if (entry.waiting) return
     entry.loaded = true
     for (const hook of [...entry.hooks.load]) hook({ ...entry.query })
     if (entry === top.value && state.appVisible) {
@@ -258,8 +221,6 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
   return {
     state,
     top,
-    /** every mounted screen: the live tab screens, then the rest of the stack */
-    entries: computed(() => [...state.tabs, ...state.stack.filter((entry) => !entry.isTab)]),
     title: computed(() => top.value?.title || appTitle),
     navigateTo,
     redirectTo,
@@ -268,15 +229,10 @@ export function createNavigator({ pages, history, home, appTitle }: NavigatorOpt
     reLaunch,
     openOverlay,
     start,
-    prepare,
-    pressTab,
-    /**
-     * Runs the listener with the route of every screen about to open from now on, before
-     * its code is fetched: as it is built (a live tab screen shown again is not; a prepared
-     * one is, at its first opening) and as its tab is pressed. It may hear of one opening twice.
-     */
-    whenOpening: (listener: (route: string) => void) => void openingListeners.push(listener),
     screenMounted,
+    rebuild,
+    /** settles once the address bar shows the screen on top */
+    historySettled: () => history.settled(),
     appShow,
     appHide,
     pullDown,

@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import { CATEGORY, FIRST_GOODS_QUERY, MY_LIST, SHOP, TEACH_NUM } from '@/api/goodsFirstList'
+import type { EarlyRequests } from './startScreen'
 import { buildUrl, type Query } from './url'
 
 export interface TabEntry {
@@ -17,6 +19,8 @@ export interface PageMeta {
   /** laid over the screen below it, which stays in view: no title bar, no scrolling, a clear background */
   overlay?: boolean
   tab?: TabEntry
+  /** what the screen asks for as it opens, sent ahead of its code (by the page's first lines too) */
+  early?: EarlyRequests
   load?: () => Promise<Component>
   /** the screen's component once `load` has brought it: a screen opened later is built without waiting */
   loaded?: Component
@@ -38,6 +42,7 @@ interface PageOptions {
   ownHeader?: boolean
   overlay?: boolean
   tab?: TabEntry
+  early?: EarlyRequests
 }
 
 function page<Q extends QueryShape = Record<never, never>>(route: string, options: PageOptions): PageDef<Q> {
@@ -48,6 +53,7 @@ function page<Q extends QueryShape = Record<never, never>>(route: string, option
     ownHeader: options.ownHeader ?? options.overlay ?? false,
     overlay: options.overlay,
     tab: options.tab,
+    early: options.early,
     url: (query) => buildUrl(route, toQuery(query)),
   }
 }
@@ -61,7 +67,13 @@ function toQuery(query: QueryShape | undefined): Query {
 /** The page map: every screen by name, in the order of the product's page list. */
 export const pages = {
   role: page('/pages/communal/role/index', { title: '角色', ownHeader: true }),
-  goods: page('/pages/storeGoods/index/index', { title: '首页', ownHeader: true, tab: { text: '自营商品', index: 1 } }),
+  goods: page('/pages/storeGoods/index/index', {
+    title: '首页',
+    ownHeader: true,
+    tab: { text: '自营商品', index: 1 },
+    // the list is the slow one: it goes out with the start's files
+    early: { role: 'upLone', requests: [{ path: MY_LIST, query: FIRST_GOODS_QUERY, fromPage: true }, { path: CATEGORY }, { path: SHOP }, { path: TEACH_NUM }] },
+  }),
   order: page('/pages/storeGoods/order/index', { title: '订单', pullDown: true, tab: { text: '自营订单', index: 2 } }),
   statistics: page('/pages/storeGoods/statistics/index', { title: '销售统计', pullDown: true, tab: { text: '销售统计', index: 3 } }),
   signIn: page<{ mobile?: string }>('/pages/storeGoods/signIn/index', { title: '登录' }),
@@ -129,8 +141,8 @@ const screenFiles: Record<string, () => Promise<Component>> = {
 
 export function buildPageMap(files: Record<string, () => Promise<Component>>): Map<string, PageMeta> {
   const map = new Map<string, PageMeta>()
-  for (const { route, title, pullDown, ownHeader, overlay, tab } of Object.values(pages) as PageDef<QueryShape>[]) {
-    const meta: PageMeta = { route, title, pullDown, ownHeader, overlay, tab }
+  for (const { route, title, pullDown, ownHeader, overlay, tab, early } of Object.values(pages) as PageDef<QueryShape>[]) {
+    const meta: PageMeta = { route, title, pullDown, ownHeader, overlay, tab, early }
     const file = files[`..${route}.vue`]
     if (file) {
       meta.load = async () => {

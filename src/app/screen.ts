@@ -27,13 +27,6 @@ export interface ScreenEntry {
   refreshing: boolean
   /** the screen's component has mounted and received its load event */
   loaded: boolean
-  /**
-   * a tab screen built ahead of its first opening, unseen: it mounts and lays out in idle
-   * time, and receives its load event only once it is opened
-   */
-  prepared: boolean
-  /** the prepared screen's component has mounted, its load event still to come */
-  waiting: boolean
   /** the screen's show event fired last (not hide) */
   shown: boolean
   unloaded: boolean
@@ -52,8 +45,6 @@ export function createEntry(route: string, query: Query, meta: PageMeta | undefi
     title: meta?.title ?? '',
     refreshing: false,
     loaded: false,
-    prepared: false,
-    waiting: false,
     shown: false,
     unloaded: false,
     hooks: { load: [], show: [], hide: [], unload: [], ready: [], pullDown: [], reachBottom: [] },

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { pageScrollTo, stopPullDownRefresh } from '@/app/navigation'
 import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit } from '@/app/screen'
 import type { Query } from '@/app/url'
@@ -11,8 +10,7 @@ import ListFooter from '@/components/EmptyState/ListFooter.vue'
 import FlxTab from '@/components/flxTab/flxTab.vue'
 import { NOT_A_LIST, usePagedList, type PagedListOptions } from './usePagedList'
 import { MONTH_TABS } from './usePagedListTabs'
-
-vi.mock('@/app/navigation', () => ({ pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 interface Row {
   id: number
@@ -139,7 +137,7 @@ describe('first page', () => {
     await screen.pullDown()
     await answer([], 0)
     expect(screen.shownRows()).toHaveLength(10)
-    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(testNavigator().asked('stopPullDownRefresh')).not.toEqual([])
   })
 
   it('"?type=2" preselects the second tab and asks for type 2', async () => {
@@ -185,9 +183,9 @@ describe('pull-down', () => {
     await answer(rows(7))
     await screen.pullDown()
     expect(screen.endOfList()).toBe('加载图标')
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(testNavigator().asked('stopPullDownRefresh')).toEqual([])
     await answer(rows(10, 100))
-    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(testNavigator().asked('stopPullDownRefresh')).not.toEqual([])
     expect(screen.shownRows()[0]).toBe('记录100')
     expect(screen.shownRows()).toHaveLength(10)
     await screen.reachBottom()
@@ -210,7 +208,7 @@ describe('tab change', () => {
     await answer(rows(7))
     await screen.tapTab('全部')
     expect(sent()[1]?.query).toBe('page=1&limit=10&type=2')
-    const [scrollTop, duration] = vi.mocked(pageScrollTo).mock.calls[0] ?? []
+    const [scrollTop, duration] = (testNavigator().asked('pageScrollTo')[0] ?? '').split(' ').map(Number)
     expect(scrollTop).toBe(0)
     expect(duration).toBeLessThanOrEqual(100)
     expect(screen.shownRows()).toEqual(rows(7).map((row) => `记录${row.id}`))
@@ -275,7 +273,7 @@ describe('a page that does not come', () => {
     await keep()
     expect(screen.shownRows()).toHaveLength(10)
     expect(screen.endOfList()).toBe('加载图标')
-    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(testNavigator().asked('stopPullDownRefresh')).not.toEqual([])
   })
 
   it.each([

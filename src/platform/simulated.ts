@@ -40,7 +40,10 @@ export function createSimulatedPlatform(parts: Partial<SimulatedPlatform> = {}):
       return update.ready ? 'ready' : update.found
     },
     isReady: () => update.ready,
-    apply: async () => void (update.applied += 1),
+    apply: async (leave?: () => Promise<void>) => {
+      update.applied += 1
+      await leave?.()
+    },
   }
   return {
     storage: createMemoryStore(),

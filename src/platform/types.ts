@@ -39,8 +39,11 @@ export interface UpdateService {
   checkNow(): Promise<UpdateFound>
   /** a new release is installed and waits to be applied */
   isReady(): boolean
-  /** restarts the app on the ready release (tells the user when that fails) */
-  apply(): Promise<void>
+  /**
+   * restarts the app on the ready release (tells the user when that fails); `leave` runs
+   * just before the restart, once the release has taken over, to leave the screen it was asked from
+   */
+  apply(leave?: () => Promise<void>): Promise<void>
 }
 
 /**

@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { screenKey } from '@/app/lifecycle'
 import { createEntry, emit, type ScreenEntry } from '@/app/screen'
-import { openOverlay } from '@/app/navigation'
 import { platformKey } from '@/platform'
 import { createSimulatedCentral, DECOYS, PRINTER_SERVICES, SIMULATED_PRINTER, SimulatedPrinter } from '@/platform/ble/simulated'
 import { bleError, type BleCentral } from '@/platform/ble/types'
@@ -12,8 +11,7 @@ import type { Ui } from '@/platform/ui'
 import { useAppState } from '@/state'
 import BluetoothSearch from './BluetoothSearch.vue'
 import { buildJob } from './printData'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), openOverlay: vi.fn(() => () => {}) }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 type Link = { doPrintFun(json: string): Promise<void>; doPrintAllFun(entries: unknown): Promise<void>; doPrintAllByHcode(entries: unknown): Promise<void> }
 
@@ -119,7 +117,7 @@ describe('finding a printer', () => {
 
   it('a print whose panel was put away without a link is not printed by a later link', async () => {
     const api = await panelAsked()
-    vi.mocked(openOverlay).mock.calls.at(-1)?.[0]()
+    testNavigator().back()
     await wait(0)
     await api.doPrintAllByHcode([])
     await wait(0)
@@ -133,7 +131,7 @@ describe('finding a printer', () => {
   it.each<[string, () => void]>([
     ['its close mark', () => document.querySelector<HTMLElement>('.printer-panel .van-popup__close-icon')?.click()],
     ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')?.click()],
-    ['the back gesture', () => vi.mocked(openOverlay).mock.calls.at(-1)?.[0]()],
+    ['the back gesture', () => testNavigator().back()],
   ])('the panel is put away by %s, and the next print opens it again', async (_, putAway) => {
     const api = await panelAsked()
     putAway()

@@ -35,19 +35,24 @@ async function waitUntilUp(url: string, server: ChildProcess) {
   }
 }
 
+/** Starts a demo platform in test mode on the port, serving the built app in `dist` (VM_DIST's by default). */
+export async function startDemoPlatform(port: number, dist = process.env.VM_DIST) {
+  const url = `http://127.0.0.1:${port}`
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, VM_PORT: String(port), VM_HOST: '127.0.0.1', VM_TEST_MODE: '1', ...(dist ? { VM_DIST: dist } : {}) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  await waitUntilUp(url, server)
+  return { url, server }
+}
+
 /** Each test worker runs its own demo platform in test mode, so scripted replies never cross. */
 export const test = base.extend<{ platform: DemoPlatform }, { workerPlatform: DemoPlatform }>({
   workerPlatform: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       // VM_E2E_PORT_BASE keeps two runs on one machine apart; VM_DIST picks the build
-      const port = Number(process.env.VM_E2E_PORT_BASE ?? 4300) + workerInfo.parallelIndex
-      const url = `http://127.0.0.1:${port}`
-      const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-        env: { ...process.env, VM_PORT: String(port), VM_HOST: '127.0.0.1', VM_TEST_MODE: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      })
-      await waitUntilUp(url, server)
+      const { url, server } = await startDemoPlatform(Number(process.env.VM_E2E_PORT_BASE ?? 4300) + workerInfo.parallelIndex)
       const post = (path: string, body: unknown) =>
         fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
           if (!r.ok) throw new Error(`${path}: HTTP ${r.status}`)
@@ -103,14 +108,14 @@ export const DEMO_OFFLINE = { mobile: '13800000003', password: '123456', type: '
  * Signs in through the API and leaves the token and role where the app keeps them, so a
  * journey can start on any screen of a signed-in supplier.
  */
-export async function signIn(page: Page, platform: DemoPlatform, account = DEMO_SUPPLIER) {
+export async function signIn(page: Page, platform: Pick<DemoPlatform, 'url'>, account = DEMO_SUPPLIER) {
   const reply = await fetch(`${platform.url}/Api/ShopClient/LoginAction`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ from: 'wxapp', rpass: 'false', ...account, code: '' }),
   })
   const { data } = (await reply.json()) as { data: { token: string } }
-  await page.goto('/#/pages/nowhere')
+  await page.goto(`${platform.url}/#/pages/nowhere`)
   await page.evaluate(
     ({ token, role }) => {
       localStorage.setItem('token', token)

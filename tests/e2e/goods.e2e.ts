@@ -188,7 +188,7 @@ test.describe('goods list', () => {
     const faults = () =>
       list.evaluate((element, names) => {
         const found: string[] = []
-        const order = (element.querySelector('.goods-list__rows')!.getAttribute('aria-owns') ?? '').split(' ')
+        const order = (element.querySelector('.long-list')!.getAttribute('aria-owns') ?? '').split(' ')
         const rows = order.map((id) => document.getElementById(id)!)
         if (rows.length !== element.querySelectorAll('.wares').length) found.push('a card outside the reading order')
         if (rows.length > 20) found.push(`${rows.length} cards built`)
@@ -203,7 +203,7 @@ test.describe('goods list', () => {
         })
         const view = element.getBoundingClientRect()
         for (const share of [0.2, 0.5, 0.8]) {
-          if (!document.elementFromPoint(view.left + view.width / 2, view.top + view.height * share)?.closest('.goods-list__row, .goods-list__footer'))
+          if (!document.elementFromPoint(view.left + view.width / 2, view.top + view.height * share)?.closest('.long-list__row, .goods-list__footer'))
             found.push(`no card at ${share * 100}% of the view`)
         }
         return found

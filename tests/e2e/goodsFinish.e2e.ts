@@ -4,7 +4,7 @@ import { expect, onScreen, openGoodsPastGuide, openRoute, signIn, test } from '.
 const GOODS = '/pages/storeGoods/index/index'
 
 /** Opens the goods tab signed in, past the first-use guide, and waits for the first cards. */
-async function openGoods(page: Page, platform: Parameters<typeof signIn>[1]) {
+async function openGoods(page: Page, platform: Parameters<typeof openGoodsPastGuide>[1]) {
   await openGoodsPastGuide(page, platform)
   await expect(onScreen(page).locator('.wares').first()).toBeVisible()
 }

@@ -4,7 +4,7 @@ import { expect, onScreen, openRoute, signIn, test } from './fixtures'
 const LOG = '/pages/storeGoods/handleLog/index'
 
 /** how many records the list holds: only those near the view are drawn as cards */
-const records = (page: Page) => onScreen(page).locator('.log-list__row').first().getAttribute('aria-setsize')
+const records = (page: Page) => onScreen(page).locator('.long-list__row').first().getAttribute('aria-setsize')
 
 /** how near its end a screen counts as there (the shell's distance) */
 const END_DISTANCE_PX = 50

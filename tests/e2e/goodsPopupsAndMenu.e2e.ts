@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { banner, expect, noticeGone, onScreen, openGoodsPastGuide, signIn, test } from './fixtures'
+import { banner, expect, noticeGone, onScreen, openGoodsPastGuide, test } from './fixtures'
 
 const popup = (page: Page) => page.locator('.edit-popup:visible')
 const dialog = (page: Page) => page.locator('.vm-modal:visible')
@@ -10,7 +10,7 @@ const card = (page: Page, name: string, level: string) =>
     .filter({ has: page.locator('.wares__grade', { hasText: new RegExp(`^${level}$`) }) })
 
 /** Signs in, opens the goods tab past the first-use guide and brings the item into view by searching for it. */
-async function openGoodsAt(page: Page, platform: Parameters<typeof signIn>[1], name: string) {
+async function openGoodsAt(page: Page, platform: Parameters<typeof openGoodsPastGuide>[1], name: string) {
   await openGoodsPastGuide(page, platform)
   await onScreen(page).getByPlaceholder('请输入商品名称搜索').fill(name)
   await onScreen(page).getByRole('button', { name: '搜索', exact: true }).click()

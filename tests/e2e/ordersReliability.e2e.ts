@@ -150,7 +150,7 @@ test('a flick through 2000 orders of many heights leaves every card where it bel
   const tiling = () =>
     screen.evaluate((element) => {
       const view = element.getBoundingClientRect()
-      const rows = Array.from(element.querySelectorAll<HTMLElement>('.virtual-orders__row'))
+      const rows = Array.from(element.querySelectorAll<HTMLElement>('.long-list__row'))
         .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect(), number: row.querySelector('.order-card__number')?.textContent }))
         .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
         .sort((a, b) => a.index - b.index)
@@ -161,7 +161,7 @@ test('a flick through 2000 orders of many heights leaves every card where it bel
         return [...wrongOrder, ...misplaced]
       })
       // and the cards cover the list wherever it is in view, from its top (right below the figures)
-      const list = element.querySelector('.virtual-orders')!.getBoundingClientRect()
+      const list = element.querySelector('.long-list')!.getBoundingClientRect()
       const figures = element.querySelector('.sales-figures')!.getBoundingClientRect()
       const [first, last] = [rows[0], rows[rows.length - 1]]
       const uncovered = [
@@ -176,49 +176,4 @@ test('a flick through 2000 orders of many heights leaves every card where it bel
     await screen.evaluate((element) => (element.scrollTop += element.clientHeight * 2.5))
     await expect.poll(tiling).toEqual([])
   }
-})
-
-test('the check-in lays out ahead every style its cards set text in', async ({ page, platform }) => {
-  // every part a card can show: a weight, both notes, lines checked in and not
-  const line = (id: number, checkedIn: number) => ({
-    id,
-    name: '玫瑰',
-    attr: '红色',
-    weight: '1.5',
-    level_name: 'A',
-    trade_num: 2,
-    set_num: 2,
-    checkin_status: checkedIn,
-    maturity: '二开',
-    len: '60cm',
-    price: '12.00',
-    attr_desc: '花头饱满',
-    selling_point: '当天采摘',
-  })
-  const list = [{ id: 1, status: 0, hnumber: 'A-03', address: '一号库', order_id: 'SO1', children: [line(1, 0), line(2, 1)], total_num: 4, total_money: '48.00' }]
-  await page.route('**/Api/ShopGoodsReceiveApi/getOrderList**', (route) =>
-    route.fulfill({ json: { code: 1, msg: '', data: { list, count: { waitConfirmNum: 1, finishNum: 0 } } } }),
-  )
-  // what the page lays out ahead, as it is laid out
-  await page.addInitScript(() => {
-    const ahead: string[] = []
-    ;(window as unknown as { ahead: string[] }).ahead = ahead
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of Array.from(change.addedNodes))
-          if (node instanceof HTMLElement && node.parentElement?.classList.contains('vm-text-ahead'))
-            ahead.push(`${node.style.fontSize} ${node.style.fontWeight}${node instanceof HTMLInputElement ? ' field' : ''}`)
-    }).observe(document, { childList: true, subtree: true })
-  })
-  await signIn(page, platform)
-  await openRoute(page, `${CHECK_IN}?id=${encodeURIComponent(SLOT_CODES.a03)}`)
-  const card = onScreen(page).locator('.order-card')
-  await expect(card.getByText('说明：当天采摘')).toHaveCount(2)
-  const used = await card.evaluate((element) => {
-    const texts = Array.from(element.querySelectorAll<HTMLElement>('*')).filter(
-      (node) => node instanceof HTMLInputElement || Array.from(node.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim()),
-    )
-    return [...new Set(texts.map((node) => `${getComputedStyle(node).fontSize} ${getComputedStyle(node).fontWeight}${node instanceof HTMLInputElement ? ' field' : ''}`))]
-  })
-  await expect.poll(() => page.evaluate(() => (window as unknown as { ahead: string[] }).ahead)).toEqual(expect.arrayContaining(used))
 })

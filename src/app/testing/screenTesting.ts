@@ -1,8 +1,8 @@
 /**
  * Test support for screens: mounts a screen the way the app shell does (its stack entry
- * provided, a fresh shared state, the simulated platform handed in, the banner drawn
- * beside it) and stands in for the platform's API so tests see the requests as the
- * server would.
+ * provided, a fresh shared state, the simulated platform and a test navigator handed in,
+ * the banner drawn beside it) and stands in for the platform's API so tests see the
+ * requests as the server would.
  */
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -11,9 +11,9 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { screenKey } from '@/app/lifecycle'
-import { pageMap } from '@/app/pages'
-import { createEntry, emit, type ScreenEvent } from '@/app/screen'
-import type { Query } from '@/app/url'
+import { installNavigator, navigatorKey } from '@/app/navigation'
+import { emit, type ScreenEvent } from '@/app/screen'
+import { buildUrl, type Query } from '@/app/url'
 import { installPlatform, platformKey } from '@/platform'
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { busyCount } from '@/schedule'
@@ -21,24 +21,29 @@ import { useAppState } from '@/state'
 import VmNotice from '@/components/vm-notice/VmNotice.vue'
 import { real, timersDue } from './ownTimers'
 import { testClock } from './testClock'
+import { createTestNavigator } from './testNavigator'
 
 export interface MountOptions {
   /** the platform handed to the app; a fresh simulated one when not given */
   platform?: SimulatedPlatform
 }
 
-/** Mounts a screen opened with the query; `raise` fires a screen event as the host would. */
+/**
+ * Mounts a screen opened with the query, alone on the stack of a test navigator (`navigator`,
+ * whose `asked` the test reads); `raise` fires a screen event as the host would.
+ */
 export async function mountScreen(screen: Component, route: string, query: Query = {}, options: MountOptions = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const platform = options.platform ?? createSimulatedPlatform()
   installPlatform(platform)
   await platform.ui.preload()
-  const entry = createEntry(route, query, pageMap.get(route))
+  const navigator = installNavigator(createTestNavigator(buildUrl(route, query)))
+  const entry = navigator.top.value!
   const host = defineComponent({ setup: () => () => [h(screen), h(VmNotice, { screen: entry })] })
   const wrapper = mount(host, {
     attachTo: document.body,
-    global: { plugins: [pinia], provide: { [screenKey]: entry, [platformKey]: platform } },
+    global: { plugins: [pinia], provide: { [screenKey]: entry, [platformKey]: platform, [navigatorKey]: navigator } },
   })
   entry.loaded = true
   for (const hook of entry.hooks.load) hook({ ...query })
@@ -47,9 +52,12 @@ export async function mountScreen(screen: Component, route: string, query: Query
     wrapper,
     entry,
     platform,
+    navigator,
     notice: () => useAppState().state.notice,
     raise: async (event: ScreenEvent) => {
-      emit(entry, event)
+      // a pull-down runs its animation until the screen stops it, as in the app
+      if (event === 'pullDown') navigator.pullDown(entry)
+      else emit(entry, event)
       await settle()
     },
   }
@@ -176,11 +184,14 @@ export function fakePlatform() {
   }
 }
 
+/** the toasts in the page; the loading overlay, drawn by the same widget, is none */
+const TOASTS = '.van-toast:not(.vm-loading)'
+
 /** Texts of the toasts that `action` brings up. */
 export async function toastsDuring(action: () => unknown): Promise<string[]> {
   // earlier toasts may leave the page meanwhile: compare elements, not counts
-  const before = new Set(document.querySelectorAll('.van-toast'))
+  const before = new Set(document.querySelectorAll(TOASTS))
   await action()
   await settle()
-  return [...document.querySelectorAll('.van-toast')].filter((el) => !before.has(el)).map((el) => el.textContent.trim())
+  return [...document.querySelectorAll(TOASTS)].filter((el) => !before.has(el)).map((el) => el.textContent.trim())
 }

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { reLaunch } from '@/app/navigation'
 import { useSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import type { Ui } from '@/platform/ui'
 import { flushPromises } from '@vue/test-utils'
-import { drive } from '@/app/testing/screenTesting'
+import { drive, settle } from '@/app/testing/screenTesting'
 import { whenNothingOut } from '@/schedule'
 import * as v from 'valibot'
 import { record } from '@/api/types/read'
 import { testClock } from '@/app/testing/testClock'
 import { apiPost, EARLY_REPLY_TTL_MS, MALFORMED_DATA, request, sendEarly, SERVER_FAILURE, TRANSPORT_FAILURE, uni_get, uni_post } from './index'
-
-const screens = vi.hoisted(() => ({ top: { value: undefined as { unloaded: boolean } | undefined } }))
-vi.mock('@/app/navigation', () => ({ reLaunch: vi.fn(), screenStack: { top: screens.top } }))
+import { pages } from '@/app/pages'
+import { testNavigator } from '@/app/testing/testNavigator'
+import { line } from '@/state/line'
+import { forgetKeptShown, keptShownSince } from './keptLoads'
 
 interface Sent {
   url: string
@@ -49,7 +49,6 @@ beforeEach(() => {
   platform = useSimulatedPlatform()
   toast = vi.spyOn(platform.ui, 'toast')
   showLoading = vi.spyOn(platform.ui, 'showLoading')
-  vi.mocked(reLaunch).mockClear()
 })
 
 afterEach(() => {
@@ -65,7 +64,7 @@ describe('reply codes', () => {
     serve(JSON.stringify(body))
     expect(await get('/x')).toEqual(body.code === 1 ? { ok: true, msg: body.msg, data: body.data } : { ok: false, kind: 'refused', msg: body.msg, data: body.data, told: false })
     expect(toast).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
   })
 
   it.each([
@@ -77,7 +76,7 @@ describe('reply codes', () => {
     serve(JSON.stringify({ code: 401, msg: 'expired' }))
     expect(await get('/x')).toMatchObject({ ok: false, kind: 'signedOut', told: true })
     expect(toast).toHaveBeenCalledWith('身份过期', { icon: 'error', duration: 2000 })
-    expect(reLaunch).toHaveBeenCalledWith(target)
+    expect(testNavigator().asked('reLaunch')).toContain(target)
   })
 
   it.each([
@@ -110,7 +109,7 @@ describe('reply codes', () => {
     if (role) storage().set('role', role)
     serve(JSON.stringify({ code, msg: 'sign in' }))
     expect(await get('/x')).toMatchObject({ ok: false, kind: 'signedOut', told: true })
-    expect(reLaunch).toHaveBeenCalledWith(target)
+    expect(testNavigator().asked('reLaunch')).toContain(target)
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -118,7 +117,7 @@ describe('reply codes', () => {
     storage().set('role', 'someone')
     serve(JSON.stringify({ code: 2000 }))
     expect(await get('/x')).toMatchObject({ ok: false, kind: 'signedOut' })
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
   })
 
   it.each([
@@ -133,7 +132,7 @@ describe('reply codes', () => {
     serve(body)
     expect(await post('/x', { loading: true })).toEqual({ ok: false, kind, msg: told, told: true })
     expect(toast.mock.calls).toEqual([[told, { duration: 2000 }]])
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
     expect(platform.ui.isLoading()).toBe(false)
   })
 })
@@ -141,11 +140,10 @@ describe('reply codes', () => {
 describe('a screen closed while its request was out', () => {
   /** sends a request from a screen, which closes (or not) before the reply */
   async function fromScreen(closed: boolean, send: () => Promise<unknown>) {
-    const screen = { unloaded: false }
-    screens.top.value = screen
+    const screens = testNavigator()
+    screens.navigateTo(pages.about.url())
     const reply = send()
-    screens.top.value = undefined
-    screen.unloaded = closed
+    if (closed) screens.navigateBack()
     return drive(reply)
   }
 
@@ -301,6 +299,75 @@ describe('transport failure', () => {
   })
 })
 
+describe('the line', () => {
+  it.each([
+    ['a code 1', JSON.stringify({ code: 1, msg: '', data: null })],
+    ['a refusal', JSON.stringify({ code: 0, msg: '系统繁忙', data: null })],
+    ['a server page', '<html>502</html>'],
+  ])('a request without reply takes it down, and %s brings it back', async (_name, reply) => {
+    serve(new TypeError('Failed to fetch'))
+    await get('/x')
+    expect(line.down).toBe(true)
+    serve(reply)
+    await get('/x')
+    expect(line.down).toBe(false)
+  })
+
+  it('stays down for a reply to a request sent before it was lost', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        if (url.includes('/lost')) throw new TypeError('Failed to fetch')
+        await held
+        return new Response(JSON.stringify({ code: 1, msg: '', data: null }))
+      }),
+    )
+    const sentBefore = uni_get({ url: '/held', schema: anything })
+    await get('/lost')
+    answer()
+    await drive(sentBefore)
+    expect(line.down).toBe(true)
+    serve(JSON.stringify({ code: 1, msg: '', data: null }))
+    await get('/x')
+    expect(line.down).toBe(false)
+  })
+})
+
+describe('a load on a dead line', () => {
+  const loaded = JSON.stringify({ code: 1, msg: '', data: { list: ['卡罗拉'] } })
+
+  it.each([
+    ['a load of a signed-in supplier', 'get', {}, true, true],
+    ['an action', 'post', {}, true, false],
+    ['a GET marked an action', 'get', { action: true }, true, false],
+    ['a load marked not to keep', 'get', { keep: false }, true, false],
+    ['a load made signed out', 'get', {}, false, false],
+  ] as const)('%s gives the data it loaded last, marked on its screen: %s', async (_name, method, more, signedIn, given) => {
+    if (signedIn) storage().set('token', 'jwt-token')
+    const screen = testNavigator().top.value!
+    const ask = () => drive(request({ url: '/ShopGoods/getMyList', data: { page: 1 }, method, schema: anything, ...more }))
+    serve(loaded)
+    await ask()
+    await settle()
+    serve(new TypeError('Failed to fetch'))
+    const outcome = await ask()
+    expect(outcome).toEqual(given ? { ok: true, msg: '', data: { list: ['卡罗拉'] } } : expect.objectContaining({ kind: 'unreachable' }))
+    expect(keptShownSince(screen) !== undefined).toBe(given)
+    forgetKeptShown(screen)
+  })
+
+  it('gives nothing another address loaded', async () => {
+    storage().set('token', 'jwt-token')
+    serve(loaded)
+    await get('/ShopGoods/getMyList', { data: { page: 1 } })
+    await settle()
+    serve(new TypeError('Failed to fetch'))
+    expect(await get('/ShopGoods/getMyList', { data: { page: 2 } })).toMatchObject({ kind: 'unreachable' })
+  })
+})
+
 describe('waiting for the requests out to settle', () => {
   /** a fetch whose replies the test hands out, one by one */
   function heldReplies() {
@@ -367,6 +434,43 @@ describe('a request sent ahead of its screen', () => {
     storage().set('token', 'second-account')
     await get('/ShopGoods/getMyList')
     expect(sent).toHaveLength(2)
+  })
+
+  describe('sent after the screen asked itself (its code came first)', () => {
+    // fields of their own: a reply another test sent ahead and left untaken waits for its time-out
+    const fields = { page: 3, name: '' }
+    const reply = () => new Response(JSON.stringify({ code: 1, msg: '', data: [] }))
+    afterEach(() => delete window.vmPageSent)
+
+    /** Answers every request once let go. */
+    function held(going: Promise<void>) {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string, init: RequestInit) => {
+          sent.push({ url, method: init.method!, headers: init.headers as Record<string, string>, body: undefined })
+          await going
+          return reply()
+        }),
+      )
+    }
+
+    it.each([
+      ['its ask went out', (_going: Promise<void>) => {}, 1],
+      ['its ask took the reply the page sent', (going: Promise<void>) => (window.vmPageSent = { '/ShopGoods/getMyList?page=3&name=': going.then(reply) }), 0],
+    ])('%s: sends nothing while that reply is on its way, and goes out again after', async (_name, before, asked) => {
+      let letGo = () => {}
+      const going = new Promise<void>((resolve) => (letGo = resolve))
+      held(going)
+      before(going)
+      const asking = uni_get({ url: '/ShopGoods/getMyList', schema: anything, data: fields })
+      await flushPromises()
+      sendEarly('/ShopGoods/getMyList', fields)
+      expect(sent).toHaveLength(asked)
+      letGo()
+      await drive(asking)
+      sendEarly('/ShopGoods/getMyList', fields)
+      expect(sent).toHaveLength(asked + 1)
+    })
   })
 
   describe('sent by the page before the code came', () => {

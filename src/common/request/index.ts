@@ -5,17 +5,19 @@
  * user here, once; refusals and data of the wrong shape are left to the screen.
  */
 import * as v from 'valibot'
-import { reLaunch, screenStack } from '@/app/navigation'
+import { appNavigator, reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
 import { appPlatform } from '@/platform'
 import type { CloseLoading } from '@/platform/ui'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { holdQuiet } from '@/schedule'
+import { lineFound, lineLost, lossesSoFar } from '@/state/line'
 import { ACTION_DONE, ACTION_REFUSED, MALFORMED_DATA, type Outcome, type Refusal } from './outcome'
 import { readData, type DataSchema } from './readData'
+import { keptLoad } from './keptLoads'
 import { readBody } from './sliceReader'
-import { encode, requestHeaders, withQuery, type Fields } from './wire'
+import { earlyAddress, encode, requestHeaders, withQuery, type Fields } from './wire'
 
 export type { FieldValue, Fields } from './wire'
 export type { Outcome, Refusal } from './outcome'
@@ -33,6 +35,11 @@ export interface CallOptions {
    * screen has closed meanwhile; true for every POST unless told
    */
   action?: boolean
+  /**
+   * false: a load whose data must not stand in for a reply on a dead line (label data,
+   * sent codes, links that expire); loads are kept otherwise, actions never
+   */
+  keep?: boolean
 }
 
 export interface RequestOptions<S extends DataSchema = DataSchema> extends CallOptions {
@@ -108,19 +115,37 @@ export const EARLY_REPLY_TTL_MS = 10_000
 const early = new Map<string, Promise<unknown>>()
 
 // a reply asked for by one signed-in account is never handed to another
-const earlyKey = (url: string, data: Fields | undefined) => `${appPlatform().storage.get(TOKEN_KEY)} ${url}?${encode(data ?? {})}`
+const earlyKey = (url: string, data: Fields | undefined) => `${appPlatform().storage.get(TOKEN_KEY)} ${earlyAddress(url, data)}`
 
 /**
  * Sends a GET ahead of the screen that will ask for it, while that screen's code is
  * still on its way. The screen's own request for the same address then takes this one's
  * reply instead of going out again; after a few seconds untaken, it is forgotten. Asked
- * again while one is waiting to be taken, it sends nothing more.
+ * again while one is waiting to be taken, or once the screen's own request for it is on
+ * its way (its code came first), it sends nothing more.
  */
 export function sendEarly(url: string, data?: Fields): void {
   adoptPageSent()
   const key = earlyKey(url, data)
-  if (early.has(key)) return
+  if (early.has(key) || out.has(key)) return
   keepEarly(key, send({ url, data, method: 'get' }))
+}
+
+/** the screens' own GETs on their way, by key, and how many of each */
+const out = new Map<string, number>()
+
+/** A screen's GET, counted as on its way until its reply is in. */
+async function whileOut(options: Omit<RequestOptions, 'schema'>, reply: Promise<unknown>): Promise<unknown> {
+  const key = answerableKey(options)
+  if (!key) return reply
+  out.set(key, (out.get(key) ?? 0) + 1)
+  try {
+    return await reply
+  } finally {
+    const left = (out.get(key) ?? 1) - 1
+    if (left > 0) out.set(key, left)
+    else out.delete(key)
+  }
 }
 
 function keepEarly(key: string, reply: Promise<unknown>): void {
@@ -133,9 +158,10 @@ function keepEarly(key: string, reply: Promise<unknown>): void {
 }
 
 /**
- * The first lines of the page send a signed-in start's first list before this code is
- * in, and leave the replies on the way by address (`vmPageSent`). They are taken as if
- * sent ahead from here, with the time-out every request has.
+ * The first lines of the page send what a signed-in start's screen declares to be sent
+ * from there (`fromPage` in its page map entry) before this code is in, and leave the
+ * replies on the way by address (`vmPageSent`). They are taken as if sent ahead from
+ * here, with the time-out every request has.
  */
 function adoptPageSent(): void {
   const sent = window.vmPageSent
@@ -150,17 +176,13 @@ function adoptPageSent(): void {
   }
 }
 
-declare global {
-  interface Window {
-    /** replies the page's first lines asked for, by address (path and query) */
-    vmPageSent?: Record<string, Promise<Response>>
-  }
-}
+/** the key of a request that a reply sent ahead may answer: a GET with fields only */
+const answerableKey = (options: Omit<RequestOptions, 'schema'>) => (options.method === 'post' || options.query ? undefined : earlyKey(options.url, options.data))
 
 function takeEarly(options: Omit<RequestOptions, 'schema'>): Promise<unknown> | undefined {
-  if (options.method === 'post' || options.query) return undefined
+  const key = answerableKey(options)
+  if (!key) return undefined
   adoptPageSent()
-  const key = earlyKey(options.url, options.data)
   const reply = early.get(key)
   early.delete(key)
   return reply
@@ -191,18 +213,28 @@ async function outcomeOf<S extends DataSchema>(body: unknown, schema: S, abandon
 /** Sends a request and settles, always, with what became of it. */
 export async function request<S extends DataSchema>(options: RequestOptions<S>): Promise<Outcome<v.InferOutput<S>>> {
   // a reply that comes after its screen was closed (the user went back while it hung) is ignored
-  const asker = screenStack.top.value
+  const asker = appNavigator().top.value
   const closeOverlay = openOverlay(options)
   const release = holdQuiet()
+  const kept = keptLoad(options)
+  const lossesBefore = lossesSoFar()
   try {
     let body: unknown
     try {
-      body = await (takeEarly(options) ?? send(options))
+      body = await whileOut(options, takeEarly(options) ?? send(options))
     } catch {
+      lineLost()
       appPlatform().ui.toast(TRANSPORT_FAILURE, { duration: 2000 })
+      // a load shows what it loaded last, marked as such on its screen
+      const last = kept?.fallback(asker)
+      if (last) return { ok: true, data: last.data as v.InferOutput<S>, msg: '' }
       return { ok: false, kind: 'unreachable', msg: TRANSPORT_FAILURE, told: true }
     }
-    return await outcomeOf(body, options.schema, asker?.unloaded ? { action: options.action ?? options.method === 'post' } : undefined)
+    // whatever it says, a reply came: the line is up
+    lineFound(lossesBefore)
+    const outcome = await outcomeOf(body, options.schema, asker?.unloaded ? { action: options.action ?? options.method === 'post' } : undefined)
+    if (outcome.ok) kept?.save(outcome.data)
+    return outcome
   } finally {
     release()
     closeOverlay()

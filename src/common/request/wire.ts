@@ -19,6 +19,16 @@ export function withQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
+/** The path and fields of a GET as one address: what a reply sent ahead is kept by. */
+export const earlyAddress = (path: string, fields: Fields = {}): string => `${path}?${encode(fields)}`
+
+declare global {
+  interface Window {
+    /** replies the page's first lines asked for, by address (path and query) */
+    vmPageSent?: Record<string, Promise<Response>>
+  }
+}
+
 /** the header that carries the signed-in account's token, and what goes before the token */
 export const AUTH_HEADER = 'Authorization'
 export const AUTH_SCHEME = 'jwt '

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/app/navigation'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { usePasswordReset } from '@/pages/storeGoods/forgetPwd/usePasswordReset'
 import { useRegistration } from '@/pages/storeGoods/register/useRegistration'
-import { runComposable } from './accountTesting'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('./navigationSpies')).withMoveSpies(await original()))
+import { runComposable } from '@/app/testing/composableAlone'
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 
@@ -90,6 +88,6 @@ describe.each(forms)('$name', ({ path, leaveAfter, mobile, open }) => {
     if (closed) form.stop()
     await vi.advanceTimersByTimeAsync(leaveAfter)
     // a relaunch: the sign-in screen this one came from is not left below the new one
-    expect(vi.mocked(reLaunch).mock.calls).toEqual(replaced ? [[`/pages/storeGoods/signIn/index?mobile=${mobile}`]] : [])
+    expect(testNavigator().asked('reLaunch')).toEqual(replaced ? [`/pages/storeGoods/signIn/index?mobile=${mobile}`] : [])
   })
 })

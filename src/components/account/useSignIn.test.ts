@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
-import { runComposable } from './accountTesting'
+import { runComposable } from '@/app/testing/composableAlone'
 import { NO_TOKEN, useSignIn } from './useSignIn'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('./navigationSpies')).withMoveSpies(await original()))
 
 const platform = fakePlatform()
 

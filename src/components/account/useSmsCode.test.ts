@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, settle } from '@/app/testing/screenTesting'
-import { runComposable } from './accountTesting'
+import { runComposable } from '@/app/testing/composableAlone'
 import { useSmsCode } from './useSmsCode'
 
 const platform = fakePlatform()

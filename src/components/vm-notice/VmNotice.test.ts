@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import type { PageMeta } from '@/app/pages'
 import { createEntry } from '@/app/screen'
 import { useAppState, type NoticePayload } from '@/state'
 import { defaultNotice } from '@/state/notice'
 import VmNotice from './VmNotice.vue'
-
-vi.mock('@/app/navigation', () => ({ navigateTo: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const SAVED: NoticePayload = { show: true, type: 'success', title: '库存修改结果', content: '修改成功' }
 
@@ -116,7 +114,7 @@ describe('tap on the card', () => {
     const banner = placeBanner()
     await raise({ ...SAVED, url })
     await banner.find('.vm-notice').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls.map(([path]) => path)).toEqual(opened)
+    expect(testNavigator().asked('navigateTo')).toEqual(opened)
   })
 
   it('shows the forward arrow only with a link', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createBrowserUi } from './index'
+import { createBrowserUi, type Ui } from './index'
 
 /** the text of the toasts on display (a closed one stays in the page, hidden) */
 const shownToasts = () =>
@@ -61,6 +61,24 @@ describe('toasts and the loading overlay', () => {
     expect(ui.isLoading()).toBe(true)
     theirs()
     expect(ui.isLoading()).toBe(false)
+  })
+
+  it.each([
+    ['closed before it is drawn', (close: () => void) => close()],
+    ['closed once drawn', async (close: () => void) => (await nextTick(), close())],
+    ['dismissed once drawn', async (_: () => void, ui: Ui) => (await nextTick(), ui.dismissLoading())],
+  ])('opened and %s twenty times, it leaves at most one element in the page and none on display', async (_, end) => {
+    vi.useFakeTimers()
+    const mountPoints = () => document.querySelectorAll('body > div[data-v-app]').length
+    const before = mountPoints()
+    const ui = createBrowserUi()
+    for (let round = 0; round < 20; round++) {
+      await end(ui.showLoading('加载中.....'), ui)
+      await vi.advanceTimersByTimeAsync(1000)
+    }
+    expect(mountPoints() - before).toBeLessThanOrEqual(1)
+    expect([...document.querySelectorAll<HTMLElement>('.vm-loading')].filter((el) => el.style.display !== 'none')).toEqual([])
+    vi.useRealTimers()
   })
 
   it('a dismissal takes the overlay down, and shares given out before it close nothing later', () => {

@@ -2,8 +2,9 @@
  * Toasts, modals and the app's one loading overlay, drawn with the widget kit. Screens
  * reach them through the platform object, never through the kit's imperative calls.
  */
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { allowMultipleToast, showToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import { createLoadingOverlay } from './loadingOverlay'
 
 // dialogs are asked for well after start: their code is fetched then, not with the entry
 type DialogKit = typeof import('./dialogKit')
@@ -53,15 +54,10 @@ export function createBrowserUi(): Ui {
   // The kit keeps one toast instance by default, shared with the loading overlay: closing
   // the overlay would then cut short a toast that must stay its full time.
   allowMultipleToast(true)
-  let overlay: ToastWrapperInstance | null = null
+  const overlay = createLoadingOverlay()
   let openers = 0
   // a dismissal ends every share given out before it
   let generation = 0
-
-  function closeOverlay() {
-    overlay?.close()
-    overlay = null
-  }
 
   // A reply several screens' requests share the fate of (a dropped line, an expired
   // sign-in) would otherwise stack the same toast two to four deep: a text still on
@@ -105,26 +101,25 @@ export function createBrowserUi(): Ui {
 
     showLoading(text) {
       openers += 1
-      if (overlay) overlay.message = text
-      else overlay = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'vm-loading' })
+      overlay.show(text)
       let open = true
       const given = generation
       return () => {
         if (!open || given !== generation) return
         open = false
         openers -= 1
-        if (openers === 0) closeOverlay()
+        if (openers === 0) overlay.hide()
       }
     },
 
-    isLoading: () => overlay !== null,
+    isLoading: () => overlay.shown,
 
     preload: () => dialogKit().then(() => undefined),
 
     dismissLoading() {
       generation += 1
       openers = 0
-      closeOverlay()
+      overlay.hide()
     },
   }
 }

@@ -128,6 +128,21 @@ describe('update check', () => {
     expect(applyUpdate.mock.calls).toEqual([[true]])
   })
 
+  it('restarts the page once the new release controls it, after what the app asked to do first', async () => {
+    const reload = vi.fn()
+    vi.stubGlobal('location', { reload })
+    const service = await freshService(vi.fn())
+    service.check()
+    await settle()
+    registered!.onNeedRefresh!()
+    const done: string[] = []
+    await service.apply(async () => void done.push('left'))
+    expect(reload).not.toHaveBeenCalled()
+    registered!.onNeedReload!()
+    await settle()
+    expect([done, reload.mock.calls.length]).toEqual([['left'], 1])
+  })
+
   it('applying with nothing ready does nothing', async () => {
     const service = await freshService(vi.fn())
     await service.apply()

@@ -27,6 +27,8 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
   const modal = ui.modal
   let manager: Manager | null | undefined
   let pendingApply: (() => Promise<void>) | undefined
+  /** what the app does once the new release controls the page, before it restarts on it */
+  let beforeRestart: () => Promise<void> = async () => {}
   // the worker's registration once the browser has made it; undefined when it could not
   let registered: (registration: ServiceWorkerRegistration | undefined) => void = () => {}
   const registration = new Promise<ServiceWorkerRegistration | undefined>((resolve) => (registered = resolve))
@@ -35,8 +37,9 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
     void modal({ title: '温馨提示', content: '新版本已经上线，请您删除当前小程序，重新搜索打开', showCancel: false })
   }
 
-  async function apply(): Promise<void> {
+  async function apply(leave?: () => Promise<void>): Promise<void> {
     if (!pendingApply) return
+    if (leave) beforeRestart = leave
     try {
       await pendingApply()
     } catch {
@@ -61,6 +64,10 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
     const applyUpdate = registerSW({
       immediate: true,
       onNeedRefresh: () => ready(() => applyUpdate(true)),
+      // The page restarts at its address once the new release controls it. Not earlier:
+      // what the page fetches while the old worker hands over keeps that worker running,
+      // and the new one waits behind it.
+      onNeedReload: () => void beforeRestart().finally(() => window.location.reload()),
       onRegisterError: () => registered(undefined),
       onRegisteredSW(_url, found) {
         registration = found

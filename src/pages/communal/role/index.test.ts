@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { reLaunch, switchTab } from '@/app/navigation'
 import { mountScreen } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import Role from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 let wrapper: VueWrapper | undefined
 
-const moves = () => [...vi.mocked(switchTab).mock.calls.map(([url]) => `switchTab ${url}`), ...vi.mocked(reLaunch).mock.calls.map(([url]) => `reLaunch ${url}`)]
+const moves = () => testNavigator().moves()
 const buttons = () => wrapper?.findAll('button').map((b) => b.text()) ?? []
 
 async function open(role?: string) {

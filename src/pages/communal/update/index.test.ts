@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-import { navigateBack, reLaunch } from '@/app/navigation'
+import { describe, expect, it } from 'vitest'
 import { pages } from '@/app/pages'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import UpdatePopup from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original()), navigateBack: vi.fn(), reLaunch: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 async function open(ready: boolean) {
   const platform = createSimulatedPlatform()
@@ -21,11 +19,13 @@ async function open(ready: boolean) {
 }
 
 describe('the update pop-up', () => {
-  it('offers a ready release and restarts on it at 确定', async () => {
+  it('offers a ready release and, at 确定, restarts on it from the screen it leads to, not from the pop-up', async () => {
     const { wrapper, platform, tap } = await open(true)
     expect(wrapper.text()).toContain('新版本已经准备好，是否重启应用？')
     await tap('确定')
     expect(platform.update.applied).toBe(1)
+    // opened on its own: the restart opens the signed-in supplier's home
+    expect(testNavigator().asked('reLaunch')).toContain(pages.goods.url())
   })
 
   it.each([
@@ -37,7 +37,7 @@ describe('the update pop-up', () => {
     await tap(button)
     expect(platform.update.applied).toBe(0)
     // opened on its own, with nothing under it: it leads to the signed-in supplier's home
-    expect(vi.mocked(reLaunch)).toHaveBeenCalledWith(pages.goods.url())
-    expect(vi.mocked(navigateBack)).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toContain(pages.goods.url())
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 })

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
-import { navigateBack, reLaunch } from '@/app/navigation'
+import { navigateBack, reLaunch, useNavigator } from '@/app/navigation'
 import { homeOf } from '@/app/home'
 import { pages } from '@/app/pages'
 import { useScreenEntry } from '@/app/lifecycle'
-import { screenStack } from '@/app/navigation'
 import { usePlatform } from '@/platform'
 
 /**
@@ -14,6 +13,7 @@ import { usePlatform } from '@/platform'
 export function useAppUpdate() {
   const { update, storage } = usePlatform()
   const entry = useScreenEntry()
+  const screenStack = useNavigator()
   const ready = ref(update.isReady())
   const applying = ref(false)
 
@@ -26,7 +26,12 @@ export function useAppUpdate() {
     if (applying.value) return
     applying.value = true
     try {
-      await update.apply()
+      // the restarted app opens the screen in the address: the one under the pop-up, not
+      // the pop-up, which would have nothing left to offer
+      await update.apply(async () => {
+        close()
+        await screenStack.historySettled()
+      })
     } finally {
       applying.value = false
     }

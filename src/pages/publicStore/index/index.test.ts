@@ -1,22 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { OfflineBillSent, OfflineWithdrawalSent } from '@/api/types/offline'
-import { navigateTo, reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
 import { answerDialog, fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import { PANEL_CLOSE_MS } from '@/components/offline/usePanelShown'
-import { SLICE_ROWS } from '@/components/offline/useRowSlice'
+import { BLOCK_ROWS } from '@/components/longList/useRowSlices'
 import OfflineHome from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({
-  ...(await original<typeof import('@/app/navigation')>()),
-  navigateTo: vi.fn(),
-  reLaunch: vi.fn(),
-  openOverlay: vi.fn(() => () => {}),
-}))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper
@@ -53,7 +46,6 @@ const selectedSegments = () => wrapper.findAll('.van-tab--active').map((tab) => 
 afterEach(() => {
   wrapper.unmount()
   vi.useRealTimers()
-  vi.mocked(navigateTo).mockClear()
 })
 
 describe('offline home', () => {
@@ -101,7 +93,7 @@ describe('offline home', () => {
     await wrapper.find('.order-record__check').trigger('click')
     await tap('订单结算')
     await wrapper.findAll('.bill-card__check')[0]!.trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([pages.offlineOrderDetails.url({ id: 3108 }), pages.offlineOrderDetails.url({ id: 3101 })])
+    expect(testNavigator().asked('navigateTo')).toEqual([pages.offlineOrderDetails.url({ id: 3108 }), pages.offlineOrderDetails.url({ id: 3101 })])
   })
 
   it.each([
@@ -248,7 +240,7 @@ describe('offline home', () => {
     await tap('商户中心')
     await wrapper.findAll('.core__phone')[0]!.trigger('click')
     await wrapper.findAll('.van-cell').find((cell) => cell.text() === '提现')!.trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+    expect(testNavigator().asked('navigateTo')).toEqual([
       pages.offlineOrderDetails.url({ id: 3108 }),
       pages.offlineOrderDetails.url({ id: 3102 }),
       pages.offlineWithdrawal.url(),
@@ -256,15 +248,13 @@ describe('offline home', () => {
     expect(screen.platform.device.dialled).toEqual([settings.customerServicePhones[0]])
   })
 
-  it('5000 order records are drawn in slices as the screen reaches its end, only in the panel on view', async () => {
+  it('5000 records are drawn in time slices only in the panel on view', async () => {
     serveAll()
     api.reply('/OnlineShop/getOrderList', { code: 1, msg: '', data: { list: Array.from({ length: 5000 }, (_, at) => ({ ...order, id: at })) } })
     api.reply('/OnlineShopWithdraw/getList', { code: 1, msg: '', data: { list: Array.from({ length: 5000 }, (_, at) => ({ ...withdrawal(1), id: at })) } })
     await open()
     const records = () => wrapper.findAll('.order-record tbody tr').length
-    expect([records(), wrapper.findAll('.withdrawal-card').length]).toEqual([SLICE_ROWS, SLICE_ROWS])
-    await screen.raise('reachBottom')
-    expect([records(), wrapper.findAll('.withdrawal-card').length]).toEqual([2 * SLICE_ROWS, SLICE_ROWS])
+    expect([records(), wrapper.findAll('.withdrawal-card').length]).toEqual([5000, BLOCK_ROWS])
   })
 
   it.each([
@@ -275,12 +265,12 @@ describe('offline home', () => {
     await open()
     screen.platform.storage.set(TOKEN_KEY, 'sesame')
     screen.platform.storage.set(ROLE_KEY, 'fallLone')
-    vi.mocked(reLaunch).mockClear()
+    const earlier = testNavigator().asked('reLaunch').length
     await tap('商户中心')
     await wrapper.findAll('.van-cell').find((cell) => cell.text() === '退出登陆')!.trigger('click')
     expect(await answerDialog(answer)).toContain('是否要退出该账号')
     expect(screen.platform.storage.get(TOKEN_KEY) || undefined).toBe(token)
     expect(screen.platform.storage.get(ROLE_KEY)).toBe('fallLone')
-    expect(vi.mocked(reLaunch).mock.calls[0]?.[0]).toBe(relaunched)
+    expect(testNavigator().asked('reLaunch')[earlier]).toBe(relaunched)
   })
 })

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo, reLaunch } from '@/app/navigation'
 import type { ServerReply } from '@/app/testing/screenTesting'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import SignIn from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
@@ -50,14 +48,14 @@ describe('offline supplier sign-in', () => {
       { method: 'POST', url: '/ShopClient/LoginAction', body: 'from=wxapp&rpass=false&mobile=shop01&password=secret1&type=online&code=' },
     ])
     expect(stored('token')).toBe('tk-off')
-    expect(reLaunch).toHaveBeenCalledWith('/pages/publicStore/index/index')
+    expect(testNavigator().asked('reLaunch')).toContain('/pages/publicStore/index/index')
   })
 
   it('a refused sign-in stores nothing and stays', async () => {
     platform.reply('/ShopClient/LoginAction', { code: 0, msg: '密码错误', data: '' })
     await signIn('shop01', 'wrong')
     expect(stored('token')).toBeUndefined()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
   })
 
   it('选择身份 forgets the role and the token, and relaunches on the role choice', async () => {
@@ -66,12 +64,12 @@ describe('offline supplier sign-in', () => {
     await button('选择身份').trigger('click')
     expect(stored('role')).toBeUndefined()
     expect(stored('token')).toBeUndefined()
-    expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
+    expect(testNavigator().asked('reLaunch')).toContain('/pages/communal/role/index')
   })
 
   it('注册账号 opens the registration screen', async () => {
     await button('注册账号').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/register/register')
+    expect(testNavigator().asked('navigateTo')).toContain('/pages/storeGoods/register/register')
   })
 
   it('has no password reset link', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
 import { mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
@@ -8,8 +7,7 @@ import { createSimulatedPlatform } from '@/platform/simulated'
 import type { UpdateFound } from '@/platform/types'
 import packageText from '../../../../package.json?raw'
 import About from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 let wrapper: VueWrapper | undefined
 beforeEach(() => vi.clearAllMocks())
@@ -44,7 +42,7 @@ describe('检查更新', () => {
     await open(platform)
     expect(await toastsDuring(() => updateCell().trigger('click'))).toEqual([told])
     expect(platform.update.checks).toBe(1)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateTo')).toEqual([])
   })
 
   it('a release ready to apply opens the update pop-up instead of a toast', async () => {
@@ -52,7 +50,7 @@ describe('检查更新', () => {
     platform.update.ready = true
     await open(platform)
     expect(await toastsDuring(() => updateCell().trigger('click'))).toEqual([])
-    expect(navigateTo).toHaveBeenCalledWith(pages.appUpdate.url())
+    expect(testNavigator().asked('navigateTo')).toContain(pages.appUpdate.url())
   })
 
   it('shows it is asking, and a second tap meanwhile asks nothing more', async () => {

@@ -1,14 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { navigateBack, openOverlay } from '@/app/navigation'
+import { describe, expect, it } from 'vitest'
 import { settle } from '@/app/testing/screenTesting'
-import { STORED, STORED_PICTURES, addPicture, api, button, choose, editorHooks, field, notice, openAdd, openEdit, rowValue, save, saved, saves, screen } from './components/editorTesting'
-
-vi.mock('@/app/navigation', async (original) => ({
-  ...(await original<typeof import('@/app/navigation')>()),
-  navigateBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  openOverlay: vi.fn(() => vi.fn()),
-}))
+import { STORED, STORED_PICTURES, addPicture, api, button, choose, editorHooks, field, notice, openAdd, openEdit, rowValue, save, saved, saves, screen } from '@/app/testing/goodsEditorScreen'
+import { testNavigator } from '@/app/testing/testNavigator'
 
 editorHooks()
 
@@ -82,7 +75,7 @@ describe('goods editor, saving', () => {
       shop_discount_num: '3',
     })
     expect(notice()).toMatchObject({ show: true, type: 'success', title: '商品添加成功' })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 
   it('an edit sends the stored values, two pictures as objects holding only url, and the video', async () => {
@@ -116,7 +109,7 @@ describe('goods editor, saving', () => {
     await openEdit()
     await save()
     expect(notice()).toMatchObject({ type: 'error', title: '卡罗拉红玫瑰B级商品已存在' })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 
   it('a second tap on 保存 while the save is out sends nothing more', async () => {
@@ -127,14 +120,14 @@ describe('goods editor, saving', () => {
     await button('保存').trigger('click')
     await settle()
     expect(saves()).toHaveLength(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 
   it('返回 goes back once for a hurried double tap, and saves nothing', async () => {
     await openEdit()
     await button('返回').trigger('click')
     await button('返回').trigger('click')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
     expect(saves()).toEqual([])
   })
 })
@@ -182,13 +175,12 @@ describe('goods editor, the option sheet', () => {
   it('the back gesture closes the sheet without a result, and a closed sheet gives its gesture back', async () => {
     await openEdit()
     await choose('成熟度', '一开')
-    const [onBack] = vi.mocked(openOverlay).mock.lastCall ?? []
-    onBack?.()
+    testNavigator().back()
     await settle()
     expect(document.body.querySelector('.selector')).toBeNull()
     expect(screen().text()).toContain('二开')
     await choose('枝长', '确定')
-    expect(vi.mocked(openOverlay).mock.results.at(-1)?.value).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('closeOverlay')).toHaveLength(1)
   })
 
   it('quality flags toggled and abandoned stay in the lists, the summary changes only on 确定', async () => {

@@ -1,14 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { setNavigationBarTitle } from '@/app/navigation'
-import { ATTRIBUTES, STORED, STORED_PICTURES, api, button, editorHooks, field, notice, ok, open, openAdd, openEdit, row, rowValue, save, saves, screen } from './components/editorTesting'
+import { describe, expect, it } from 'vitest'
+import { ATTRIBUTES, STORED, STORED_PICTURES, api, button, editorHooks, field, notice, ok, open, openAdd, openEdit, row, rowValue, save, saves, screen } from '@/app/testing/goodsEditorScreen'
 import { settle } from '@/app/testing/screenTesting'
-
-vi.mock('@/app/navigation', async (original) => ({
-  ...(await original<typeof import('@/app/navigation')>()),
-  navigateBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  openOverlay: vi.fn(() => vi.fn()),
-}))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 editorHooks()
 
@@ -22,7 +15,7 @@ describe('goods editor, openings', () => {
     ['editing a card', { type: 'edit', id: '7' }, '编辑商品', '/ShopGoods/getGoodsData?id=7', 'type=edit&id=7'],
   ])('%s: title, then attributes, quality notes and shop in this order, the goods after the attributes', async (_name, query, title, goodsLoad, pointsQuery) => {
     await open(query)
-    expect(setNavigationBarTitle).toHaveBeenCalledWith(title)
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain(title)
     expect(api.sent.map((request) => request.url)).toEqual([
       `/ShopGoods/getAttr?id=${query.id}`,
       `/ShopGoods/getSellingPoint?${pointsQuery}`,

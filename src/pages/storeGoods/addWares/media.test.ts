@@ -1,14 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { settings } from '@/app/settings'
 import { settle, toastsDuring } from '@/app/testing/screenTesting'
-import { addPicture, button, closeScreen, device, editorHooks, openAdd, openEdit, screen, storage, untilUploads } from './components/editorTesting'
-
-vi.mock('@/app/navigation', async (original) => ({
-  ...(await original<typeof import('@/app/navigation')>()),
-  navigateBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  openOverlay: vi.fn(() => vi.fn()),
-}))
+import { addPicture, button, closeScreen, device, editorHooks, openAdd, openEdit, screen, storage, untilUploads } from '@/app/testing/goodsEditorScreen'
 
 editorHooks()
 

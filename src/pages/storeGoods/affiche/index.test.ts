@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { settings } from '@/app/settings'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
-import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import { FAILED_LOADS, failLoads } from '@/app/testing/failingLoads'
 import Contact from '../contact/index.vue'
 import NoticeContents from '../noticeContents/index.vue'
 import Affiche from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper | undefined
@@ -43,7 +41,7 @@ describe('announcement list', () => {
     wrapper.unmount()
     wrapper = (await mountScreen(Affiche, pages.affiche.route)).wrapper
     await wrapper.find('.affiche__row').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(pages.noticeContents.url({ id: 25 }))
+    expect(testNavigator().asked('navigateTo')).toContain(pages.noticeContents.url({ id: 25 }))
   })
 })
 

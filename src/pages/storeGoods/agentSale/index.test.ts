@@ -4,7 +4,7 @@ import { numbersAsText } from '@/app/testing/replyVariants'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { useAppState } from '@/state'
 import Screen from './index.vue'
-import { answerAll, finishedSale, PATHS, pickupRow, ROUTE, stageLoads } from './agentSale.testing'
+import { answerAll, finishedSale, PATHS, pickupRow, ROUTE, stageLoads } from '@/app/testing/agentSaleScreen'
 import { SWITCH_DELAY_MS } from './useStages'
 
 const api = fakePlatform()

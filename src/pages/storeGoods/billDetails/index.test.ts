@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setNavigationBarTitle } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import type { DownloadOutcome } from '@/platform/download'
 import BillDetails from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), setNavigationBarTitle: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const ROUTE = '/pages/storeGoods/billDetails/index'
 const NOW = Date.parse('2025-03-20T11:30:00+08:00')
@@ -41,14 +39,13 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setI
 afterEach(() => {
   screen.wrapper.unmount()
   vi.useRealTimers()
-  vi.mocked(setNavigationBarTitle).mockClear()
 })
 
 describe('bill details', () => {
   it('titles the window after the day, shows the totals and the lines with their names ending in A', async () => {
     await open({ data: summary(NOW - 1), list: [line('卡罗拉红玫瑰'), line('白色满天星')] })
     expect(platform.sent[0]!.url).toBe('/ShopNewApi/getOrderDayDetails?id=8001')
-    expect(setNavigationBarTitle).toHaveBeenCalledWith('2025-03-19账单结算')
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain('2025-03-19账单结算')
     expect(screen.wrapper.findAll('.bill-totals__item').map((item) => item.text().replace(/\s+/g, ''))).toEqual([
       '6买家',
       '45扎交易',
@@ -96,7 +93,7 @@ describe('bill details', () => {
   it.each([null, { list: [] }, { data: null, list: [] }, { data: { ...summary(NOW), auto_time: '明天' }, list: [] }])('a success without a bill (%j) is told, not shown as loaded', async (data) => {
     platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data })
     expect(await toastsDuring(async () => (screen = await mountScreen(BillDetails, ROUTE, { id: '8001' })))).toEqual(['账单数据有误'])
-    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    expect(testNavigator().asked('setNavigationBarTitle')).toEqual([])
   })
 
   it('reads a bill whose figures come as text and whose amounts are null', async () => {
@@ -127,7 +124,7 @@ describe('bill details', () => {
     expect(screen.wrapper.findAll('.bill-totals__item').map((item) => item.text().replace(/\s+/g, ''))).toEqual(['--买家', '--交易', '--理赔', '--运费', '--总交易额'])
     expect(exportButton()).toBeUndefined()
     expect(screen.wrapper.find('table').exists()).toBe(false)
-    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    expect(testNavigator().asked('setNavigationBarTitle')).toEqual([])
     platform.reply('/ShopNewApi/getOrderDayDetails', { code: 1, msg: '', data: { data: summary(NOW - 1), list: [line('香槟玫瑰')] } })
     const retry = screen.wrapper.findAll('.van-button').find((button) => button.text() === '重新加载')!
     await retry.trigger('click')

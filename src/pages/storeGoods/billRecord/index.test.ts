@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/app/navigation'
+import { afterEach, describe, expect, it } from 'vitest'
 import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
 import BillRecord from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateTo: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const ROUTE = '/pages/storeGoods/billRecord/index'
 const PATH = '/ShopNewApi/getOrderDayList'
@@ -38,6 +36,6 @@ describe('bill list', () => {
     expect(settled!.find('.bill-card__muted').text()).toBe('理赔：￥0.00')
     expect(open!.find('.bill-card__marked').text()).toBe('理赔：￥30.00')
     await open!.find('.van-button').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/billDetails/index?id=8003')
+    expect(testNavigator().asked('navigateTo')).toContain('/pages/storeGoods/billDetails/index?id=8003')
   })
 })

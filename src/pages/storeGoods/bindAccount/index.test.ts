@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/app/navigation'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { closeWebView } from '@/common/utils'
 import BindAccount from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateBack: vi.fn(), openOverlay: vi.fn(() => vi.fn()) }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const ROUTE = '/pages/storeGoods/bindAccount/index'
 const platform = fakePlatform()
@@ -40,7 +38,6 @@ afterEach(() => {
   closeWebView()
   screen.wrapper.unmount()
   vi.useRealTimers()
-  vi.mocked(navigateBack).mockClear()
 })
 
 describe('SMS code', () => {
@@ -153,7 +150,7 @@ describe('binding check', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(sent('/ShopNewApi/isBind')).toHaveLength(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
     expect(await answerDialog('cancel')).toContain('绑定提现微信成功')
   })
 
@@ -164,7 +161,7 @@ describe('binding check', () => {
     await screen.raise('show')
     await vi.advanceTimersByTimeAsync(3000)
     expect(sent('/ShopNewApi/isBind')).toHaveLength(2)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 
   it.each(['unload', 'hide'] as const)('leaving the screen (%s) within 3 s stops that show’s check', async (event) => {
@@ -173,7 +170,7 @@ describe('binding check', () => {
     await screen.raise(event)
     await vi.advanceTimersByTimeAsync(5000)
     expect(sent('/ShopNewApi/isBind')).toEqual([])
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 
   it('closing the payment page counts as coming back: 3000 ms later it asks', async () => {
@@ -187,6 +184,6 @@ describe('binding check', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await settle()
     expect(sent('/ShopNewApi/isBind')).toHaveLength(2)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 })

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen } from '@/app/testing/screenTesting'
 import ClaimsList from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper | undefined
@@ -22,7 +20,7 @@ describe('claims list', () => {
       '红色康乃馨 A级详情理赔数量0买家IDB10038平台赔付0.00元商家赔付22.00元下单时间2026-12-20 10:00:00申请时间2026-12-21 08:00:00申请原因枝条长度不足',
     )
     await wrapper.find('.claim-card__head').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(pages.claimsRecord.url({ id: 302 }))
+    expect(testNavigator().asked('navigateTo')).toContain(pages.claimsRecord.url({ id: 302 }))
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
-import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import { FAILED_LOADS, failLoads } from '@/app/testing/failingLoads'
 import ClaimsRecord from './index.vue'
 
 const api = fakePlatform()

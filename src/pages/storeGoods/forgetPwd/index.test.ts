@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { reLaunch } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import ForgetPwd from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
@@ -56,9 +54,9 @@ describe('password reset', () => {
     expect(platform.sent).toEqual([{ method: 'POST', url: '/ShopClient/RePassword', body: 'mobile=13800000002&code=5678&password=newSecret9' }])
     expect(screen.notice()).toMatchObject({ show: true, type: 'success', title: '密码修改成功' })
     await vi.advanceTimersByTimeAsync(999)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/storeGoods/signIn/index?mobile=13800000002')
+    expect(testNavigator().asked('reLaunch')).toContain('/pages/storeGoods/signIn/index?mobile=13800000002')
   })
 
   it('a refused reset shows the reason as the title and stays', async () => {
@@ -68,7 +66,7 @@ describe('password reset', () => {
     await settle()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '验证码错误', content: '' })
     expect(wrapper.find('.vm-notice').text()).toContain('验证码错误')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
   })
 })
 

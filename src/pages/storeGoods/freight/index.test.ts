@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { fakePlatform } from '@/app/testing/screenTesting'
 import { mountScreen, settle } from '@/app/testing/screenTesting'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
@@ -8,8 +7,7 @@ import { SERVER_FAILURE, TRANSPORT_FAILURE } from '@/common/request'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import Freight from './index.vue'
 import FreightExplain from './freightExplain.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let wrapper: VueWrapper
@@ -106,7 +104,7 @@ describe('freight details', () => {
     platform.reply('/ShopStoreGood/getOrderFreightDetail', { code: 1, msg: '', data: { total: '0', list: [] } })
     wrapper = (await mountScreen(Freight, '/pages/storeGoods/freight/index', { id: '71' })).wrapper
     await wrapper.find('.freight__rules').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/freight/freightExplain')
+    expect(testNavigator().asked('navigateTo')).toContain('/pages/storeGoods/freight/freightExplain')
   })
 })
 

@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { GoodsLogRecordSent as GoodsLogRecord } from '@/api/types/goods'
-import { pageScrollTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import type { ScreenEntry } from '@/app/screen'
+import { layOutLists } from '@/app/testing/listLayout'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import HandleLog from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), pageScrollTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let wrapper: VueWrapper
@@ -33,11 +32,11 @@ function serve(byPage: Record<string, GoodsLogRecord[]>) {
   platform.reply('/ShopNewApi/getGoodsRecords', (query) => ({ code: 1, msg: '', data: byPage[`${query.get('type')}:${query.get('page')}`] ?? [] }))
 }
 
-/** happy-dom lays nothing out: the screen gets room for every card these tests draw */
+/** room for every card these tests draw */
 const SCREEN_HEIGHT_PX = 10_000
 
 async function open(query: Record<string, string> = {}) {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN_HEIGHT_PX)
+  layOutLists(SCREEN_HEIGHT_PX)
   const screen = await mountScreen(HandleLog, pages.handleLog.route, query)
   ;({ wrapper, entry, raise } = screen)
 }
@@ -137,7 +136,7 @@ describe('goods operation log', () => {
     await settle()
     expect(asked().at(-1)).toBe('page=1&limit=10&type=1')
     expect(cards()).toHaveLength(1)
-    expect(pageScrollTo).toHaveBeenCalledWith(0, 100, entry)
+    expect(testNavigator().asked('pageScrollTo')).toEqual([`0 100 ${entry.route}`])
   })
 
   it('a refused page keeps the list as it was', async () => {

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
 import { numbersAsText } from '@/app/testing/replyVariants'
 import { SERVER_FAILURE } from '@/common/request'
-import { goodsRow, openGoodsTab, ROWS, shopReplies } from './goodsScreen.testing'
+import { goodsRow, openGoodsTab, ROWS, shopReplies } from '@/app/testing/goodsTabScreen'
 import { LIST_MISSING } from './useGoodsTab'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof openGoodsTab>>
@@ -32,7 +30,6 @@ async function open(rows = ROWS, guide = false) {
   wrapper = screen.wrapper
 }
 
-beforeEach(() => vi.mocked(navigateTo).mockClear())
 afterEach(() => wrapper.unmount())
 
 describe('goods tab: loading', () => {
@@ -242,7 +239,7 @@ describe('goods tab: filter bar', () => {
   it('"添加商品" opens the goods library', async () => {
     await open()
     await wrapper.find('.filter-bar__add').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(pages.warehouse.url())
+    expect(testNavigator().asked('navigateTo')).toContain(pages.warehouse.url())
   })
 })
 
@@ -325,18 +322,22 @@ describe('goods tab: card messages, whole-list actions and guide', () => {
     }
   })
 
-  it('the guide shows when the server asks; tapping the last picture closes it and tells the server', async () => {
+  const guideTap = (selector: string, at: number) => document.querySelectorAll(selector)[at]?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+
+  it.each([
+    ['tapping through its pictures', [0, 1].map((at) => ['.goods-guide__picture', at] as const)],
+    ['跳过 on the first picture', [['.goods-guide__skip', 0] as const]],
+  ])('the guide shows when the server asks; %s closes it and tells the server', async (_way, taps) => {
     platform.reply('/ShopClient/setTeachNum', { code: 1, msg: '', data: null })
     await open(ROWS, true)
-    const pictures = () => [...document.querySelectorAll<SVGElement>('.goods-guide__picture')]
-    const tap = (picture: SVGElement | undefined) => picture?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    expect(pictures()).toHaveLength(2)
-    tap(pictures()[0])
-    await settle()
-    expect(platform.sent.some((r) => r.url === '/ShopClient/setTeachNum')).toBe(false)
-    tap(pictures()[1])
-    await settle()
+    expect(document.querySelectorAll('.goods-guide__picture')).toHaveLength(2)
+    for (const [step, [selector, at]] of taps.entries()) {
+      const told = () => platform.sent.some((r) => r.url === '/ShopClient/setTeachNum')
+      expect(told()).toBe(false)
+      guideTap(selector, at)
+      await settle()
+      expect(document.querySelector('.goods-guide') === null).toBe(step === taps.length - 1)
+    }
     expect(platform.sent.at(-1)?.url).toBe('/ShopClient/setTeachNum')
-    expect(document.querySelector('.goods-guide')).toBeNull()
   })
 })

@@ -4,7 +4,7 @@ import type { GoodsDetail } from '@/api/types/goods'
 import { numbersAsText } from '@/app/testing/replyVariants'
 import { fakePlatform, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
-import { goodsRow, openGoodsTab, shopReplies } from './goodsScreen.testing'
+import { goodsRow, openGoodsTab, shopReplies } from '@/app/testing/goodsTabScreen'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof openGoodsTab>>
@@ -73,12 +73,12 @@ describe('stock popup', () => {
 
   it('plus and minus step by one; minus at 0 warns and stays at 0', async () => {
     await openStock({ astock: 1 })
-    await tap('[aria-label="增加"]')
+    await tap('[aria-label^="增加"]')
     expect(field().value).toBe('2')
-    await tap('[aria-label="减少"]')
-    await tap('[aria-label="减少"]')
+    await tap('[aria-label^="减少"]')
+    await tap('[aria-label^="减少"]')
     expect(field().value).toBe('0')
-    await tap('[aria-label="减少"]')
+    await tap('[aria-label^="减少"]')
     expect(field().value).toBe('0')
     expect(screen.notice()).toMatchObject({ show: true, nav: true, type: 'warning', title: '温馨提示', content: '库存的修改值不得小于0' })
   })
@@ -98,7 +98,7 @@ describe('stock popup', () => {
   ])('saving sends the figure; code %i closes with a %s notice and reloads only on success', async (code, type, loads) => {
     await openStock()
     platform.reply('/ShopGoods/AddStock', { code, msg: code ? '库存修改成功' : '库存不能超过上限', data: null })
-    await tap('[aria-label="增加"]')
+    await tap('[aria-label^="增加"]')
     await save()
     expect(sentPosts()).toEqual([{ method: 'POST', url: '/ShopGoods/AddStock', body: 'id=1&number=4' }])
     expect(popupOpen()).toBe(false)
@@ -109,7 +109,7 @@ describe('stock popup', () => {
   it('a save answered with a server page keeps the popup with its figure, says nothing more, and may be saved again', async () => {
     await openStock()
     platform.reply('/ShopGoods/AddStock', { code: 500, msg: '服务器开小差了' })
-    await tap('[aria-label="增加"]')
+    await tap('[aria-label^="增加"]')
     const toasts = await toastsDuring(save)
     expect(toasts).toEqual(['服务器开小差了'])
     expect(popupOpen()).toBe(true)
@@ -166,8 +166,8 @@ describe('price popups', () => {
 
   it('plus keeps two decimals without float residue and shows the float in green', async () => {
     await openPrice()
-    await tap('[aria-label="增加"]')
-    await tap('[aria-label="增加"]')
+    await tap('[aria-label^="增加"]')
+    await tap('[aria-label^="增加"]')
     expect(field().value).toBe('2.10')
     expect(floatText()).toBe('+2.00')
     expect(popup().querySelector('.edit-popup__up')).not.toBeNull()
@@ -179,7 +179,7 @@ describe('price popups', () => {
   ])('minus at 1 or less says "不能再减了" (%#) and keeps the price', async (opener, title, detail) => {
     await opener(detail)
     const before = field().value
-    await tap('[aria-label="减少"]')
+    await tap('[aria-label^="减少"]')
     expect(field().value).toBe(before)
     expect(screen.notice()).toMatchObject({ nav: true, type: 'error', title, content: '不能再减了' })
   })
@@ -206,7 +206,7 @@ describe('price popups', () => {
   it.each([
     ['unchanged', async () => undefined],
     ['changed back', async () => {
-      await tap('[aria-label="增加"]')
+      await tap('[aria-label^="增加"]')
       await type('0.10')
     }],
     ['emptied', () => type('')],
@@ -237,7 +237,7 @@ describe('price popups', () => {
   ])('a saved wholesale price sends bprice; code %i closes, reloads and shows a %s notice', async (code, type) => {
     await openWholesale()
     platform.reply('/ShopGoods/EditPrice', { code, msg: code ? '批发价修改成功' : '价格超出范围', data: null })
-    await tap('[aria-label="减少"]')
+    await tap('[aria-label^="减少"]')
     await save()
     expect(sentPosts()).toEqual([{ method: 'POST', url: '/ShopGoods/EditPrice', body: 'id=1&price=26.00&type=bprice' }])
     expect(screen.notice()).toMatchObject({ type, title: code ? '批发价修改成功' : '价格超出范围' })
@@ -258,14 +258,14 @@ describe('price popups', () => {
     expect(screen.notice().show).toBe(false)
     await wrapper.find('.wares__price').trigger('click')
     await settle()
-    await tap('[aria-label="增加"]')
+    await tap('[aria-label^="增加"]')
     await save()
     expect(screen.notice()).toMatchObject({ show: true, type: 'success', title: '售价修改成功' })
   })
 
   it('a negative price with a change shown is not sent', async () => {
     await openPrice()
-    await tap('[aria-label="增加"]')
+    await tap('[aria-label^="增加"]')
     await type('-5')
     await save()
     expect(sentPosts()).toEqual([])

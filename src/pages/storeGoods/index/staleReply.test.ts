@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { holdReply, settle } from '@/app/testing/screenTesting'
-import { CATEGORIES, goodsRow, openGoodsTab } from './goodsScreen.testing'
+import { CATEGORIES, goodsRow, openGoodsTab } from '@/app/testing/goodsTabScreen'
 
 /** rows of each category, as the platform would filter them */
 const ROWS_OF: Record<string, ReturnType<typeof goodsRow>[]> = {

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { pages } from '@/app/pages'
 import { answerDialog, drive, fakePlatform, holdReply, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
-import { ROWS, shopReplies } from './goodsScreen.testing'
+import { ROWS, shopReplies } from '@/app/testing/goodsTabScreen'
 import { useGoodsTab } from './useGoodsTab'
 
 const platform = fakePlatform()

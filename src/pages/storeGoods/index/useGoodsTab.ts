@@ -23,6 +23,7 @@ import {
   type Filters,
   type PanelId,
 } from './components/filters'
+import { useOpeningStages } from './useOpeningStages'
 
 /** the search box and the filter bar under the status bar */
 const HEADER_PX = 91
@@ -183,5 +184,6 @@ export function useGoodsTab() {
     guideSeen,
     firstDisplay,
     everyShow,
+    ...useOpeningStages(loading),
   }
 }

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
-import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import { FAILED_LOADS, failLoads } from '@/app/testing/failingLoads'
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
 import MyCenter from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper | undefined
@@ -188,7 +186,7 @@ describe('avatar and account', () => {
     expect(await answerDialog('confirm')).toContain('注销账号后将不可恢复，您确认注销吗？')
     expect(platform.storage.get(TOKEN_KEY)).toBe('')
     expect(platform.storage.get(ROLE_KEY)).toBe('upLone')
-    expect(reLaunch).toHaveBeenCalledWith(pages.signIn.url())
+    expect(testNavigator().asked('reLaunch')).toContain(pages.signIn.url())
   })
 
   it('cancelling the closing sends nothing', async () => {

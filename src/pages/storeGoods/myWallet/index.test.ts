@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/app/navigation'
 import { fakePlatform, holdReply, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
 import MyWallet from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateTo: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const ROUTE = '/pages/storeGoods/myWallet/index'
 const platform = fakePlatform()
@@ -23,7 +21,6 @@ const tile = (name: string) => screen.wrapper.findAll('.figure-tiles__tile, .lin
 
 afterEach(() => {
   screen.wrapper.unmount()
-  vi.mocked(navigateTo).mockClear()
 })
 
 describe('own-goods wallet', () => {
@@ -48,13 +45,13 @@ describe('own-goods wallet', () => {
   ])('%s opens %s', async (name, url) => {
     await open()
     await tile(name).trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
   })
 
   it.each(['总交易额', '已提现', '保证金'])('%s opens nothing', async (name) => {
     await open()
     await tile(name).trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateTo')).toEqual([])
   })
 
   it('a refusal says 出错了~~~~ and keeps the figures of the last load', async () => {

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo, stopPullDownRefresh } from '@/app/navigation'
-import type { ScreenEntry } from '@/app/screen'
 import type { OrderGoodsLineSent } from '@/api/types/orders'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { simulatedScanner } from '@/platform/scanner/simulated'
@@ -9,8 +7,8 @@ import { createSimulatedPlatform } from '@/platform/simulated'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import Orders from './index.vue'
 import { LIST_FAILED } from './useOrdersTab'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), stopPullDownRefresh: vi.fn(), reLaunch: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
+import { lineFound } from '@/state/line'
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/order/index'
@@ -60,8 +58,6 @@ async function open(scanned: (string | null)[] = []) {
 }
 
 beforeEach(async () => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(stopPullDownRefresh).mockClear()
   await open()
 })
 
@@ -151,6 +147,8 @@ describe('lists', () => {
     await screen.raise('show')
     expect(wrapper.find('.empty-state').text()).toContain(why)
     expect(figures()).toEqual(['-种', '-扎', '-位', '-元'])
+    // counts never had are no zeros
+    expect(badges()).toEqual([])
     platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? ''))
     platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: { goods_num: '5', trade_num: '40', user_num: '3', total_money: 120.5 } })
     platform.sent.length = 0
@@ -158,6 +156,24 @@ describe('lists', () => {
     await settle()
     expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=1', '/ShopGoodsReceiveApi/getOrderCount'])
     expect([slots(), figures()]).toEqual([['A-01'], ['5种', '40扎', '3位', '120.5元']])
+  })
+
+  it.each([
+    ['重新加载 is tapped', true],
+    ['the line comes back', false],
+  ])('a first show on a dead line loads its orders once more when %s, and only once', async (_name, tapped) => {
+    const lost = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
+    await screen.raise('show')
+    expect(wrapper.find('.empty-state').text()).toContain(LIST_FAILED)
+    lost.mockRestore()
+    platform.reply('/ShopGoodsReceiveApi/getOrderList', (query) => listReply(query.get('status') ?? ''))
+    platform.reply('/ShopGoodsReceiveApi/getOrderCount', { code: 1, msg: '', data: { goods_num: 1, trade_num: 2, user_num: 1, total_money: '9.00' } })
+    platform.sent.length = 0
+    if (tapped) await wrapper.findAll('button').find((button) => button.text() === '重新加载')!.trigger('click')
+    else lineFound()
+    await settle()
+    expect(slots()).toEqual(['A-01'])
+    expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=1', '/ShopGoodsReceiveApi/getOrderCount'])
   })
 
   it('while a newly chosen tab loads, the other tab\'s orders are gone', async () => {
@@ -215,9 +231,9 @@ describe('pull-down', () => {
     await screen.raise('pullDown')
     expect(paths()).toEqual(['/ShopGoodsReceiveApi/getOrderList?status=1', '/ShopGoodsReceiveApi/getOrderCount'])
     await vi.advanceTimersByTimeAsync(999)
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(screen.entry.refreshing).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry as ScreenEntry)
+    expect(screen.entry.refreshing).toBe(false)
     expect(toast.mock.calls.some(([text]: unknown[]) => text === '列表已刷新')).toBe(refreshed)
   })
 })
@@ -233,7 +249,7 @@ describe('扫一扫', () => {
     await open([code])
     await scanButton().trigger('click')
     await settle()
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
     expect(new URLSearchParams(url.split('?')[1] ?? '').get('id')).toBe(code)
   })
 
@@ -243,6 +259,6 @@ describe('扫一扫', () => {
     await scanButton().trigger('click')
     await settle()
     expect(scanner.scans).toBe(1)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateTo')).toEqual([])
   })
 })

@@ -3,11 +3,10 @@ import { getOrderCount, getOrderList } from '@/api/orders'
 import type { OrderFigures, OrderList } from '@/api/types/orders'
 import { settle } from '@/app/testing/screenTesting'
 import type { Outcome } from '@/common/request'
-import { heldReplies, inScreen } from '@/components/orders/composableTesting'
+import { heldReplies, inScreen } from '@/app/testing/composableInScreen'
 import { useOrdersTab } from './useOrdersTab'
 
 vi.mock('@/api/orders', () => ({ getOrderList: vi.fn(), getOrderCount: vi.fn() }))
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), stopPullDownRefresh: vi.fn() }))
 
 const listOf = (hnumber: string, waitConfirmNum: number): Outcome<OrderList> => ({
   ok: true,

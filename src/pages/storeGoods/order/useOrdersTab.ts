@@ -8,11 +8,13 @@ import { untoldRecordText } from '@/components/orders/missingRecord'
 import { useRefreshPullDown } from '@/components/orders/useRefreshPullDown'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
+import { useMountedLater } from '@/schedule/useMountedLater'
 
 export interface StatusTab {
   name: string
   id: OrderStatus
-  badge: number
+  /** null until a list has come: a count never had is no 0 */
+  badge: number | null
 }
 
 /** shown in place of the cards when the chosen tab's orders could not be had */
@@ -25,8 +27,8 @@ export const LIST_FAILED = '订单加载失败'
 export function useOrdersTab() {
   const platform = usePlatform()
   const tabListItem = reactive<StatusTab[]>([
-    { name: '待入位', id: '1', badge: 0 },
-    { name: '已入位', id: '2', badge: 0 },
+    { name: '待入位', id: '1', badge: null },
+    { name: '已入位', id: '2', badge: null },
   ])
   const current_item = ref<OrderStatus>('1')
   // replaced whole by each reply: thousands of orders need no deep watching
@@ -110,5 +112,9 @@ export function useOrdersTab() {
   })
   useRefreshPullDown(() => [getDetails(), getTotal()])
 
-  return { tabListItem, current_item, details, orders, noOrders, loadingList, listFailure, total, changeTabItem, scanCode, reloadList }
+  // the list, its states and the scan button are set up a task after the tabs and figures:
+  // opening the tab is then no one long task
+  const listMounted = useMountedLater()
+
+  return { tabListItem, current_item, details, orders, noOrders, loadingList, listFailure, total, changeTabItem, scanCode, reloadList, listMounted }
 }

@@ -6,8 +6,6 @@ import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { SERVER_FAILURE, TRANSPORT_FAILURE } from '@/common/request'
 import OrderDetails from './index.vue'
 
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), reLaunch: vi.fn() }))
-
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/orderDetails/index'
 let wrapper: VueWrapper

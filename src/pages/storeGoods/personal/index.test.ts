@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo, openOverlay, reLaunch, switchTab } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, holdReply, mountScreen, settle, toastsDuring, type ServerReply } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { ROLE_KEY, TOKEN_KEY } from '@/platform/storage'
-import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import { FAILED_LOADS, failLoads } from '@/app/testing/failingLoads'
 import { useAppState } from '@/state'
 import Personal from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper | undefined
@@ -214,7 +212,7 @@ describe('personal center moves', () => {
   ])('%s opens its screen', async (selector, url) => {
     await open()
     await wrapper!.find(selector).trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
   })
 
   it.each([
@@ -228,14 +226,14 @@ describe('personal center moves', () => {
     const card = wrapper!.findAll('.wallet').find((one) => one.text().includes(title))!
     const controls = [...card.findAll('.wallet__figure'), card.find('.wallet__link')]
     await controls[at]!.trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
   })
 
   it('已结算 of the consignment card opens the consignment tab on 已完成', async () => {
     await open()
     await wrapper!.findAll('.wallet')[0]!.findAll('.wallet__figure')[1]!.trigger('click')
     expect(useAppState().state.agentSaleTabID).toBe(4)
-    expect(switchTab).toHaveBeenCalledWith(pages.agentSale.url())
+    expect(testNavigator().asked('switchTab')).toContain(pages.agentSale.url())
   })
 
   it.each([
@@ -249,7 +247,7 @@ describe('personal center moves', () => {
   ])('the tile %s opens its screen', async (name, url) => {
     await open()
     await wrapper!.findAll('.van-grid-item').find((tile) => tile.text() === name)!.trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
   })
 
   it('checks for an update once, when the tab is built', async () => {
@@ -279,7 +277,7 @@ describe('sign-out', () => {
     expect(await answerDialog('confirm')).toContain('是否要退出该账号')
     expect(platform.storage.get(TOKEN_KEY)).toBe('')
     expect(platform.storage.get(ROLE_KEY)).toBe('fallLone')
-    expect(reLaunch).toHaveBeenCalledWith(pages.signIn.url())
+    expect(testNavigator().asked('reLaunch')).toContain(pages.signIn.url())
   })
 
   it('a second tap while the question is open asks nothing more', async () => {
@@ -295,7 +293,7 @@ describe('sign-out', () => {
     const platform = await tapSignOut()
     await answerDialog('cancel')
     expect(platform.storage.get(TOKEN_KEY)).toBe('token-1')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
   })
 })
 
@@ -354,18 +352,18 @@ describe('seal and platform notice popups', () => {
     overlay()!.click()
     await settle()
     expect(popupShown()).toBe(true)
-    const backs = vi.mocked(openOverlay).mock.calls
-    expect(backs).toHaveLength(1)
-    backs[0]![0]()
+    const held = () => testNavigator().asked('openOverlay')
+    expect(held()).toHaveLength(1)
+    testNavigator().back()
     await settle()
     expect(popupShown()).toBe(true)
     // held again for the next back gesture
-    expect(backs).toHaveLength(2)
+    expect(held()).toHaveLength(2)
     expect(paths()).not.toContain('/ShopNewApi/setPlatformNotice')
     popup()!.querySelector('button')!.click()
     await settle()
     expect(popupShown()).toBe(false)
-    expect(vi.mocked(openOverlay).mock.results[1]!.value).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('closeOverlay')).toHaveLength(1)
   })
 
   it('a notice that comes once the supplier has moved on waits for the next show', async () => {

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { MALFORMED_DATA, SERVER_FAILURE } from '@/common/request'
 import PlusStaff from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({
-  ...(await import('@/components/account/navigationSpies')).withMoveSpies(await original()),
-  navigateBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper | undefined
@@ -50,7 +44,7 @@ afterEach(() => wrapper?.unmount())
 describe('staff editor, editing', () => {
   it('takes the listed account and checks exactly its categories', async () => {
     await editing()
-    expect(setNavigationBarTitle).toHaveBeenCalledWith('编辑员工账号')
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain('编辑员工账号')
     expect(input('姓名').element.value).toBe('赵丽')
     expect(input('账号').element.value).toBe('13800000012')
     expect(input('密码').element.value).toBe('')
@@ -65,7 +59,7 @@ describe('staff editor, editing', () => {
       fields: { username: '赵丽', mobile: '13800000012', id: '4', password: '', employee_role: '2', cid: '3,7', status: '1' },
     })
     expect(screen.notice()).toMatchObject({ type: 'success', title: '修改成功' })
-    expect(navigateBack).toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).not.toEqual([])
   })
 
   it.each([
@@ -99,7 +93,7 @@ describe('staff editor, editing', () => {
     api.reply('/ShopClient/updateEmployerAccount', { code: 0, msg: '该账号已存在' })
     await save()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '该账号已存在' })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
     expect(input('姓名').element.value).toBe('赵丽')
   })
 
@@ -110,7 +104,7 @@ describe('staff editor, editing', () => {
   ])('an item that is %s opens the editor in add mode and says so', async (_name, item) => {
     const toasts = await toastsDuring(() => open({ item }))
     expect(toasts).toEqual(['员工信息有误，请重新选择；现为添加员工账号'])
-    expect(setNavigationBarTitle).toHaveBeenCalledWith('添加员工账号')
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain('添加员工账号')
     expect(checkedNames()).toEqual([])
     await input('姓名').setValue('孙强')
     await input('账号').setValue('13800000019')
@@ -173,7 +167,7 @@ describe('staff editor, adding', () => {
 
   it('locks the role picker once a role is chosen and sends its id', async () => {
     await open()
-    expect(setNavigationBarTitle).toHaveBeenCalledWith('添加员工账号')
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain('添加员工账号')
     expect(wrapper!.find('.role-picker').text()).toContain('请选择角色身份')
     await wrapper!.find('.role-picker').trigger('click')
     await settle()

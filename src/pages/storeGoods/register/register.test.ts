@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { openOverlay, reLaunch } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { SERVER_FAILURE, TRANSPORT_FAILURE } from '@/common/request'
-import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import { FAILED_LOADS, failLoads } from '@/app/testing/failingLoads'
 import Register from './register.vue'
 import { AREAS_MISSING } from './useRegistration'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const areas = [
   { id: 7, name: '斗南片区', is_open_collect: 1 },
@@ -128,8 +126,8 @@ describe('area and collection point', () => {
     await settle()
     const popup = () => wrapper.find('.van-popup').element as HTMLElement
     expect(popup().style.display).not.toBe('none')
-    const [[onBack]] = vi.mocked(openOverlay).mock.calls as [[() => void]]
-    onBack()
+    expect(testNavigator().asked('openOverlay')).toHaveLength(1)
+    testNavigator().back()
     await settle()
     expect(popup().style.display).toBe('none')
   })
@@ -172,9 +170,9 @@ describe('registration request', () => {
     expect(sentTo('/ShopClient/register')).toEqual([{ method: 'POST', url: '/ShopClient/register', body: expected.toString() }])
     expect(screen.notice()).toMatchObject({ show: true, type: 'success', title: '注册成功' })
     await vi.advanceTimersByTimeAsync(499)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/storeGoods/signIn/index?mobile=13800000001')
+    expect(testNavigator().asked('reLaunch')).toContain('/pages/storeGoods/signIn/index?mobile=13800000001')
   })
 
   it('a refused registration shows the reason and keeps the form', async () => {
@@ -186,7 +184,7 @@ describe('registration request', () => {
     expect(screen.notice()).toMatchObject({ type: 'error', title: '注册结果', content: '该手机号已注册' })
     expect(wrapper.find('.vm-notice').text()).toContain('该手机号已注册')
     expect((input('请输入姓名').element as HTMLInputElement).value).toBe('李花')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(testNavigator().asked('reLaunch')).toEqual([])
   })
 })
 
@@ -235,7 +233,6 @@ describe('supplier terms', () => {
     await button('《Velmora花卉供货商须知》').trigger('click')
     await settle()
   }
-  const lastBack = () => vi.mocked(openOverlay).mock.calls.at(-1)![0]
 
   it('the title opens the terms to read without ticking them', async () => {
     await openTerms()
@@ -257,7 +254,7 @@ describe('supplier terms', () => {
     ['我知道了', () => sheet().findAll('button').find((b) => b.text() === '我知道了')!.trigger('click')],
     ['the cross', () => sheet().find('[aria-label="关闭"]').trigger('click')],
     ['a tap outside', () => wrapper.find('.van-overlay').trigger('click')],
-    ['the back gesture', () => lastBack()()],
+    ['the back gesture', () => testNavigator().back()],
   ])('the terms close by %s, and the tick is as it was', async (_by, close) => {
     await tick()
     await openTerms()

@@ -3,7 +3,7 @@ import { getCollectionPoints } from '@/api/account'
 import type { Outcome } from '@/common/request'
 import type { CollectionPoint } from '@/api/types/account'
 import { fakePlatform, settle } from '@/app/testing/screenTesting'
-import { runComposable } from '@/components/account/accountTesting'
+import { runComposable } from '@/app/testing/composableAlone'
 import { useRegistration } from './useRegistration'
 
 vi.mock(import('@/api/account'), async (original) => {

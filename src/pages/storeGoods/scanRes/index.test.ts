@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import ScanRes from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateBack: vi.fn(), setNavigationBarTitle: vi.fn(), reLaunch: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/scanRes/index'
@@ -47,8 +45,6 @@ async function open(reply: ServerReply | ((query: URLSearchParams) => ServerRepl
 }
 
 beforeEach(() => {
-  vi.mocked(navigateBack).mockClear()
-  vi.mocked(setNavigationBarTitle).mockClear()
   device = createSimulatedPlatform()
   toast = vi.spyOn(device.ui, 'toast')
   modal = vi.spyOn(device.ui, 'modal').mockResolvedValue(true)
@@ -86,7 +82,7 @@ describe('loading the slot', () => {
     ['a first order already put in', 1, '已入位', true],
   ])('with %s: the title names the slot and the button reads %s', async (_name, status, text, grey) => {
     await open(slotReply([slotOrder(1, status), slotOrder(2)]))
-    expect(setNavigationBarTitle).toHaveBeenCalledWith('货位：B-07')
+    expect(testNavigator().asked('setNavigationBarTitle')).toContain('货位：B-07')
     expect(confirmButton().text()).toBe(text)
     expect(confirmButton().classes('is-grey')).toBe(grey)
   })
@@ -98,8 +94,8 @@ describe('loading the slot', () => {
   ])('%s tells why in a modal without cancel and goes back', async (_name, reply, content) => {
     await open(reply)
     expect(modal).toHaveBeenCalledWith({ title: '提示', content, showCancel: false })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
+    expect(testNavigator().asked('setNavigationBarTitle')).toEqual([])
     expect(confirmButton().classes('is-grey')).toBe(true)
   })
 })
@@ -113,7 +109,7 @@ describe('a first load that brings nothing', () => {
     await open(reply)
     expect(toast.mock.calls.map(([text]) => text)).toEqual(told)
     expect(wrapper.find('.empty-state').text()).toContain('货位订单加载失败')
-    expect([modal.mock.calls.length, vi.mocked(navigateBack).mock.calls.length]).toEqual([0, 0])
+    expect([modal.mock.calls.length, testNavigator().asked('navigateBack').length]).toEqual([0, 0])
     expect(confirmButton().classes('is-grey')).toBe(true)
     platform.reply('/ShopGoodsReceiveApi/getOrderList', slotReply([slotOrder(1)]))
     await button('重新加载').trigger('click')
@@ -206,9 +202,9 @@ describe('一键入位', () => {
     expect(sentPaths()).toEqual(['POST /ShopGoodsReceiveApi/confirmAll id=7'])
     expect(toast).toHaveBeenCalledWith('一键入位成功')
     await vi.advanceTimersByTimeAsync(499)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 
   it('a double tap checks in once and goes back once', async () => {
@@ -222,7 +218,7 @@ describe('一键入位', () => {
     await confirmButton().trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(sentPaths()).toEqual(['POST /ShopGoodsReceiveApi/confirmAll id=7'])
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 
   it.each([
@@ -245,7 +241,7 @@ describe('一键入位', () => {
     await confirmButton().trigger('click')
     await settle()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '该货位的订单已全部入位', showCancel: false })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
     expect(wrapper.findAll('.order-card')).toHaveLength(1)
   })
 
@@ -260,6 +256,6 @@ describe('一键入位', () => {
   it('返回 goes back', async () => {
     await open(slotReply([slotOrder(7)]))
     await button('返回').trigger('click')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 })

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkInStatus, confirmAll, getSlotOrders, updateNum } from '@/api/receiving'
 import type { SlotGoodsLine, SlotOrders } from '@/api/types/receiving'
-import { setNavigationBarTitle } from '@/app/navigation'
 import { settle } from '@/app/testing/screenTesting'
 import type { Outcome } from '@/common/request'
-import { heldReplies, inScreen } from '@/components/orders/composableTesting'
+import { heldReplies, inScreen } from '@/app/testing/composableInScreen'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { useSlotCheckIn } from './useSlotCheckIn'
+import { testNavigator } from '@/app/testing/testNavigator'
 
 vi.mock('@/api/receiving', () => ({ getSlotOrders: vi.fn(), updateNum: vi.fn(), checkInStatus: vi.fn(), confirmAll: vi.fn() }))
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateBack: vi.fn(), setNavigationBarTitle: vi.fn() }))
 
 const line = (set_num: number, checkin_status = 0) => ({ id: 9001, name: '卡罗拉红玫瑰', attr: '红色', weight: '', level_name: 'A', trade_num: 20, maturity: '二开', len: '60cm', price: '3.50', attr_desc: '', selling_point: '', set_num, checkin_status })
 const slotWith = (set_num: number, status = 0, checkin_status = 0): Outcome<SlotOrders> => ({
@@ -149,11 +148,10 @@ describe('the slot', () => {
   it('before the slot has loaded, confirming sends nothing', async () => {
     vi.mocked(getSlotOrders).mockImplementation(() => new Promise(() => {}))
     vi.mocked(confirmAll).mockClear()
-    vi.mocked(setNavigationBarTitle).mockClear()
     const { composable: checkIn, screen } = await open()
     unmount = () => screen.wrapper.unmount()
     await checkIn.oneKey()
     expect(confirmAll).not.toHaveBeenCalled()
-    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    expect(testNavigator().asked('setNavigationBarTitle')).toEqual([])
   })
 })

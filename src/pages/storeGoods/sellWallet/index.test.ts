@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, switchTab } from '@/app/navigation'
+import { afterEach, describe, expect, it } from 'vitest'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
 import SellWallet from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateTo: vi.fn(), switchTab: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const ROUTE = '/pages/storeGoods/sellWallet/index'
 const platform = fakePlatform()
@@ -34,8 +32,6 @@ const tap = (name: string) =>
 
 afterEach(() => {
   screen.wrapper.unmount()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(switchTab).mockClear()
 })
 
 describe('consignment wallet', () => {
@@ -51,10 +47,10 @@ describe('consignment wallet', () => {
     await open()
     await tap('总交易额')
     await tap('已提现')
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(testNavigator().asked('switchTab')).toEqual([])
     await tap('已结算')
     expect(useAppState().state.agentSaleTabID).toBe(4)
-    expect(switchTab).toHaveBeenCalledWith('/pages/storeGoods/agentSale/index')
+    expect(testNavigator().asked('switchTab')).toContain('/pages/storeGoods/agentSale/index')
   })
 
   it.each([
@@ -65,13 +61,13 @@ describe('consignment wallet', () => {
   ])('保证金 of %j opens %j', async (deposit, opened) => {
     await open(deposit)
     await tap('保证金')
-    expect(vi.mocked(navigateTo).mock.calls.flat()).toEqual(opened)
+    expect(testNavigator().asked('navigateTo')).toEqual(opened)
   })
 
   it('提现中 opens the consignment withdrawal records', async () => {
     await open()
     await tap('提现中')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/sellDrawRecord/index')
+    expect(testNavigator().asked('navigateTo')).toContain('/pages/storeGoods/sellDrawRecord/index')
   })
 
   it.each([

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo, reLaunch, switchTab } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import SignIn from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
@@ -61,7 +59,7 @@ describe('platform supplier sign-in', () => {
     expect(stored('token')).toBe('tk-1')
     expect(banner().text()).toContain('登陆成功')
     expect(screen.notice().type).toBe('success')
-    expect(switchTab).toHaveBeenCalledWith('/pages/storeGoods/personal/index')
+    expect(testNavigator().asked('switchTab')).toContain('/pages/storeGoods/personal/index')
   })
 
   it('a refused sign-in shows the reason and keeps the fields', async () => {
@@ -71,7 +69,7 @@ describe('platform supplier sign-in', () => {
     await settle()
     expect(screen.notice()).toMatchObject({ type: 'error', title: '错误提示', content: '账号或密码错误', nav: false })
     expect(stored('token')).toBeUndefined()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(testNavigator().asked('switchTab')).toEqual([])
     expect((field('手机号').element as HTMLInputElement).value).toBe('13800000000')
     expect((field('密码').element as HTMLInputElement).value).toBe('wrong')
   })
@@ -82,7 +80,7 @@ describe('platform supplier sign-in', () => {
     await button('选择身份').trigger('click')
     expect(stored('role')).toBeUndefined()
     expect(stored('token')).toBeUndefined()
-    expect(reLaunch).toHaveBeenCalledWith('/pages/communal/role/index')
+    expect(testNavigator().asked('reLaunch')).toContain('/pages/communal/role/index')
   })
 
   it.each([
@@ -90,7 +88,7 @@ describe('platform supplier sign-in', () => {
     ['忘记密码', '/pages/storeGoods/forgetPwd/index'],
   ])('%s opens %s on top', async (text, route) => {
     await button(text).trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(route)
+    expect(testNavigator().asked('navigateTo')).toContain(route)
   })
 
   it('the eye mark shows and hides the password', async () => {

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
 import { answerDialog, fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
-import { FAILED_LOADS, failLoads } from '@/components/personal/failingLoads'
+import { FAILED_LOADS, failLoads } from '@/app/testing/failingLoads'
 import StaffAdm from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => (await import('@/components/account/navigationSpies')).withMoveSpies(await original()))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const api = fakePlatform()
 let wrapper: VueWrapper | undefined
@@ -55,7 +53,7 @@ describe('staff list', () => {
     await open()
     expect(cards().map((card) => card.find('header').text())).toEqual(['仓管员正常', '送货员关闭'])
     await button(0, '编辑').trigger('click')
-    const url = vi.mocked(navigateTo).mock.calls[0]![0]
+    const [url = ''] = testNavigator().asked('navigateTo')
     expect(url.startsWith(`${pages.plusStaff.route}?item=`)).toBe(true)
     expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('item')!)).toEqual(STAFF[0])
   })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { stopPullDownRefresh } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
@@ -11,7 +10,6 @@ const printer = vi.hoisted(() => ({ doPrintFun: vi.fn(), doPrintAllFun: vi.fn(),
 vi.mock('@/printing/BluetoothSearch.vue', () => ({
   default: defineComponent({ name: 'PrinterLinkDouble', setup: (_, { expose }) => (expose(printer), () => null) }),
 }))
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), stopPullDownRefresh: vi.fn() }))
 
 const ROUTE = '/pages/storeGoods/statistics/index'
 const platform = fakePlatform()
@@ -122,9 +120,9 @@ describe('the day sales table', () => {
       await screen.raise('pullDown')
       await vi.advanceTimersByTimeAsync(999)
       expect(platform.sent.filter((r) => r.url === '/ShopOrder/getTodayCountV1')).toHaveLength(2)
-      expect(stopPullDownRefresh).not.toHaveBeenCalledWith(screen.entry)
+      expect(screen.entry.refreshing).toBe(true)
       await vi.advanceTimersByTimeAsync(1)
-      expect(stopPullDownRefresh).toHaveBeenCalledWith(screen.entry)
+      expect(screen.entry.refreshing).toBe(false)
       expect(toast.mock.calls.some(([text]) => text === '列表已刷新')).toBe(refreshed)
     } finally {
       vi.useRealTimers()

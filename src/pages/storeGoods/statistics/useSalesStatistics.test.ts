@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getTodayCountV1 } from '@/api/sales'
 import type { TodaySales } from '@/api/types/sales'
 import { settle } from '@/app/testing/screenTesting'
-import { heldReplies, inScreen } from '@/components/orders/composableTesting'
+import { heldReplies, inScreen } from '@/app/testing/composableInScreen'
 import { useSalesStatistics } from './useSalesStatistics'
 
 vi.mock('@/api/sales', () => ({ getTodayCountV1: vi.fn(), getPrintByCache: vi.fn(), getTodayCount: vi.fn(), printByNumber: vi.fn() }))

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { createSimulatedPlatform } from '@/platform/simulated'
 import { MISSING_RECORD } from '@/components/orders/missingRecord'
 import Stats from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn(), reLaunch: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 const ROUTE = '/pages/storeGoods/stats/index'
@@ -44,7 +42,6 @@ async function open(reply: Parameters<typeof platform.reply>[1]) {
 }
 
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
   device = createSimulatedPlatform()
   toast = vi.spyOn(device.ui, 'toast')
   showLoading = vi.spyOn(device.ui, 'showLoading')
@@ -115,14 +112,14 @@ describe('data statistics', () => {
   ])('tile %i opens %s', async (at, url) => {
     await open({ code: 1, msg: '', data: FIGURES })
     await tile(at).trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
   })
 
   it('the sales tiles, 未入位 and the fillers do nothing; a show does not reload', async () => {
     await open({ code: 1, msg: '', data: FIGURES })
     for (const at of [0, 1, 2, 3, 4, 5, 12, 13, 16, 17]) await tile(at).trigger('click')
     await screen.raise('show')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateTo')).toEqual([])
     expect(platform.sent).toHaveLength(1)
   })
 })

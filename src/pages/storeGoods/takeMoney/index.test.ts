@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { navigateBack } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle, toastsDuring } from '@/app/testing/screenTesting'
 import SellTakeMoney from '../sellTakeMoney/index.vue'
 import TakeMoney from './index.vue'
-
-vi.mock(import('@/app/navigation'), async (original) => ({ ...(await original()), navigateBack: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 let screen: Awaited<ReturnType<typeof mountScreen>>
@@ -28,7 +26,6 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setI
 afterEach(() => {
   screen.wrapper.unmount()
   vi.useRealTimers()
-  vi.mocked(navigateBack).mockClear()
 })
 
 describe.each(screens)('$name withdrawal', ({ component, route, balancePath, submitPath, tips }) => {
@@ -102,7 +99,7 @@ describe.each(screens)('$name withdrawal', ({ component, route, balancePath, sub
     expect(input().element.value).toBe('100')
     expect(screen.wrapper.find('.withdraw-form__balance').text()).toContain('4999.00')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 
   it('a reply the client handles itself (a server page) frees the button for another try', async () => {
@@ -112,16 +109,16 @@ describe.each(screens)('$name withdrawal', ({ component, route, balancePath, sub
     await withdraw('600')
     expect(sent()).toHaveLength(2)
     expect(screen.wrapper.find('.van-button--loading').exists()).toBe(false)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 
   it('goes back 2000 ms after a success', async () => {
     await open()
     await withdraw('600')
     await vi.advanceTimersByTimeAsync(1999)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(testNavigator().asked('navigateBack')).toHaveLength(1)
   })
 
   it('a screen closed before the 2000 ms is not closed again, nor is the one under it', async () => {
@@ -130,7 +127,7 @@ describe.each(screens)('$name withdrawal', ({ component, route, balancePath, sub
     await screen.raise('unload')
     screen.wrapper.unmount()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(testNavigator().asked('navigateBack')).toEqual([])
   })
 
   it.each([

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateTo } from '@/app/navigation'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import Warehouse from './index.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 const ROSES = [
@@ -33,7 +31,6 @@ const tap = async (selector: string, text: string) => {
 
 afterEach(() => {
   wrapper.unmount()
-  vi.mocked(navigateTo).mockClear()
 })
 
 describe('goods library', () => {
@@ -125,8 +122,8 @@ describe('goods library', () => {
     await open()
     await tap('.warehouse__tile', '戴安娜粉玫瑰')
     await tap('.warehouse__tile', '戴安娜粉玫瑰')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/storeGoods/addWares/index?type=add&id=5002')
+    expect(testNavigator().asked('navigateTo')).toHaveLength(1)
+    expect(testNavigator().asked('navigateTo')).toContain('/pages/storeGoods/addWares/index?type=add&id=5002')
   })
 
   it.each([

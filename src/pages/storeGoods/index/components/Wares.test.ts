@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as v from 'valibot'
 import { goodsRow, type GoodsRowSent } from '@/api/types/goods'
-import { navigateTo } from '@/app/navigation'
 import { answerDialog, fakePlatform } from '@/app/testing/screenTesting'
 import { platformKey } from '@/platform'
 import { useSimulatedPlatform } from '@/platform/simulated'
 import Wares from './Wares.vue'
-
-vi.mock('@/app/navigation', async (original) => ({ ...(await original<typeof import('@/app/navigation')>()), navigateTo: vi.fn() }))
+import { testNavigator } from '@/app/testing/testNavigator'
 
 const platform = fakePlatform()
 
@@ -45,7 +43,6 @@ const button = (wrapper: ReturnType<typeof card>, text: string) => wrapper.findA
 
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
-  vi.mocked(navigateTo).mockClear()
 })
 
 describe('goods card', () => {
@@ -99,7 +96,7 @@ describe('goods card', () => {
     ['复制', '/pages/storeGoods/addWares/index?type=add&id=7'],
   ])('%s opens the editor at %s', async (text, url) => {
     await button(card(), text).trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(testNavigator().asked('navigateTo')).toContain(url)
   })
 
   it.each([

@@ -4,7 +4,7 @@ import type { GoodsDetail } from '@/api/types/goods'
 import { pages } from '@/app/pages'
 import { fakePlatform, mountScreen, settle } from '@/app/testing/screenTesting'
 import { useAppState } from '@/state'
-import { goodsRow } from '../goodsScreen.testing'
+import { goodsRow } from '@/app/testing/goodsTabScreen'
 import type { EditKind } from './goods'
 import { useEditPopup } from './useEditPopup'
 

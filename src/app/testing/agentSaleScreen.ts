@@ -1,4 +1,4 @@
-import { fakePlatform } from '@/app/testing/screenTesting'
+import { fakePlatform } from './screenTesting'
 
 export const ROUTE = '/pages/storeGoods/agentSale/index'
 

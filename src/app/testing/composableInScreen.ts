@@ -4,7 +4,7 @@
  * and hands out replies the test answers when it chooses.
  */
 import { defineComponent } from 'vue'
-import { mountScreen, type MountOptions } from '@/app/testing/screenTesting'
+import { mountScreen, type MountOptions } from './screenTesting'
 import type { Outcome } from '@/common/request'
 
 export async function inScreen<T>(route: string, use: () => T, query: Record<string, string> = {}, options: MountOptions = {}) {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { ServerReply } from '@/app/testing/screenTesting'
+import type { ServerReply } from './screenTesting'
 
 /** What a broken server or network does to a request: its answer, made by hand. */
 type Transport = () => Promise<Response>

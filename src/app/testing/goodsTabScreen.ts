@@ -1,9 +1,9 @@
 /** Mounting the goods tab in tests: opened and shown as the screen stack would, with the demo shop's replies. */
-import { vi } from 'vitest'
 import type { Category, GoodsRow } from '@/api/types/goods'
 import { pages } from '@/app/pages'
-import { mountScreen, type fakePlatform } from '@/app/testing/screenTesting'
-import Screen from './index.vue'
+import { layOutLists } from './listLayout'
+import { mountScreen, type fakePlatform, type MountOptions } from './screenTesting'
+import Screen from '@/pages/storeGoods/index/index.vue'
 
 export const GOODS_ROUTE = pages.goods.route
 
@@ -39,13 +39,13 @@ export function shopReplies(platform: ReturnType<typeof fakePlatform>, rows: Goo
   platform.reply('/ShopGoods/getCategory', { code: 1, msg: '', data: CATEGORIES })
 }
 
-/** happy-dom lays nothing out: without a height the list would see no room for any card */
+/** the room the list has, laid out as in a phone's screen */
 const LIST_HEIGHT_PX = 700
 
 /** Opens the goods tab and shows it; `showAgain` shows it again, as on a return from another screen. */
-export async function openGoodsTab() {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(LIST_HEIGHT_PX)
-  const screen = await mountScreen(Screen, GOODS_ROUTE)
+export async function openGoodsTab(options: MountOptions = {}) {
+  layOutLists(LIST_HEIGHT_PX)
+  const screen = await mountScreen(Screen, GOODS_ROUTE, {}, options)
   screen.entry.shown = true
   // the menu and the popups come once the first list is painted, the guide in an idle moment after
   await screen.raise('show')

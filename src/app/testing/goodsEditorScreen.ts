@@ -1,15 +1,14 @@
 /** Opens the goods editor on scripted replies, and finds its rows, fields and sheet as a user would. */
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { GoodsAttributes, SellingPoints, ShopGoodsRecordSent } from '@/api/types/goodsEditor'
-import { navigateBack, setNavigationBarTitle } from '@/app/navigation'
 import { settings } from '@/app/settings'
-import { fakePlatform, mountScreen, settle, type ServerReply } from '@/app/testing/screenTesting'
+import { fakePlatform, mountScreen, settle, type ServerReply } from './screenTesting'
 import { publicAddress } from '@/common/libs/ossSigning'
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated'
 import { UploadFailure, type UploadReply, type UploadRequest } from '@/platform/upload'
 import { useAppState } from '@/state'
-import AddWares from '../index.vue'
+import AddWares from '@/pages/storeGoods/addWares/index.vue'
 
 const ROUTE = '/pages/storeGoods/addWares/index'
 export const api = fakePlatform()
@@ -180,12 +179,8 @@ export async function addPicture(name = 'rose.jpg'): Promise<string> {
   return storage.address(count - 1)
 }
 
-/** Call once per test file; the navigation module must be mocked by the file. */
+/** Call once per test file. */
 export function editorHooks() {
-  beforeEach(() => {
-    vi.mocked(navigateBack).mockClear()
-    vi.mocked(setNavigationBarTitle).mockClear()
-  })
   afterEach(() => {
     wrapper?.unmount()
     wrapper = undefined

@@ -6,11 +6,11 @@ import type { Virtualizer } from '@tanstack/vue-virtual'
  * once would lay the page out in the middle of drawing, the costliest part of building
  * the rows, and the watcher reports the real size right after the next layout anyway.
  */
-export function laidOutSize(estimate: number) {
+export function laidOutSize(estimate: () => number) {
   return (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number => {
     const box = entry?.borderBoxSize[0]
     if (box) return Math.round(box.blockSize)
-    return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimate
+    return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimate()
   }
 }
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { addAppealComplaint, getAppealDetail } from '@/api/claims'
 import type { ClaimDetails } from '@/api/types/claims'
 import { onLoad } from '@/app/lifecycle'
-import { MALFORMED_DATA } from '@/common/request'
+import { untoldText } from '@/common/request'
 import { usePlatform } from '@/platform'
 import { useAppState } from '@/state'
 
@@ -35,8 +35,7 @@ export function useClaimRecord() {
     }
     if (outcome.kind === 'abandoned') return
     failed.value = content.value === undefined
-    if (outcome.told) return
-    const told = outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    const told = untoldText(outcome)
     if (told) platform.ui.toast(told, { icon: 'error' })
   }
 

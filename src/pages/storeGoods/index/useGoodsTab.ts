@@ -3,7 +3,7 @@ import { changeAllGoods, getCategory, getMyList, getShop, getTeachNum, goodsList
 import type { GoodsRow, ShelfFlag, ShopRecord } from '@/api/types/goods'
 import { navigateTo, openOverlay } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import type { Refusal } from '@/common/request'
+import { untoldText, type Refusal } from '@/common/request'
 import { answered } from '@/common/utils/answered'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
@@ -76,8 +76,8 @@ export function useGoodsTab() {
 
   /** Says why a list did not come, unless the client has said it. */
   function tellRefusal(outcome: Refusal): void {
-    if (outcome.told || outcome.kind === 'abandoned') return
-    const content = outcome.kind === 'malformed' ? LIST_MISSING : outcome.msg
+    const content = untoldText(outcome, LIST_MISSING)
+    if (content === undefined) return
     appState.sendNotice({ show: true, nav: true, type: 'error', title: '错误提示', content })
   }
 

@@ -4,7 +4,7 @@ import type { ShopInfo } from '@/api/types/profile'
 import { onLoad } from '@/app/lifecycle'
 import { reLaunch } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { MALFORMED_DATA, type Outcome } from '@/common/request'
+import { untoldText, type Outcome } from '@/common/request'
 import { uploadPic, useScreenFiles } from '@/common/utils'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { usePlatform } from '@/platform'
@@ -73,8 +73,7 @@ export function useMyCenter() {
     }
     if (outcome.kind === 'abandoned') return
     failed.value = !profileCame
-    if (outcome.told) return
-    const told = outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    const told = untoldText(outcome)
     if (told) platform.ui.toast(told, { icon: 'error' })
   }
 

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { getArticleDetails } from '@/api/notices'
 import type { ArticleDetails } from '@/api/types/notices'
 import { onLoad } from '@/app/lifecycle'
-import { MALFORMED_DATA } from '@/common/request'
+import { untoldText } from '@/common/request'
 import { usePlatform } from '@/platform'
 import { sanitizeHtml } from './sanitizeHtml'
 
@@ -29,8 +29,7 @@ export function useNoticeContents() {
     }
     if (outcome.kind === 'abandoned') return
     failed.value = true
-    if (outcome.told) return
-    const told = outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg
+    const told = untoldText(outcome)
     if (told) platform.ui.toast(told, { icon: 'error' })
   }
 

@@ -4,7 +4,7 @@ import type { StaffAccount } from '@/api/types/staff'
 import { onShow } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
-import { MALFORMED_DATA } from '@/common/request'
+import { MALFORMED_DATA, untoldText } from '@/common/request'
 import { answered } from '@/common/utils/answered'
 import { latestReply } from '@/composables/latestReply'
 import { usePlatform } from '@/platform'
@@ -33,8 +33,8 @@ export function useStaffAdm() {
       return
     }
     markFailed()
-    if (outcome.told || outcome.kind === 'abandoned') return
-    failed(outcome.kind === 'malformed' ? MALFORMED_DATA : outcome.msg || '出错了~~~~')
+    const told = untoldText(outcome, MALFORMED_DATA, '出错了~~~~')
+    if (told) failed(told)
   }
 
   async function deleteStaff(item: StaffAccount) {

@@ -6,6 +6,7 @@ import type { LibraryTile } from '@/api/types/library'
 import { onLoad } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
 import { pages } from '@/app/pages'
+import { untoldText } from '@/common/request'
 import { latestReply } from '@/composables/latestReply'
 import { useThrottle } from '@/composables/useThrottle'
 import { useAppState } from '@/state'
@@ -50,8 +51,8 @@ export function useLibrary() {
     // the tiles of an earlier load stay; with none to show, the empty place says why
     loadFailed.value = waresList.value.length === 0
     onData.value = false
-    if (outcome.told || outcome.kind === 'abandoned') return
-    appState.sendNotice({ show: true, type: 'error', title: '商品信息错误', content: outcome.kind === 'malformed' ? NO_LIST : outcome.msg })
+    const content = untoldText(outcome, NO_LIST)
+    if (content !== undefined) appState.sendNotice({ show: true, type: 'error', title: '商品信息错误', content })
   }
 
   async function search() {

@@ -10,6 +10,7 @@ import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { compileHints } from './build/compileHints.ts'
 import { startChunking } from './build/startChunks.ts'
 import { stableChunkNames } from './build/stableChunkNames.ts'
+import { screenFilesList } from './build/screenFilesList.ts'
 
 /** the native shell's toolkit and plugins, and the app's code that drives them */
 const SHELL_CODE = /[\\/]node_modules[\\/]@capacitor(-community)?[\\/]|[\\/]src[\\/]platform[\\/](native|ble[\\/]capacitorBle)\.ts$/
@@ -21,7 +22,11 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 export default defineConfig({
   // relative asset addresses: the built app runs from any folder of any static host
   base: './',
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    // every component is written with setup(): Vue's support for components of options is left out of the code
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     vue(),
@@ -30,6 +35,7 @@ export default defineConfig({
     firstScreenPreload(),
     compileHints(),
     stableChunkNames(),
+    screenFilesList(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -61,8 +67,8 @@ export default defineConfig({
           // sanitiser, the icon font, what a platform supplier does not open (registration,
           // password reset, the offline supplier's screens), the administration screens opened
           // now and then (profile, staff accounts, claims, account binding). The icon font is
-          // kept once used; every screen of a signed-in supplier's role is fetched once signed in
-          // (src/app/shell/roleScreens.ts) and kept in the runtime cache below
+          // kept once used; the files of every screen of a signed-in supplier's role are fetched once
+          // signed in (src/app/shell/roleScreens.ts) and kept in the runtime cache below
           'assets/page-storeGoods-increase-*',
           'assets/page-storeGoods-noticeContents-*',
           'assets/vant-icon-*',

@@ -43,7 +43,7 @@ const trendFilesOfBuild: Plugin = {
   name: 'bench-trend-files',
   apply: 'build',
   generateBundle(_options, bundle) {
-    trendFiles = startFiles(bundle, new Set([TREND_ROUTE])).screens[TREND_ROUTE] ?? []
+    trendFiles = startFiles(bundle, (route) => route === TREND_ROUTE).screens[TREND_ROUTE] ?? []
     for (const files of Object.values(startFiles(bundle).screens)) for (const file of files) fetchedAtStart.add(file)
   },
 }

@@ -5,6 +5,7 @@ const chunk = (fileName: string, imports: string[], extra: Record<string, unknow
   type: 'chunk' as const,
   fileName,
   imports,
+  moduleIds: [] as string[],
   isEntry: false,
   facadeModuleId: null,
   code: `/* ${fileName} */`,
@@ -17,6 +18,7 @@ function fixture() {
   const files = [
     chunk('assets/index.js', ['assets/vue.js'], { isEntry: true }),
     chunk('assets/vue.js', []),
+    chunk('assets/app.js', ['assets/vue.js'], { moduleIds: ['/app/src/app/start.ts', '/app/src/App.vue'] }),
     chunk('assets/page-role.js', ['assets/button.js', 'assets/vue.js'], { facadeModuleId: '/app/src/pages/communal/role/index.vue' }),
     chunk('assets/button.js', ['assets/vue.js']),
     chunk('assets/page-trend.js', ['assets/chart.js', 'assets/vue.js'], { facadeModuleId: '/app/src/pages/storeGoods/trend/index.vue' }),
@@ -34,6 +36,7 @@ describe('compile hints', () => {
   it.each([
     ['assets/index.js', true],
     ['assets/vue.js', true],
+    ['assets/app.js', true],
     ['assets/page-role.js', true],
     ['assets/button.js', true],
     ['assets/page-trend.js', false],

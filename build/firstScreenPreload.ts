@@ -17,7 +17,7 @@ const ENTRY = '\0vm-first-screen'
 export async function appStartData(root: string, alias: AliasOptions): Promise<Pick<FirstScreenData, 'homes' | 'early'>> {
   const load = <T>(file: string) => runnerImport<T>(join(HERE, file), { root, logLevel: 'error', resolve: { alias } })
   const [{ module: home }, { module: map }] = await Promise.all([
-    load<{ START_HOMES: StartHomes }>('../src/app/home.ts'),
+    load<{ START_HOMES: StartHomes }>('../src/app/startScreen.ts'),
     load<{ pageMap: Map<string, { route: string; early?: EarlyRequests }> }>('../src/app/pages.ts'),
   ])
   const early: Record<string, EarlyRequests> = {}
@@ -66,7 +66,8 @@ export function firstScreenPreload(): Plugin {
         const bundle = context.bundle
         if (!bundle) return html
         const apiBase = (config.env.VITE_API_BASE as string | undefined) ?? ''
-        const script = await compileFirstScreenScript({ apiBase, files: startFiles(bundle).screens, ...(await appStartData(config.root, config.resolve.alias)) })
+        const { screens, app } = startFiles(bundle)
+        const script = await compileFirstScreenScript({ apiBase, files: screens, app, ...(await appStartData(config.root, config.resolve.alias)) })
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },

@@ -11,6 +11,7 @@ const FILES: Record<string, string[]> = {
   '/pages/publicStore/index/index': ['assets/offline.js'],
   '/pages/storeGoods/order/index': ['assets/order.js'],
 }
+const APP = ['assets/app.js', 'assets/app.css']
 
 /** the goods tab's first ask, as the tab sends it */
 const FIRST_LIST = '/ShopGoods/getMyList?name=&level_id=0&isdm=1&cid=0&sort=0&page=1&limit=9999&status=0'
@@ -24,7 +25,7 @@ beforeAll(async () => {
   // the start homes and early requests of the app's own page map, read as the build reads them
   const src = join(dirname(fileURLToPath(import.meta.url)), '../src')
   app = await appStartData(process.cwd(), { '@': src })
-  script = await compileFirstScreenScript({ apiBase: '', files: FILES, ...app })
+  script = await compileFirstScreenScript({ apiBase: '', files: FILES, app: APP, ...app })
 })
 
 afterEach(() => {
@@ -50,8 +51,11 @@ describe('the first lines of the page', () => {
     ['a platform supplier signed out', { role: 'upLone' }, '', ['modulepreload ./assets/goods.js', 'stylesheet ./assets/goods.css'], []],
     ['a signed-in offline supplier', { role: 'fallLone', token: 'tk1' }, '', ['modulepreload ./assets/offline.js'], []],
     ['a signed-in platform supplier opening the orders tab', { role: 'upLone', token: 'tk1' }, '#/pages/storeGoods/order/index?status=1', ['modulepreload ./assets/order.js'], []],
-    ['nobody yet', {}, '', ['modulepreload ./assets/role.js'], []],
+    ['nobody yet: the light start of the role choice, the entry alone', {}, '', [], []],
+    ['nobody yet, at the role choice\'s address', {}, '#/pages/communal/role/index', [], []],
+    ['a stored role at the role choice\'s address: the app, which forwards', { role: 'upLone' }, '#/pages/communal/role/index', ['modulepreload ./assets/role.js'], []],
     ['an unknown role', { role: 'constructor', token: 'tk1' }, '#/', ['modulepreload ./assets/role.js'], []],
+    ['a screen no start opens: the app\'s own files', { role: 'upLone', token: 'tk1' }, '#/pages/storeGoods/about/index', ['modulepreload ./assets/app.js', 'stylesheet ./assets/app.css'], []],
   ])('for %s: the first screen\'s files linked, the requests of the page sent', (_name, stored, hash, links, sent) => {
     const page = runScript(stored, hash)
     expect(page.links).toEqual(links)
@@ -67,7 +71,7 @@ describe('the first lines of the page', () => {
   })
 
   it('send it to the API base the build was given', async () => {
-    const page = runScript({ role: 'upLone', token: 'tk1' }, '', await compileFirstScreenScript({ apiBase: 'https://api.example.test/Api', files: FILES, ...app }))
+    const page = runScript({ role: 'upLone', token: 'tk1' }, '', await compileFirstScreenScript({ apiBase: 'https://api.example.test/Api', files: FILES, app: APP, ...app }))
     expect(page.fetch.mock.calls.map(([url]) => url)).toEqual([`https://api.example.test/Api${FIRST_LIST}`])
   })
 })

@@ -1,11 +1,15 @@
 import type { CodeSplittingOptions } from 'rolldown'
+import { APP_START } from './startFiles.ts'
 
 /**
  * How the app is cut into files, for a start on a slow line over HTTP/1.1, where a phone
  * fetches six files at a time and each round waits out the line's latency:
  *
- * - what the entry loads is one file of code and one of styles (`start`);
- * - what the signed-in start screens share is one more pair (`shared`);
+ * - what the entry loads is one file of code and one of styles (`start`): Vue, the kit's
+ *   button and the light start of the role choice, all a phone new to the app waits for;
+ * - what the app's start adds, its shell, platform, store and request layer, is one more
+ *   pair (`app`);
+ * - what the signed-in start screens share beyond that is one more pair (`shared`);
  * - each screen's file carries the kit's small widgets, their styles and the small
  *   helpers it shares with other screens, copied into it, instead of twenty tiny files
  *   of their own; a larger piece that many screens share stays one file, fetched once.
@@ -13,6 +17,7 @@ import type { CodeSplittingOptions } from 'rolldown'
  * The build's splitting stays otherwise: every screen is a file fetched when it opens.
  */
 const START_CHUNK = 'start'
+const APP_CHUNK = 'app'
 const SHARED_CHUNK = 'shared'
 
 /** what the signed-in start screens share: the API client, the kit's form fields and pull-down, the long list */
@@ -30,8 +35,10 @@ const COPIES_UP_TO = 100 * 1024
 export function startChunking(): CodeSplittingOptions {
   return {
     groups: [
-      // without this group, copying pieces into screens would cut the entry into a dozen files
+      // without these groups, copying pieces into screens would cut the entry and the app's start into a dozen files
       { name: START_CHUNK, tags: ['$initial'] },
+      // what the app's start needs beyond the entry: one more file of code and one of styles
+      { name: APP_CHUNK, test: APP_START },
       { name: SHARED_CHUNK, test: SHARED_BY_START_SCREENS },
     ],
     inlineChunks: { maxSize: COPIED_UP_TO, maxDuplicatedSize: COPIES_UP_TO },

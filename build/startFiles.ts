@@ -8,6 +8,7 @@ interface ChunkInfo {
   fileName: string
   facadeModuleId?: string | null
   imports: string[]
+  moduleIds: string[]
   isEntry: boolean
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -17,17 +18,22 @@ interface BundleItem {
   fileName: string
 }
 
+import { OFFLINE_HOME, PLATFORM_HOME, ROLE_CHOICE } from '../src/app/startScreen.ts'
+
 /** the signed-in supplier's home, whose first list the page asks for itself */
-export const GOODS_TAB = '/pages/storeGoods/index/index'
+export const GOODS_TAB = PLATFORM_HOME
+
+/** the app's own start, which the entry brings in unless it starts light on the role choice (see src/main.ts) */
+export const APP_START = /[\\/]src[\\/]app[\\/]start\.ts$/
 
 /**
  * The screens an app start opens: the three homes, the sign-ins and the tabs. Any other
  * address still opens, its screen fetched once the entry runs.
  */
 const START_SCREENS = new Set([
-  '/pages/communal/role/index',
+  ROLE_CHOICE.route,
   GOODS_TAB,
-  '/pages/publicStore/index/index',
+  OFFLINE_HOME,
   '/pages/storeGoods/signIn/index',
   '/pages/publicStore/signIn/index',
   '/pages/storeGoods/order/index',
@@ -45,12 +51,14 @@ function routeOf(moduleId: string): string | undefined {
 export interface StartFiles {
   /** the entry's code and styles, with all they import */
   entry: Set<string>
-  /** by route, the code and styles a start screen needs beyond the entry's */
+  /** the code and styles the app's start needs beyond the entry's */
+  app: string[]
+  /** by route, the code and styles a start of the app on that screen needs beyond the entry's: the app's and the screen's */
   screens: Record<string, string[]>
 }
 
-/** The entry's files and, for each of the screens named (by default those a start opens), the files it adds. */
-export function startFiles(bundle: Record<string, BundleItem>, opened: ReadonlySet<string> = START_SCREENS): StartFiles {
+/** The entry's files and, for each of the screens chosen (by default those a start opens), the files it adds. */
+export function startFiles(bundle: Record<string, BundleItem>, opened: (route: string) => boolean = (route) => START_SCREENS.has(route)): StartFiles {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk') as ChunkInfo[]
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const collect = (file: string, into: Set<string>) => {
@@ -62,13 +70,17 @@ export function startFiles(bundle: Record<string, BundleItem>, opened: ReadonlyS
   }
   const entry = new Set<string>()
   for (const chunk of chunks) if (chunk.isEntry) collect(chunk.fileName, entry)
+  const beyondEntry = (files: Set<string>) => [...files].filter((file) => !entry.has(file))
+  const app = new Set<string>()
+  const appStart = chunks.find((chunk) => chunk.moduleIds.some((id) => APP_START.test(id)))
+  if (appStart) collect(appStart.fileName, app)
   const screens: Record<string, string[]> = {}
   for (const chunk of chunks) {
     const route = chunk.facadeModuleId ? routeOf(chunk.facadeModuleId) : undefined
-    if (!route || chunk.isEntry || !opened.has(route)) continue
-    const needed = new Set<string>()
+    if (!route || chunk.isEntry || !opened(route)) continue
+    const needed = new Set(app)
     collect(chunk.fileName, needed)
-    screens[route] = [...needed].filter((file) => !entry.has(file))
+    screens[route] = beyondEntry(needed)
   }
-  return { entry, screens }
+  return { entry, app: beyondEntry(app), screens }
 }

@@ -1,5 +1,5 @@
 import { pages } from './pages'
-import { startHome, type StartHomes } from './startScreen'
+import { START_HOMES, startHome } from './startScreen'
 import { ROLE_KEY, TOKEN_KEY, type KeyValueStore } from '@/platform/storage'
 
 /** Screens that are a start of their own: nothing to lead home from. */
@@ -18,8 +18,5 @@ export function homeOf(route: string, isTab: boolean, storage: KeyValueStore): s
   if (role === 'fallLone') return signedIn ? pages.offlineHome.url() : pages.offlineSignIn.url()
   return pages.role.url()
 }
-
-/** The first screen of a start without an address: the stored role's home, or the role choice. */
-export const START_HOMES: StartHomes = { byRole: { upLone: pages.goods.url(), fallLone: pages.offlineHome.url() }, none: pages.role.url() }
 
 export const startRoute = (storage: KeyValueStore): string => startHome(START_HOMES, storage.get(ROLE_KEY))

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { CATEGORY, FIRST_GOODS_QUERY, MY_LIST, SHOP, TEACH_NUM } from '@/api/goodsFirstList'
-import type { EarlyRequests } from './startScreen'
+import { OFFLINE_HOME, PLATFORM_HOME, ROLE_CHOICE, type EarlyRequests } from './startScreen'
 import { buildUrl, type Query } from './url'
 
 export interface TabEntry {
@@ -66,8 +66,8 @@ function toQuery(query: QueryShape | undefined): Query {
 
 /** The page map: every screen by name, in the order of the product's page list. */
 export const pages = {
-  role: page('/pages/communal/role/index', { title: '角色', ownHeader: true }),
-  goods: page('/pages/storeGoods/index/index', {
+  role: page(ROLE_CHOICE.route, { title: ROLE_CHOICE.title, ownHeader: true }),
+  goods: page(PLATFORM_HOME, {
     title: '首页',
     ownHeader: true,
     tab: { text: '自营商品', index: 1 },
@@ -86,7 +86,7 @@ export const pages = {
   plusStaff: page<{ item?: string }>('/pages/storeGoods/plusStaff/index', { title: '' }),
   agentSale: page('/pages/storeGoods/agentSale/index', { title: '平台代卖', tab: { text: '平台代卖', index: 4 } }),
   newsWares: page<{ id: QueryValue }>('/pages/storeGoods/newsWares/index', { title: '商品内容' }),
-  offlineHome: page('/pages/publicStore/index/index', { title: '线下供货商', ownHeader: true }),
+  offlineHome: page(OFFLINE_HOME, { title: '线下供货商', ownHeader: true }),
   offlineSignIn: page<{ mobile?: string }>('/pages/publicStore/signIn/index', { title: '线下供货商登陆', ownHeader: true }),
   offlineOrderDetails: page<{ id: QueryValue }>('/pages/publicStore/orderDetails/index', { title: '订单详情' }),
   offlineWithdrawal: page('/pages/publicStore/withdrawal/index', { title: '在线提现' }),

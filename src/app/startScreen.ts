@@ -31,10 +31,27 @@ export interface StartHomes {
   none: string
 }
 
+/** the role choice: where a phone that has never signed in starts */
+export const ROLE_CHOICE = { route: '/pages/communal/role/index', title: '角色' } as const
+/** the platform supplier's home, the goods tab */
+export const PLATFORM_HOME = '/pages/storeGoods/index/index'
+/** the offline supplier's home */
+export const OFFLINE_HOME = '/pages/publicStore/index/index'
+
+/** The first screen of a start without an address: the stored role's home, or the role choice. */
+export const START_HOMES: StartHomes = { byRole: { upLone: PLATFORM_HOME, fallLone: OFFLINE_HOME }, none: ROLE_CHOICE.route }
+
 export const startHome = (homes: StartHomes, role: string): string => (Object.hasOwn(homes.byRole, role) && homes.byRole[role]) || homes.none
 
 /** The route a start opens: the address's own, else the stored role's home. */
 export const firstRoute = (address: string, homes: StartHomes, role: string): string => parseUrl(address).route || startHome(homes, role)
+
+/**
+ * Whether a start opens on the role choice with no role stored, the start of a phone new to
+ * the app: the choice is then shown by a light start of its own, which brings the rest of
+ * the app once a role is chosen (see `roleChoiceStart.ts`).
+ */
+export const startsOnRoleChoice = (route: string, role: string): boolean => route === ROLE_CHOICE.route && role === ''
 
 /** The early requests a start with this stored role and token sends. */
 export function dueEarly(early: EarlyRequests | undefined, role: string, token: string): readonly EarlyRequest[] {

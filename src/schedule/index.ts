@@ -8,7 +8,8 @@
  * - `whenAtRest`: in an idle moment with no frame on its way, for tens of milliseconds;
  * - `whenQuiet`: at rest with nothing out (`holdQuiet` keeps the page busy meanwhile),
  *   for work done ahead for later;
- * - `timeSlice`: long work cut into tasks of a few milliseconds.
+ * - `timeSlice`: long work cut into tasks of a few milliseconds;
+ * - `afterPageLoad`: once the page's own files are in, for work that would compete with them.
  *
  * Screens and components use it through `useMountedLater` and `useAfterNextPaint`.
  * Every piece asks `clock()`, which a test replaces with one it drives itself.
@@ -35,6 +36,15 @@ export function afterPaint(work: () => void): Cancel {
 
 /** Runs `work` when the main thread is idle, or after `timeoutMs` at the latest. */
 export const whenIdle = (work: () => void, timeoutMs = 3000): Cancel => clock().idle(() => work(), timeoutMs)
+
+/**
+ * Runs `work` once the page has loaded, at once when it has already: the app may start
+ * after the load, brought in by the role choice's light start.
+ */
+export function afterPageLoad(work: () => void): void {
+  if (document.readyState === 'complete') work()
+  else window.addEventListener('load', () => work(), { once: true })
+}
 
 /** work in one slice before the next is let in: well under a frame on a slow phone */
 export const SLICE_MS = 8

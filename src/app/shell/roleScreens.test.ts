@@ -16,17 +16,45 @@ describe('the screens of a role', () => {
     for (const page of left) expect(routes(role)).not.toContain(page.route)
   })
 
-  it('are fetched once signed in, each once, and not again for the same sign-in', async () => {
-    const file = vi.fn(async (): Promise<Component> => ({}))
-    const map = buildPageMap({ '../pages/publicStore/index/index.vue': file, '../pages/publicStore/withdrawal/index.vue': file, '../pages/storeGoods/trend/index.vue': file })
+  const LIST = 'assets/screen-files-x.json'
+  const files = {
+    '/pages/publicStore/index/index': ['assets/home.js', 'assets/shared.js', 'assets/shared.css'],
+    '/pages/publicStore/withdrawal/index': ['assets/withdrawal.js', 'assets/shared.js'],
+    '/pages/storeGoods/trend/index': ['assets/trend.js'],
+  }
+  const screen = vi.fn(async (): Promise<Component> => ({}))
+  const map = () => buildPageMap({ '../pages/publicStore/index/index.vue': screen, '../pages/publicStore/withdrawal/index.vue': screen, '../pages/storeGoods/trend/index.vue': screen })
+  const server = (failing = new Set<string>()) =>
+    vi.fn(async (path: string) => {
+      if (failing.has(path)) throw new TypeError('Failed to fetch')
+      return path === LIST ? Response.json(files) : new Response('code')
+    })
+
+  it('are fetched once signed in, each file once, without running their code, and not again for the same sign-in', async () => {
+    const fetchOne = server()
     const storage = createMemoryStore({ role: 'fallLone' })
-    keepRoleScreens(storage, map)
+    keepRoleScreens(storage, map(), { listPath: LIST, fetchOne })
     await settle()
-    expect(file).not.toHaveBeenCalled()
+    expect(fetchOne).not.toHaveBeenCalled()
     storage.set('token', 't1')
-    keepRoleScreens(storage, map)
-    keepRoleScreens(storage, map)
+    keepRoleScreens(storage, map(), { listPath: LIST, fetchOne })
+    keepRoleScreens(storage, map(), { listPath: LIST, fetchOne })
     await settle()
-    expect(file).toHaveBeenCalledTimes(2)
+    expect(fetchOne.mock.calls.map(([path]) => path)).toEqual([LIST, 'assets/home.js', 'assets/shared.js', 'assets/shared.css', 'assets/withdrawal.js'])
+    expect(screen).not.toHaveBeenCalled()
+  })
+
+  it('leave out the screens opened already, and try again after a fetch that failed', async () => {
+    const opened = map()
+    opened.get('/pages/publicStore/index/index')!.loaded = {}
+    const failing = server(new Set(['assets/withdrawal.js']))
+    const storage = createMemoryStore({ role: 'fallLone', token: 't2' })
+    keepRoleScreens(storage, opened, { listPath: LIST, fetchOne: failing })
+    await settle()
+    expect(failing.mock.calls.map(([path]) => path)).toEqual([LIST, 'assets/withdrawal.js'])
+    const fetchOne = server()
+    keepRoleScreens(storage, opened, { listPath: LIST, fetchOne })
+    await settle()
+    expect(fetchOne.mock.calls.map(([path]) => path)).toEqual([LIST, 'assets/withdrawal.js', 'assets/shared.js'])
   })
 })

@@ -4,7 +4,7 @@
  * pop-up screen (or, where the app has none, in a modal), which applies it on the user's word.
  */
 import type { Ui } from '../ui'
-import { whenIdle } from '@/schedule'
+import { afterPageLoad, whenIdle } from '@/schedule'
 import type { UpdateFound, UpdateService } from '../types'
 
 export interface UpdateOptions {
@@ -14,12 +14,6 @@ export interface UpdateOptions {
 
 interface Manager {
   check(): void
-}
-
-/** Runs once the page has loaded and the main thread is idle, so that the first screen has been drawn. */
-function afterPageLoad(run: () => void): void {
-  if (document.readyState === 'complete') return run()
-  window.addEventListener('load', () => whenIdle(run), { once: true })
 }
 
 /** The service worker's update check, offering each new release through `options.offer`. */
@@ -103,7 +97,7 @@ export function createUpdateService(ui: Ui, options: UpdateOptions = {}): Update
       manager = null
       // the worker is registered once the page has loaded and the first screen is drawn:
       // its files do not queue with the first screen's on a slow line
-      afterPageLoad(startManager)
+      afterPageLoad(() => whenIdle(startManager))
       return
     }
     manager?.check()

@@ -1,0 +1,9 @@
+/**
+ * Where the page finds, for each screen, the files its code and styles come in beyond the
+ * entry's: the build writes the list as a file of the release and names it in index.html
+ * under this meta tag.
+ */
+export const SCREEN_FILES_META = 'vm-screen-files'
+
+/** by route, the files of a screen beyond the entry's */
+export type ScreenFiles = Record<string, string[]>

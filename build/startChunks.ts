@@ -7,9 +7,9 @@ import { APP_START } from './startFiles.ts'
  *
  * - what the entry loads is one file of code and one of styles (`start`): Vue, the kit's
  *   button and the light start of the role choice, all a phone new to the app waits for;
- * - what the app's start adds, its shell, platform, store and request layer, is one more
- *   pair (`app`);
- * - what the signed-in start screens share beyond that is one more pair (`shared`);
+ * - what the app's start adds, its shell, platform, store and request layer, with what
+ *   the start screens share (the kit's form fields and pull-down, the long list, the reply
+ *   schemas' pieces), is one more pair (`app`);
  * - each screen's file carries the kit's small widgets, their styles and the small
  *   helpers it shares with other screens, copied into it, instead of twenty tiny files
  *   of their own; a larger piece that many screens share stays one file, fetched once.
@@ -18,9 +18,8 @@ import { APP_START } from './startFiles.ts'
  */
 const START_CHUNK = 'start'
 const APP_CHUNK = 'app'
-const SHARED_CHUNK = 'shared'
 
-/** what the signed-in start screens share: the API client, the kit's form fields and pull-down, the long list */
+/** what the start screens share: the API client, the kit's form fields and pull-down, the long list */
 const SHARED_BY_START_SCREENS =
   /[\\/]node_modules[\\/](valibot[\\/]|vant[\\/]es[\\/](field|cell|pull-refresh)[\\/])|[\\/]src[\\/](common[\\/]request[\\/]|api[\\/]types[\\/]read\.ts|components[\\/]longList[\\/])/
 
@@ -37,9 +36,8 @@ export function startChunking(): CodeSplittingOptions {
     groups: [
       // without these groups, copying pieces into screens would cut the entry and the app's start into a dozen files
       { name: START_CHUNK, tags: ['$initial'] },
-      // what the app's start needs beyond the entry: one more file of code and one of styles
-      { name: APP_CHUNK, test: APP_START },
-      { name: SHARED_CHUNK, test: SHARED_BY_START_SCREENS },
+      // what the app's start needs beyond the entry, and its start screens share: one more file of code and one of styles
+      { name: APP_CHUNK, test: (id) => APP_START.test(id) || SHARED_BY_START_SCREENS.test(id) },
     ],
     inlineChunks: { maxSize: COPIED_UP_TO, maxDuplicatedSize: COPIES_UP_TO },
   }

@@ -1,3 +1,4 @@
+import { sendEarly } from '@/common/request'
 import { ROLE_KEY, TOKEN_KEY, type KeyValueStore } from '@/platform/storage'
 import { pageMap } from './pages'
 import { dueEarly } from './startScreen'
@@ -9,9 +10,5 @@ import { dueEarly } from './startScreen'
  */
 export function sendScreenEarly(route: string, storage: KeyValueStore): void {
   const due = dueEarly(pageMap.get(route)?.early, storage.get(ROLE_KEY), storage.get(TOKEN_KEY))
-  if (!due.length) return
-  // the API client comes with the first screen that asks: a start on the role choice paints without it
-  void import('@/common/request').then(({ sendEarly }) => {
-    for (const request of due) sendEarly(request.path, request.query)
-  })
+  for (const request of due) sendEarly(request.path, request.query)
 }

@@ -2,6 +2,7 @@
  * Which built files an app start needs: the entry with everything it imports, and for
  * each screen a start may open, the files that screen adds.
  */
+import { OFFLINE_HOME, PLATFORM_HOME, ROLE_CHOICE } from '../src/app/startScreen.ts'
 
 interface ChunkInfo {
   type: 'chunk'
@@ -17,8 +18,6 @@ interface BundleItem {
   type: string
   fileName: string
 }
-
-import { OFFLINE_HOME, PLATFORM_HOME, ROLE_CHOICE } from '../src/app/startScreen.ts'
 
 /** the signed-in supplier's home, whose first list the page asks for itself */
 export const GOODS_TAB = PLATFORM_HOME

@@ -13,8 +13,9 @@ const WORKER = './sw.js'
  * screen's drawing, without the app's shell, store, request layer or platform, which the
  * role screen does not need to be seen and tapped. A role chosen brings the app in; it is
  * stored once the app's code is there, and the app then opens that role's home, as it does
- * from its own role screen. Another address opened on the page brings the app in to show it. The worker is registered once the page has loaded, as the app
- * does, so the first visit installs the app all the same.
+ * from its own role screen. Another address opened on the page brings the app in to show
+ * it. The worker is registered once the page has loaded, as the app does, so the first
+ * visit installs the app all the same.
  */
 export function startRoleChoice(loadApp: () => Promise<{ startApp: () => void }>): void {
   document.title = ROLE_CHOICE.title

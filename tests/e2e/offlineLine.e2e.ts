@@ -73,3 +73,18 @@ test('a screen typed on keeps what was typed as the line comes back, and loads a
   await expect(keptMark(page)).toHaveCount(0)
   await expect(amount).toHaveValue('')
 })
+
+test('a phone new to the app installs it from the role choice, which then opens on a dead line with the whole app behind it', async ({ page, context, platform }) => {
+  void platform
+  await page.goto('/')
+  await expect(onScreen(page).getByRole('button', { name: '我是平台供货商' })).toBeVisible()
+  await underWorker(page)
+  await context.setOffline(true)
+  await page.reload()
+  await onScreen(page).getByRole('button', { name: '我是平台供货商' }).click()
+  // the app's code comes from the install: the goods tab opens and says the line is down
+  await expect(page).toHaveURL(/#\/pages\/storeGoods\/index\/index$/)
+  await expect(lineBanner(page)).toBeVisible()
+  await expect(page.getByRole('alert').filter({ hasText: '网络不可用' })).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('role'))).toBe('upLone')
+})

@@ -10,7 +10,7 @@ import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { compileHints } from './build/compileHints.ts'
 import { startChunking } from './build/startChunks.ts'
 import { stableChunkNames } from './build/stableChunkNames.ts'
-import { screenFilesList } from './build/screenFilesList.ts'
+import { screenCodeList } from './build/screenCodeList.ts'
 
 /** the native shell's toolkit and plugins, and the app's code that drives them */
 const SHELL_CODE = /[\\/]node_modules[\\/]@capacitor(-community)?[\\/]|[\\/]src[\\/]platform[\\/](native|ble[\\/]capacitorBle)\.ts$/
@@ -35,7 +35,7 @@ export default defineConfig({
     firstScreenPreload(),
     compileHints(),
     stableChunkNames(),
-    screenFilesList(),
+    screenCodeList(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

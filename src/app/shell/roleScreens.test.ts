@@ -16,7 +16,7 @@ describe('the screens of a role', () => {
     for (const page of left) expect(routes(role)).not.toContain(page.route)
   })
 
-  const LIST = 'assets/screen-files-x.json'
+  const LIST = 'assets/screen-code-x.json'
   const files = {
     '/pages/publicStore/index/index': ['assets/home.js', 'assets/shared.js', 'assets/shared.css'],
     '/pages/publicStore/withdrawal/index': ['assets/withdrawal.js', 'assets/shared.js'],

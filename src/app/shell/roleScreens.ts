@@ -1,5 +1,5 @@
 import { pages, type PageMeta } from '@/app/pages'
-import { SCREEN_FILES_META, type ScreenFiles } from '@/app/screenFiles'
+import { SCREEN_CODE_META, type ScreenCode } from '@/app/screenCode'
 import { ROLE_KEY, TOKEN_KEY, type KeyValueStore } from '@/platform/storage'
 import { whenQuiet } from '@/schedule'
 
@@ -14,7 +14,7 @@ export function roleScreens(role: string, map: Map<string, PageMeta>): PageMeta[
 }
 
 /** how a file of the app is fetched */
-export type FetchOne = (path: string) => Promise<Response>
+type FetchOne = (path: string) => Promise<Response>
 
 /** Fetches a file of the app, rejecting when it does not come. */
 async function fetchFile(fetchOne: FetchOne, path: string): Promise<Response> {
@@ -24,11 +24,11 @@ async function fetchFile(fetchOne: FetchOne, path: string): Promise<Response> {
 }
 
 /** the release's list of each screen's files, as index.html names it */
-const listInPage = () => document.querySelector<HTMLMetaElement>(`meta[name="${SCREEN_FILES_META}"]`)?.content
+const listInPage = () => document.querySelector<HTMLMetaElement>(`meta[name="${SCREEN_CODE_META}"]`)?.content
 
 const quietMoment = () => new Promise<void>((resolve) => whenQuiet(resolve))
 
-function readList(text: string): ScreenFiles {
+function readList(text: string): ScreenCode {
   const list: unknown = JSON.parse(text)
   if (typeof list !== 'object' || list === null) return {}
   return Object.fromEntries(Object.entries(list).filter((entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].every((file) => typeof file === 'string')))

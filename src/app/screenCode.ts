@@ -3,7 +3,7 @@
  * entry's: the build writes the list as a file of the release and names it in index.html
  * under this meta tag.
  */
-export const SCREEN_FILES_META = 'vm-screen-files'
+export const SCREEN_CODE_META = 'vm-screen-code'
 
 /** by route, the files of a screen beyond the entry's */
-export type ScreenFiles = Record<string, string[]>
+export type ScreenCode = Record<string, string[]>

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { SCREEN_FILES_META } from '../src/app/screenFiles.ts'
+import { SCREEN_CODE_META } from '../src/app/screenCode.ts'
 import { startFiles } from './startFiles.ts'
 
 /**
@@ -8,10 +8,10 @@ import { startFiles } from './startFiles.ts'
  * told to the page in index.html: a signed-in supplier's phone fetches a role's screens
  * ahead from it for use on a dead line, without running their code.
  */
-export function screenFilesList(): Plugin {
+export function screenCodeList(): Plugin {
   let list: { fileName: string; source: string } | undefined
   return {
-    name: 'vm-screen-files',
+    name: 'vm-screen-code',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -19,8 +19,8 @@ export function screenFilesList(): Plugin {
         if (!bundle) return html
         const source = JSON.stringify(startFiles(bundle, () => true).screens)
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-        list = { fileName: `assets/screen-files-${hash}.json`, source }
-        return { html, tags: [{ tag: 'meta', attrs: { name: SCREEN_FILES_META, content: list.fileName }, injectTo: 'head' }] }
+        list = { fileName: `assets/screen-code-${hash}.json`, source }
+        return { html, tags: [{ tag: 'meta', attrs: { name: SCREEN_CODE_META, content: list.fileName }, injectTo: 'head' }] }
       },
     },
     generateBundle: {
